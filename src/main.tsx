@@ -1,0 +1,63 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { initialServices } from './core/services/services';
+import { FirebaseMessagingService } from './firebase/firebase_notifications';
+import { OrlatApp } from './orlat_app';
+import { defaultPushClient, initializePushApp } from './platform/push';
+import { debugLog } from './toolkit/log';
+
+type Boot = 'starting' | 'ready' | 'failed';
+
+/** Push is optional: a device without it still runs the store. */
+async function setUpPush(): Promise<void> {
+  try {
+    await initializePushApp();
+    await new FirebaseMessagingService(defaultPushClient()).initFirebaseMessaging();
+  } catch (error) {
+    debugLog(`⚠️ Push set-up skipped: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The start-up steps, each awaited before the next. */
+export async function startUp(): Promise<void> {
+  await setUpPush();
+  await initialServices();
+}
+
+function Root({ boot }: { boot: Promise<void> }): ReactElement {
+  const [state, setState] = useState<Boot>('starting');
+  useEffect(() => {
+    boot.then(
+      () => setState('ready'),
+      () => setState('failed'),
+    );
+  }, [boot]);
+  if (state === 'ready') return <OrlatApp />;
+  return (
+    <View style={styles.splash}>
+      {state === 'starting' ? (
+        <ActivityIndicator accessibilityLabel="Starting" color="#122142" size="large" />
+      ) : (
+        <Text style={styles.message}>
+          The app could not open its storage. Please restart it.{'\n'}تعذّر فتح بيانات التطبيق. يرجى إعادة تشغيله.
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The entry point. The root is registered at once, as the platform requires, and shows the
+ * splash until the start-up steps have run in order.
+ */
+export function main(): void {
+  const boot = startUp();
+  registerRootComponent(() => <Root boot={boot} />);
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4C542', padding: 24 },
+  message: { color: '#122142', fontSize: 16, textAlign: 'center', lineHeight: 24 },
+});

@@ -1,0 +1,43 @@
+/**
+ * Build-time settings. Metro inlines `process.env.EXPO_PUBLIC_*` when the bundle is built,
+ * so each variable must be read by its full literal name.
+ * The defaults point at the reference store started by `npm start` on this machine.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
+  return match ? match[1] : url;
+}
+
+const baseUrl = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8080/ecommerce'),
+);
+
+export const settings = {
+  /** The store's scripts folder, without a trailing "/". */
+  baseUrl,
+  /** The same folder on the store's previous host; older records still carry it. */
+  legacyBaseUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_LEGACY_BASE_URL, 'http://127.0.0.1:8080/legacy/ecommerce'),
+  ),
+  /**
+   * Host (optionally with a port) that the connectivity test must reach. By default the
+   * store's own host, so a machine whose only network is loopback counts as online.
+   */
+  connectivityHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, hostOf(baseUrl)),
+  supportWhatsapp: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '201000000000'),
+  aboutEmail: setting(process.env.EXPO_PUBLIC_ABOUT_EMAIL, 'support@quenlo.shop'),
+  aboutPhones: setting(process.env.EXPO_PUBLIC_ABOUT_PHONES, '+20 100 000 0000')
+    .split(',')
+    .map((phone) => phone.trim())
+    .filter((phone) => phone !== ''),
+  aboutYear: setting(process.env.EXPO_PUBLIC_ABOUT_YEAR, '2026'),
+} as const;

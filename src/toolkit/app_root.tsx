@@ -1,0 +1,126 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement } from 'react';
+import { I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useNotifier } from './controller';
+import { OverlayHost, overlays } from './overlays';
+import {
+  NOT_FOUND_ROUTE,
+  PAGE_ROUTE,
+  RouteContext,
+  router,
+  type RouteDef,
+  type RouteParams,
+} from './router';
+import { themeState, useAppTheme, type ThemeData, type ThemeMode } from './theme';
+import { translations, type TranslationTables } from './translations';
+
+/** What the root hands to the toolkit: the application object. */
+export interface AppConfig {
+  locale: string;
+  translations: TranslationTables;
+  lightTheme: ThemeData;
+  darkTheme: ThemeData;
+  themeMode: ThemeMode;
+  /** Built on first use. */
+  pages: () => readonly RouteDef[];
+  initialBinding: { dependencies(): void };
+  title: string;
+}
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const navigationRef = router.navigation;
+
+function NotFound(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
+      <Text role="heading" style={theme.text.titleLarge}>
+        Page not found
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.notFoundBack}>
+        <Text style={theme.text.bodyLarge}>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RouteHost({ route }: { route: { name: string; params?: RouteParams } }): ReactElement {
+  const entryId = route.params?.entryId ?? '';
+  const [element] = useState(() => {
+    const entry = router.entry(entryId);
+    const build = entry?.build ?? router.definition(route.name)?.build;
+    return build ? build() : <NotFound />;
+  });
+  useEffect(() => () => router.routeRemoved(entryId), [entryId]);
+  return <RouteContext.Provider value={entryId}>{element}</RouteContext.Provider>;
+}
+
+function useDocumentDirection(rtl: boolean, language: string | null): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      if (language) document.documentElement.lang = language;
+    } else if (I18nManager.isRTL !== rtl) {
+      // Native layout flips fully on the next start; the root's direction style flips it now.
+      I18nManager.allowRTL(rtl);
+      I18nManager.forceRTL(rtl);
+    }
+  }, [rtl, language]);
+}
+
+/** The root of the user interface: locale, themes, routes and overlays. */
+export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
+  const [setup] = useState(() => {
+    translations.setLocale(config.locale);
+    translations.install(config.translations);
+    config.initialBinding.dependencies();
+    router.install(config.pages());
+    router.setOverlayCloser(() => overlays.closeDialog());
+    themeState.install(config.lightTheme, config.darkTheme);
+    themeState.setMode(config.themeMode);
+    return { routes: router.routes, initialState: router.initialState() };
+  });
+  themeState.install(config.lightTheme, config.darkTheme);
+  themeState.setMode(config.themeMode);
+  useNotifier(translations);
+  const theme = useAppTheme();
+  const rtl = translations.isRightToLeft;
+  useDocumentDirection(rtl, translations.languageCode);
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: theme.colors.background, card: theme.colors.card },
+  };
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={setup.initialState}
+          direction={rtl ? 'rtl' : 'ltr'}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => config.title || 'Quenlo' }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {setup.routes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+            <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  notFoundBack: { padding: 12 },
+});

@@ -1,0 +1,201 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import { createContext, useContext, useState, type ReactElement } from 'react';
+
+import { registry } from './registry';
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** Decides, before a route opens, whether another route opens instead. */
+export interface Middleware {
+  priority: number;
+  /** The route to open instead of `route`, or null to open `route` itself. */
+  redirect(route: string): string | null;
+}
+
+export interface RouteDef {
+  name: string;
+  build: () => ReactElement;
+  middleware?: Middleware;
+}
+
+/** The hidden route names that carry pushed screen objects and unknown names. */
+export const PAGE_ROUTE = '__page';
+export const NOT_FOUND_ROUTE = '__notfound';
+
+/** One opened route as the router sees it: its arguments and who waits for its result. */
+export interface RouteEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly build?: () => ReactElement;
+  result: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface RouteParams {
+  entryId: string;
+}
+
+type Navigation = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams>>>;
+
+/**
+ * Named routes with argument maps over React Navigation. Controllers navigate through this
+ * facade only. Every opened route gets an entry; the entry lives until the route's screen is
+ * removed, which also releases the controllers the screen registered and settles the promise
+ * returned to whoever opened it.
+ */
+export class Router {
+  readonly navigation: Navigation = createNavigationContainerRef<Record<string, RouteParams>>();
+  private table = new Map<string, RouteDef>();
+  private entries: RouteEntry[] = [];
+  private nextId = 1;
+  private closeTopOverlay: () => boolean = () => false;
+
+  install(routes: readonly RouteDef[]): void {
+    this.table = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  get routes(): readonly RouteDef[] {
+    return [...this.table.values()];
+  }
+
+  definition(name: string): RouteDef | undefined {
+    return this.table.get(name);
+  }
+
+  /** Lets `back` close an open dialog before it pops a route. */
+  setOverlayCloser(closer: () => boolean): void {
+    this.closeTopOverlay = closer;
+  }
+
+  /** The name that opening `name` really opens, after its middleware. */
+  resolve(name: string): string {
+    const route = this.table.get(name);
+    if (!route) return NOT_FOUND_ROUTE;
+    const target = route.middleware?.redirect(name) ?? null;
+    if (target === null) return name;
+    return this.table.has(target) ? target : NOT_FOUND_ROUTE;
+  }
+
+  /** The state the navigator starts with: "/" after its middleware. */
+  initialState(): { routes: { name: string; params: RouteParams }[] } {
+    const entry = this.createEntry(this.resolve('/'), {});
+    return { routes: [{ name: entry.name, params: { entryId: entry.id } }] };
+  }
+
+  /** Opens a route on top; resolves with the result it is closed with. */
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return this.open('push', this.resolve(name), args);
+  }
+
+  /** Opens a route in place of the current one. */
+  offNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return this.open('replace', this.resolve(name), args);
+  }
+
+  /** Opens a route and removes every other. */
+  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return this.open('reset', this.resolve(name), args);
+  }
+
+  /** Pushes a screen object that has no name of its own. */
+  to<R = unknown>(build: () => ReactElement, args: RouteArgs = {}): Promise<R | undefined> {
+    return this.open('push', PAGE_ROUTE, args, build);
+  }
+
+  /** Closes the open dialog if there is one, otherwise the current route, with `result`. */
+  back(result?: unknown): void {
+    if (this.closeTopOverlay()) return;
+    const top = this.top();
+    if (!top || this.entries.length < 2) return;
+    top.result = result;
+    if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop());
+    else this.routeRemoved(top.id);
+  }
+
+  /** Forgets every open route; for a fresh start (tests, a new root). */
+  reset(): void {
+    for (const entry of [...this.entries].reverse()) this.routeRemoved(entry.id);
+  }
+
+  /** The arguments of the newest open route (the one being built, while it builds). */
+  get arguments(): RouteArgs {
+    return this.top()?.args ?? {};
+  }
+
+  get currentRoute(): string | undefined {
+    return this.top()?.name;
+  }
+
+  entry(id: string): RouteEntry | undefined {
+    return this.entries.find((entry) => entry.id === id);
+  }
+
+  /** Called when a route's screen is removed from the navigator. */
+  routeRemoved(id: string): void {
+    const entry = this.entry(id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    registry.releaseOwner(id);
+    entry.settle(entry.result);
+  }
+
+  private top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  private open<R>(
+    how: 'push' | 'replace' | 'reset',
+    name: string,
+    args: RouteArgs,
+    build?: () => ReactElement,
+  ): Promise<R | undefined> {
+    // The routes that go away are released before the new screen builds, so a screen that
+    // replaces one of its own kind gets a fresh controller instead of the departing one.
+    const leaving = how === 'reset' ? [...this.entries] : how === 'replace' ? [this.top()] : [];
+    for (const entry of leaving) if (entry) this.routeRemoved(entry.id);
+    return new Promise((resolve) => {
+      const entry = this.createEntry(name, args, build, (value) => resolve(value as R));
+      const params: RouteParams = { entryId: entry.id };
+      if (!this.navigation.isReady()) return;
+      if (how === 'push') this.navigation.dispatch(StackActions.push(name, params));
+      else if (how === 'replace') this.navigation.dispatch(StackActions.replace(name, params));
+      else {
+        this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      }
+    });
+  }
+
+  private createEntry(
+    name: string,
+    args: RouteArgs,
+    build?: () => ReactElement,
+    settle: (result: unknown) => void = () => undefined,
+  ): RouteEntry {
+    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, build, result: undefined, settle };
+    this.entries.push(entry);
+    return entry;
+  }
+}
+
+export const router = new Router();
+
+/** The route whose screen is rendering; screens register their controllers under it. */
+export const RouteContext = createContext<string | undefined>(undefined);
+
+/**
+ * Registers the controller a screen makes when it first builds, owned by the screen's route,
+ * unless one of its class and tag is registered already.
+ */
+export function usePut<T extends object>(
+  make: () => T,
+  options: { tag?: string; permanent?: boolean } = {},
+): T {
+  const owner = useContext(RouteContext);
+  const [instance] = useState(() => registry.put(make(), { ...options, owner }));
+  return instance;
+}

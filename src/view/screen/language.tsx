@@ -1,0 +1,168 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LocaleController } from '../../core/localization/changelocal';
+import { MyServices } from '../../core/services/services';
+import { useController } from '../../toolkit/controller';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+import { useAppTheme } from '../../toolkit/theme';
+
+const OPTIONS = [
+  {
+    code: 'ar',
+    name: 'العربية',
+    subtitle: 'واجهة عربية كاملة واتجاه مناسب للقراءة',
+    flag: require('../../../assets/images/egypt.png'),
+  },
+  {
+    code: 'en',
+    name: 'English',
+    subtitle: 'A clean English interface for browsing the store',
+    flag: require('../../../assets/images/amrica.png'),
+  },
+] as const;
+
+const TEXTS = {
+  ar: {
+    pill: 'اختر اللغة',
+    title: 'لغة التطبيق',
+    line: 'حدد اللغة التي تفضّل استخدامها داخل التطبيق.',
+    continue: 'متابعة',
+  },
+  en: {
+    pill: 'Choose language',
+    title: 'App language',
+    line: 'Select the language you want to use across the app.',
+    continue: 'Continue',
+  },
+};
+
+function LanguageOption({
+  option,
+  selected,
+  onPress,
+}: {
+  option: (typeof OPTIONS)[number];
+  selected: boolean;
+  onPress: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  const [mark] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(mark, { toValue: selected ? 1 : 0, duration: 220, useNativeDriver: false }).start();
+  }, [mark, selected]);
+  const borderColor = mark.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.colors.divider, theme.colors.primary],
+  });
+  const borderWidth = mark.interpolate({ inputRange: [0, 1], outputRange: [1, 2.4] });
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={option.name}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[styles.option, { backgroundColor: theme.colors.card, borderColor, borderWidth }]}
+      >
+        <Image source={option.flag} style={styles.flag} contentFit="cover" accessibilityIgnoresInvertColors />
+        <View style={styles.optionTexts}>
+          <Text style={theme.text.titleLarge}>{option.name}</Text>
+          <Text style={theme.text.bodyMedium}>{option.subtitle}</Text>
+        </View>
+        <View
+          style={[
+            styles.circle,
+            selected
+              ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+              : { borderColor: theme.colors.divider },
+          ]}
+        >
+          {selected ? <Text style={[styles.check, { color: theme.colors.onPrimary }]}>✓</Text> : null}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The first screen of a new installation: Arabic or English, then on to sign-in. */
+export function Language(): ReactElement {
+  const [controller] = useState(() => registry.find(LocaleController));
+  const [myServices] = useState(() => registry.find(MyServices));
+  useController(controller);
+  const theme = useAppTheme();
+  const [selectedLangCode, setSelectedLangCode] = useState(() => controller.language);
+  const texts = selectedLangCode === 'ar' ? TEXTS.ar : TEXTS.en;
+
+  const _changeLanguage = (code: string) => {
+    setSelectedLangCode(code);
+    controller.changeLang(code);
+  };
+
+  const onContinue = () => {
+    void myServices.sharedPreferences.setString('step', '1');
+    void router.offAllNamed('/login');
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.header, theme.card]}>
+          <View style={[styles.pill, { backgroundColor: theme.colors.chip }]}>
+            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{texts.pill}</Text>
+          </View>
+          <Text role="heading" style={theme.text.headlineLarge}>
+            {texts.title}
+          </Text>
+          <Text style={theme.text.bodyLarge}>{texts.line}</Text>
+        </View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={texts.title} style={styles.options}>
+          {OPTIONS.map((option) => (
+            <LanguageOption
+              key={option.code}
+              option={option}
+              selected={option.code === selectedLangCode}
+              onPress={() => _changeLanguage(option.code)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.continue}
+          onPress={onContinue}
+          style={[theme.button.container, styles.continue]}
+        >
+          <Text style={theme.button.label}>{texts.continue}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, gap: 18, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  header: { padding: 22, gap: 10 },
+  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
+  options: { gap: 14 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 24 },
+  flag: { width: 54, height: 36, borderRadius: 8 },
+  optionTexts: { flex: 1, gap: 4 },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { fontWeight: '800', fontSize: 16 },
+  footer: { padding: 20, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  continue: { alignItems: 'center', minHeight: 56, justifyContent: 'center' },
+});
