@@ -14,14 +14,14 @@ export class TextController extends Notifier {
     return this.current;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (this.disposed || next === this.current) return;
     this.current = next;
     this.notify();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   dispose(): void {
