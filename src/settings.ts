@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Build-time settings. Metro inlines `process.env.EXPO_PUBLIC_*` when the bundle is built,
  * so each variable must be read by its full literal name.
@@ -17,16 +19,26 @@ function hostOf(url: string): string {
   return match ? match[1] : url;
 }
 
-const baseUrl = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8080/ecommerce'),
-);
+/**
+ * The web build is served by the store itself, so without a setting it talks to the origin it
+ * was loaded from; a device build talks to the local reference store.
+ */
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+    return location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+const origin = defaultOrigin();
+const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/ecommerce`));
 
 export const settings = {
   /** The store's scripts folder, without a trailing "/". */
   baseUrl,
   /** The same folder on the store's previous host; older records still carry it. */
   legacyBaseUrl: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_LEGACY_BASE_URL, 'http://127.0.0.1:8080/legacy/ecommerce'),
+    setting(process.env.EXPO_PUBLIC_LEGACY_BASE_URL, `${origin}/legacy/ecommerce`),
   ),
   /**
    * Host (optionally with a port) that the connectivity test must reach. By default the

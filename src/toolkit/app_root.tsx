@@ -33,13 +33,14 @@ export interface AppConfig {
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 const navigationRef = router.navigation;
 
-function NotFound(): ReactElement {
+function NotFound({ requested }: { requested: string }): ReactElement {
   const theme = useAppTheme();
   return (
-    <View style={[styles.center, { backgroundColor: theme.colors.background }]}>
+    <View testID="page-not-found" style={[styles.center, { backgroundColor: theme.colors.background }]}>
       <Text role="heading" style={theme.text.titleLarge}>
         Page not found
       </Text>
+      <Text style={theme.text.bodyMedium}>{requested}</Text>
       <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.notFoundBack}>
         <Text style={theme.text.bodyLarge}>Back</Text>
       </Pressable>
@@ -52,7 +53,7 @@ function RouteHost({ route }: { route: { name: string; params?: RouteParams } })
   const [element] = useState(() => {
     const entry = router.entry(entryId);
     const build = entry?.build ?? router.definition(route.name)?.build;
-    return build ? build() : <NotFound />;
+    return build ? build() : <NotFound requested={entry?.requested ?? route.name} />;
   });
   useEffect(() => () => router.routeRemoved(entryId), [entryId]);
   return <RouteContext.Provider value={entryId}>{element}</RouteContext.Provider>;

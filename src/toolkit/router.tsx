@@ -30,6 +30,8 @@ export const NOT_FOUND_ROUTE = '__notfound';
 export interface RouteEntry {
   readonly id: string;
   readonly name: string;
+  /** The name that was asked for; differs from `name` only for unknown names. */
+  readonly requested: string;
   readonly args: RouteArgs;
   readonly build?: () => ReactElement;
   result: unknown;
@@ -72,13 +74,9 @@ export class Router {
     this.closeTopOverlay = closer;
   }
 
-  /** The name that opening `name` really opens, after its middleware. */
+  /** The name that opening `name` really asks for, after its middleware. */
   resolve(name: string): string {
-    const route = this.table.get(name);
-    if (!route) return NOT_FOUND_ROUTE;
-    const target = route.middleware?.redirect(name) ?? null;
-    if (target === null) return name;
-    return this.table.has(target) ? target : NOT_FOUND_ROUTE;
+    return this.table.get(name)?.middleware?.redirect(name) ?? name;
   }
 
   /** The state the navigator starts with: "/" after its middleware. */
@@ -131,6 +129,11 @@ export class Router {
     return this.top()?.name;
   }
 
+  /** The newest open route. */
+  get current(): RouteEntry | undefined {
+    return this.top();
+  }
+
   entry(id: string): RouteEntry | undefined {
     return this.entries.find((entry) => entry.id === id);
   }
@@ -162,10 +165,11 @@ export class Router {
       const entry = this.createEntry(name, args, build, (value) => resolve(value as R));
       const params: RouteParams = { entryId: entry.id };
       if (!this.navigation.isReady()) return;
-      if (how === 'push') this.navigation.dispatch(StackActions.push(name, params));
-      else if (how === 'replace') this.navigation.dispatch(StackActions.replace(name, params));
+      const target = entry.name;
+      if (how === 'push') this.navigation.dispatch(StackActions.push(target, params));
+      else if (how === 'replace') this.navigation.dispatch(StackActions.replace(target, params));
       else {
-        this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+        this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target, params }] }));
       }
     });
   }
@@ -176,7 +180,16 @@ export class Router {
     build?: () => ReactElement,
     settle: (result: unknown) => void = () => undefined,
   ): RouteEntry {
-    const entry: RouteEntry = { id: `r${this.nextId++}`, name, args, build, result: undefined, settle };
+    const known = name === PAGE_ROUTE || this.table.has(name);
+    const entry: RouteEntry = {
+      id: `r${this.nextId++}`,
+      name: known ? name : NOT_FOUND_ROUTE,
+      requested: name,
+      args,
+      build,
+      result: undefined,
+      settle,
+    };
     this.entries.push(entry);
     return entry;
   }

@@ -1,4 +1,4 @@
-import { postBytes } from '../../platform/http';
+import { postBytes, type HttpReply } from '../../platform/http';
 import { debugLog } from '../../toolkit/log';
 import { checkInternet } from '../functions/checkinternet';
 import { StatusRequest } from './StatusRequest';
@@ -57,7 +57,10 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 /** The app's one form-posting request service. */
 export class Crud {
-  constructor(private readonly isOnline: () => Promise<boolean> = checkInternet) {}
+  constructor(
+    private readonly isOnline: () => Promise<boolean> = checkInternet,
+    private readonly post: (url: string, body: string, headers: Record<string, string>) => Promise<HttpReply> = postBytes,
+  ) {}
 
   async postData(url: string, data: FormFields): Promise<PostResult> {
     if (!(await this.isOnline())) return StatusRequest.offlinefailure;
@@ -71,7 +74,7 @@ export class Crud {
 
     let reply;
     try {
-      reply = await postBytes(url, encodeForm(fields), {
+      reply = await this.post(url, encodeForm(fields), {
         'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
       });
     } catch {

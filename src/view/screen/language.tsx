@@ -109,7 +109,7 @@ export function Language(): ReactElement {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView testID="language-screen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, theme.card]}>
           <View style={[styles.pill, { backgroundColor: theme.colors.chip }]}>

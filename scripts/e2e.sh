@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# Browser tests: the web build in Chromium against reference stores on loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/build-web.sh
+npx tsx --test --test-concurrency=2 e2e/*.test.ts

@@ -1,0 +1,74 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { HttpReply } from '../platform/http';
+
+/** A POST over node's own HTTP client, for tests that talk to a real server. */
+export function nodePost(url: string, body: string, headers: Record<string, string>): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          contentType: response.headers['content-type'] ?? null,
+          body: new Uint8Array(Buffer.concat(chunks)),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(Buffer.from(body, 'utf8'));
+  });
+}
+
+export interface Received {
+  method: string;
+  contentType: string | undefined;
+  body: string;
+}
+
+export interface ScriptedServer {
+  url: string;
+  received: Received[];
+  answer(status: number, contentType: string, body: string | Buffer): void;
+  close(): Promise<void>;
+}
+
+/** A loopback HTTP server that records each request and answers what the test scripted. */
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  let reply = { status: 200, contentType: 'application/json', body: '{}' as string | Buffer };
+  const received: Received[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        contentType: request.headers['content-type'],
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      response.writeHead(reply.status, { 'Content-Type': reply.contentType });
+      response.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/endpoint.php`,
+    received,
+    answer(status, contentType, body) {
+      reply = { status, contentType, body };
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** An address on loopback where nothing listens. */
+export async function closedPortUrl(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/endpoint.php`;
+}

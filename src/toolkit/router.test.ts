@@ -1,0 +1,109 @@
+import { createElement } from 'react';
+
+import { Controller } from './controller';
+import { registry } from './registry';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE, Router, type Middleware } from './router';
+
+const screen = () => createElement('View');
+let step: string | null;
+const stepMiddleware: Middleware = {
+  priority: 1,
+  redirect: () => (step === '2' ? '/home' : step === '1' ? '/login' : null),
+};
+
+class PageController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+let router: Router;
+beforeEach(() => {
+  registry.reset();
+  router = new Router();
+  router.install([
+    { name: '/', build: screen, middleware: stepMiddleware },
+    { name: '/login', build: screen },
+    { name: '/home', build: screen },
+    { name: '/details', build: screen },
+  ]);
+  step = null;
+});
+
+describe('Router', () => {
+  it.each([
+    [null, '/'],
+    ['1', '/login'],
+    ['2', '/home'],
+    ['7', '/'],
+  ])('opens "/" with a stored step of %p on %s', (stored, expected) => {
+    step = stored;
+    expect(router.initialState().routes[0].name).toBe(expected);
+    expect(router.currentRoute).toBe(expected);
+  });
+
+  it('runs the middleware again each time "/" opens', () => {
+    router.initialState();
+    step = '1';
+    void router.toNamed('/');
+    expect(router.currentRoute).toBe('/login');
+  });
+
+  it('opens an unknown name as the not-found page', () => {
+    router.initialState();
+    void router.toNamed('/nowhere');
+    expect(router.currentRoute).toBe(NOT_FOUND_ROUTE);
+  });
+
+  it('hands each route its own arguments', () => {
+    router.initialState();
+    void router.toNamed('/details', { itemsmodel: { id: 1 } });
+    expect(router.arguments).toEqual({ itemsmodel: { id: 1 } });
+    router.back();
+    expect(router.arguments).toEqual({});
+  });
+
+  it('resolves a pushed route with the result it is closed with', async () => {
+    router.initialState();
+    const result = router.toNamed<string>('/details');
+    router.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('resolves a pushed screen object when it is removed by a reset', async () => {
+    router.initialState();
+    const result = router.to(screen);
+    expect(router.currentRoute).toBe(PAGE_ROUTE);
+    void router.offAllNamed('/login');
+    await expect(result).resolves.toBeUndefined();
+    expect(router.currentRoute).toBe('/login');
+  });
+
+  it('never pops the last route', () => {
+    router.initialState();
+    router.back();
+    expect(router.currentRoute).toBe('/');
+  });
+
+  it('releases the controllers of a replaced route before the next screen builds', () => {
+    router.initialState();
+    void router.toNamed('/login');
+    const first = registry.put(new PageController(), { owner: router.current?.id });
+    void router.offAllNamed('/login');
+    expect(first.closed).toBe(true);
+    const second = registry.put(new PageController(), { owner: router.current?.id });
+    expect(second).not.toBe(first);
+  });
+
+  it('lets a dialog take the back press before the route does', () => {
+    router.initialState();
+    void router.toNamed('/details');
+    let dialogs = 1;
+    router.setOverlayCloser(() => (dialogs > 0 ? (dialogs -= 1, true) : false));
+    router.back();
+    expect(router.currentRoute).toBe('/details');
+    router.back();
+    expect(router.currentRoute).toBe('/');
+  });
+});
