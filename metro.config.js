@@ -1,0 +1,8 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Some of the app's pictures carry an upper-case extension ("Capture.PNG").
+config.resolver.assetExts.push('PNG');
+
+module.exports = config;

@@ -1,0 +1,87 @@
+import formbody from '@fastify/formbody';
+import { fastify, type FastifyInstance } from 'fastify';
+import * as fs from 'node:fs';
+import { CodeBook } from './auth/codes';
+import { defaultScryptCost, type ScryptCost } from './auth/password';
+import { systemClock, type Clock } from './clock';
+import type { StoreContext } from './context';
+import { openDatabase } from './db/open';
+import { createSchema, dropSchema } from './db/schema';
+import { registerCors } from './http/cors';
+import { registerErrorHandler } from './http/errors';
+import { silentLog, type LogLine } from './log';
+import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
+import { registerDevRoutes } from './routes/dev';
+import { sendNotFound } from './routes/not_found';
+import { storeRoutes } from './routes/store_routes';
+import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
+import { seedIfNeeded } from './seed/seed_store';
+import { defaultMailFrom } from './settings';
+
+export interface ServerOptions {
+  dbPath: string;
+  uploadsDir: string;
+  webDir?: string;
+  dev?: boolean;
+  smtpUrl?: string;
+  mailFrom?: string;
+  scryptCost?: ScryptCost;
+  log?: LogLine;
+  clock?: Clock;
+}
+
+export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
+const apiPrefixes = [...basePaths, '/__dev'] as const;
+
+function chooseMailer(options: ServerOptions, ctx: Omit<StoreContext, 'mailer'>): Mailer {
+  if (options.smtpUrl) {
+    return smtpMailer(options.smtpUrl, options.mailFrom ?? defaultMailFrom);
+  }
+  return outboxMailer(ctx.db, ctx.clock, ctx.log);
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const log = options.log ?? silentLog;
+  const clock = options.clock ?? systemClock;
+  const scryptCost = options.scryptCost ?? defaultScryptCost;
+  fs.mkdirSync(options.uploadsDir, { recursive: true });
+  const db = openDatabase(options.dbPath);
+  const base = { db, codes: new CodeBook(db, clock), clock, log, scryptCost, uploadsDir: options.uploadsDir };
+  const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
+  const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock };
+  if (seedIfNeeded(db, seedOptions)) log('store: demo catalogue and customer seeded');
+
+  // Request logging stays off: the bodies carry passwords and codes, and the
+  // store writes its own one-line events instead.
+  const app = fastify({
+    logger: false,
+    // Escaped Arabic file names are long: each letter takes six characters.
+    routerOptions: { maxParamLength: 1000 },
+    // An address that cannot even be decoded names nothing the store has.
+    frameworkErrors: (_error, _request, reply) => {
+      sendNotFound(reply);
+    },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  registerCors(app);
+  registerErrorHandler(app, log);
+  app.register(formbody);
+  for (const prefix of basePaths) app.register(storeRoutes(ctx), { prefix });
+  if (options.dev) {
+    const resetStore = (): void => {
+      db.transaction(() => {
+        dropSchema(db);
+        createSchema(db);
+      })();
+      seedIfNeeded(db, seedOptions);
+    };
+    registerDevRoutes(app, ctx, resetStore);
+  }
+  app.register(async (web) => registerWebApp(web, options.webDir));
+  app.setNotFoundHandler((request, reply) =>
+    wantsAppPage(request, options.webDir, apiPrefixes) ? sendAppPage(reply) : sendNotFound(reply),
+  );
+  return app;
+}

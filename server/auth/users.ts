@@ -1,0 +1,83 @@
+import type { Database } from '../db/open';
+
+export interface UserRow {
+  users_id: number;
+  users_name: string;
+  users_email: string;
+  users_phone: string;
+  users_password: string;
+  users_image: string;
+  users_approve: number;
+  users_create: string;
+}
+
+// What the client may see of an account: never the password hash.
+export interface PublicUser {
+  users_id: number;
+  users_name: string;
+  users_email: string;
+  users_phone: string;
+  users_image: string;
+  users_approve: number;
+  users_create: string;
+}
+
+export interface NewUser {
+  name: string;
+  email: string;
+  phone: string;
+  phoneKey: string;
+  passwordHash: string;
+  approved: boolean;
+  createdAt: string;
+}
+
+export function publicUser(user: UserRow): PublicUser {
+  return {
+    users_id: user.users_id,
+    users_name: user.users_name,
+    users_email: user.users_email,
+    users_phone: user.users_phone,
+    users_image: user.users_image,
+    users_approve: user.users_approve,
+    users_create: user.users_create,
+  };
+}
+
+export class Users {
+  constructor(private readonly db: Database) {}
+
+  byEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE users_email = ?').get(email) as UserRow | undefined;
+  }
+
+  exists(id: number): boolean {
+    return this.db.prepare('SELECT 1 FROM users WHERE users_id = ?').get(id) !== undefined;
+  }
+
+  emailOrPhoneTaken(email: string, phoneKey: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM users WHERE users_email = ? OR users_phone_key = ? LIMIT 1')
+        .get(email, phoneKey) !== undefined
+    );
+  }
+
+  insert(user: NewUser): number {
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (users_name, users_email, users_phone, users_phone_key, users_password, users_approve, users_create)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(user.name, user.email, user.phone, user.phoneKey, user.passwordHash, user.approved ? 1 : 0, user.createdAt);
+    return Number(result.lastInsertRowid);
+  }
+
+  approve(id: number): void {
+    this.db.prepare('UPDATE users SET users_approve = 1 WHERE users_id = ?').run(id);
+  }
+
+  setPassword(id: number, passwordHash: string): void {
+    this.db.prepare('UPDATE users SET users_password = ? WHERE users_id = ?').run(passwordHash, id);
+  }
+}

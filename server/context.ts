@@ -1,0 +1,17 @@
+import type { ScryptCost } from './auth/password';
+import type { CodeBook } from './auth/codes';
+import type { Clock } from './clock';
+import type { Database } from './db/open';
+import type { LogLine } from './log';
+import type { Mailer } from './mail/mailer';
+
+// What every route of the store needs; built once per server.
+export interface StoreContext {
+  db: Database;
+  codes: CodeBook;
+  mailer: Mailer;
+  clock: Clock;
+  log: LogLine;
+  scryptCost: ScryptCost;
+  uploadsDir: string;
+}

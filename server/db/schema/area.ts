@@ -1,0 +1,7 @@
+// One area of the store's schema. `tables` lists what the area owns, in the
+// order they can be dropped (dependants first).
+export interface SchemaArea {
+  name: string;
+  tables: readonly string[];
+  create: string;
+}

@@ -1,0 +1,28 @@
+import type { Database } from 'better-sqlite3';
+import type { SchemaArea } from './area';
+import { catalogueSchema } from './catalogue';
+import { codesSchema } from './codes';
+import { favoritesSchema } from './favorites';
+import { metaSchema } from './meta';
+import { pushTokensSchema } from './push_tokens';
+import { usersSchema } from './users';
+
+// Creation order: an area comes after the areas it references.
+export const schemaAreas: readonly SchemaArea[] = [
+  metaSchema,
+  usersSchema,
+  codesSchema,
+  pushTokensSchema,
+  catalogueSchema,
+  favoritesSchema,
+];
+
+export function createSchema(db: Database): void {
+  for (const area of schemaAreas) db.exec(area.create);
+}
+
+export function dropSchema(db: Database): void {
+  for (const area of [...schemaAreas].reverse()) {
+    for (const table of area.tables) db.exec(`DROP TABLE IF EXISTS "${table}"`);
+  }
+}

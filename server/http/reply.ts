@@ -1,0 +1,21 @@
+export interface Success<T> {
+  status: 'success';
+  data: T;
+}
+
+export interface Refusal {
+  status: 'failure';
+  message: string;
+}
+
+export type StoreReply<T = unknown> = Success<T> | Refusal;
+
+export function success<T>(data: T): Success<T> {
+  return { status: 'success', data };
+}
+
+export function refusal(message: string): Refusal {
+  return { status: 'failure', message };
+}
+
+export const jsonContentType = 'application/json; charset=utf-8';

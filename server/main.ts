@@ -1,0 +1,40 @@
+import { buildServer } from './app';
+import { consoleLog } from './log';
+import { demoEmail } from './seed/demo_account';
+import { findRepoRoot, readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env, findRepoRoot(process.cwd()));
+  const app = buildServer({
+    dbPath: settings.dbPath,
+    uploadsDir: settings.uploadsDir,
+    webDir: settings.webDir,
+    dev: settings.dev,
+    smtpUrl: settings.smtpUrl,
+    mailFrom: settings.mailFrom,
+    scryptCost: settings.scryptCost,
+    log: consoleLog,
+  });
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  consoleLog(`store: listening on ${address}`);
+  consoleLog(`store: base URL ${address}/ecommerce (legacy ${address}/legacy/ecommerce)`);
+  consoleLog(`store: database ${settings.dbPath}, uploads ${settings.uploadsDir}`);
+  consoleLog(`store: codes are ${settings.smtpUrl ? 'e-mailed over SMTP' : 'kept in the development outbox'}`);
+  if (settings.dev) consoleLog('store: development mode, /__dev routes are on');
+  consoleLog(`store: demo customer ${demoEmail}`);
+
+  const stop = (signal: string): void => {
+    consoleLog(`store: ${signal}, closing`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  consoleLog(`store: failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { describe, it } from 'node:test';
+import { defaultScryptCost } from './auth/password';
+import { defaultMailFrom, findRepoRoot, readSettings } from './settings';
+
+describe('settings', () => {
+  const root = '/srv/quenlo';
+
+  it('falls back to the documented defaults, with paths inside the repository', () => {
+    const settings = readSettings({}, root);
+    assert.deepEqual(settings, {
+      host: '127.0.0.1',
+      port: 8080,
+      dbPath: path.join(root, '.data/store.db'),
+      uploadsDir: path.join(root, '.data/uploads'),
+      webDir: path.join(root, 'dist'),
+      dev: false,
+      smtpUrl: undefined,
+      mailFrom: defaultMailFrom,
+      scryptCost: defaultScryptCost,
+    });
+    assert.equal(defaultScryptCost.N >= 16384, true);
+  });
+
+  it('reads every variable', () => {
+    const settings = readSettings(
+      {
+        STORE_HOST: '0.0.0.0',
+        STORE_PORT: '0',
+        STORE_DB: '/var/lib/quenlo/store.db',
+        STORE_UPLOADS: 'media',
+        STORE_WEB_DIR: 'web-build',
+        STORE_DEV: '1',
+        SMTP_URL: 'smtp://mail.example.com:587',
+        STORE_MAIL_FROM: 'Shop <shop@example.com>',
+        STORE_SCRYPT_N: '32768',
+      },
+      root,
+    );
+    assert.equal(settings.host, '0.0.0.0');
+    assert.equal(settings.port, 0);
+    assert.equal(settings.dbPath, '/var/lib/quenlo/store.db');
+    assert.equal(settings.uploadsDir, path.join(root, 'media'));
+    assert.equal(settings.webDir, path.join(root, 'web-build'));
+    assert.equal(settings.dev, true);
+    assert.equal(settings.smtpUrl, 'smtp://mail.example.com:587');
+    assert.equal(settings.mailFrom, 'Shop <shop@example.com>');
+    assert.equal(settings.scryptCost.N, 32768);
+  });
+
+  it('turns development mode on only for STORE_DEV=1 and rejects bad numbers', () => {
+    for (const value of ['0', 'true', 'yes', '']) {
+      assert.equal(readSettings({ STORE_DEV: value }, root).dev, false, value);
+    }
+    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }]) {
+      assert.throws(() => readSettings(env, root), JSON.stringify(env));
+    }
+  });
+
+  it('finds the repository root from a folder below it', () => {
+    const top = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-root-'));
+    try {
+      fs.writeFileSync(path.join(top, 'package.json'), '{}');
+      fs.mkdirSync(path.join(top, 'server', 'seed'), { recursive: true });
+      assert.equal(findRepoRoot(path.join(top, 'server', 'seed')), top);
+    } finally {
+      fs.rmSync(top, { recursive: true, force: true });
+    }
+  });
+});

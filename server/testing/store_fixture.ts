@@ -1,0 +1,102 @@
+import BetterSqlite3 from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { buildServer, type ServerOptions } from '../app';
+
+// A cheap scrypt cost keeps the suite fast; production uses the default.
+export const testScryptCost = { N: 1024, r: 8, p: 1 };
+
+export interface FormReply {
+  httpStatus: number;
+  contentType: string | undefined;
+  body: Record<string, unknown>;
+}
+
+export interface TestStore {
+  app: FastifyInstance;
+  dir: string;
+  dbPath: string;
+  uploadsDir: string;
+  logs: string[];
+  advance(ms: number): void;
+  post(path: string, fields: Record<string, string>, base?: string): Promise<FormReply>;
+  // Newest first, read straight from the database file.
+  outbox(email: string): { code: string; purpose: string }[];
+  close(): Promise<void>;
+}
+
+export async function startTestStore(overrides: Partial<ServerOptions> = {}): Promise<TestStore> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-store-'));
+  const uploadsDir = overrides.uploadsDir ?? path.join(dir, 'uploads');
+  const dbPath = overrides.dbPath ?? path.join(dir, 'store.db');
+  const logs: string[] = [];
+  let now = Date.parse('2025-03-01T12:00:00Z');
+  const app = buildServer({
+    uploadsDir,
+    scryptCost: testScryptCost,
+    log: (line) => logs.push(line),
+    clock: () => now,
+    ...overrides,
+    dbPath,
+  });
+  await app.ready();
+  return {
+    app,
+    dir,
+    dbPath,
+    uploadsDir,
+    logs,
+    advance(ms) {
+      now += ms;
+    },
+    async post(endpoint, fields, base = '/ecommerce') {
+      const response = await app.inject({
+        method: 'POST',
+        url: `${base}/${endpoint}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        payload: new URLSearchParams(fields).toString(),
+      });
+      return {
+        httpStatus: response.statusCode,
+        contentType: response.headers['content-type'] as string | undefined,
+        body: response.json() as Record<string, unknown>,
+      };
+    },
+    outbox(email) {
+      const db = new BetterSqlite3(dbPath, { readonly: true });
+      try {
+        return db
+          .prepare('SELECT outbox_code AS code, outbox_purpose AS purpose FROM mail_outbox WHERE outbox_email = ? ORDER BY outbox_id DESC')
+          .all(email) as { code: string; purpose: string }[];
+      } finally {
+        db.close();
+      }
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+// Reads the store's database directly, for checks that no reply shows.
+export function queryStore<T>(store: TestStore, sql: string, ...params: unknown[]): T[] {
+  const db = new BetterSqlite3(store.dbPath, { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+export function readPasswordHash(store: TestStore, email: string): string | undefined {
+  const [row] = queryStore<{ users_password: string }>(store, 'SELECT users_password FROM users WHERE users_email = ?', email);
+  return row?.users_password;
+}
+
+// A well-formed five-digit code that is certainly not `code`.
+export function differentCode(code: string): string {
+  return String(((Number(code) - 10000 + 1) % 90000) + 10000);
+}
