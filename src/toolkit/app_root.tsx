@@ -5,6 +5,7 @@ import { I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from './controller';
+import { withDirection } from './direction';
 import { OverlayHost, overlays } from './overlays';
 import {
   NOT_FOUND_ROUTE,
@@ -84,8 +85,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     themeState.setMode(config.themeMode);
     return { routes: router.routes, initialState: router.initialState() };
   });
-  themeState.install(config.lightTheme, config.darkTheme);
-  themeState.setMode(config.themeMode);
+  useEffect(() => themeState.setMode(config.themeMode), [config.themeMode]);
   useNotifier(translations);
   const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
@@ -98,7 +98,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
 
   return (
     <SafeAreaProvider>
-      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <View {...withDirection(rtl ? 'rtl' : 'ltr', styles.root)}>
         <NavigationContainer
           ref={navigationRef}
           initialState={setup.initialState}

@@ -62,7 +62,7 @@ function LanguageOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={option.name}
       onPress={onPress}
     >

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
+import { withDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
 
 /** Five one-digit boxes; the fifth digit hands the whole code on. Codes always read left to right. */
@@ -16,7 +17,7 @@ export function CodeEntry({ onSubmit, label }: { onSubmit: (code: string) => voi
     backgroundColor: theme.colors.inputFill,
   };
   return (
-    <View style={styles.ltr} testID="code-entry">
+    <View {...withDirection('ltr', styles.ltr)} testID="code-entry">
       <OtpInput
         numberOfDigits={5}
         type="numeric"
@@ -56,7 +57,7 @@ export function OtpCard({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr', alignSelf: 'center' },
+  ltr: { alignSelf: 'center' },
   row: { gap: 8, flexDirection: 'row', justifyContent: 'center' },
   card: { padding: 20, gap: 12 },
   center: { textAlign: 'center' },

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { withDirection } from '../../../toolkit/direction';
+
 const STEP_MS = 300;
 const PAUSE_MS = 1000;
 const RUNS = 3;
@@ -30,7 +32,7 @@ export function WaveText({ text, style }: { text: string; style: TextStyle }): R
   }, [text]);
 
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text} style={styles.row}>
+    <View accessible accessibilityRole="text" accessibilityLabel={text} {...withDirection('ltr', styles.row)}>
       {characters.map((character, index) => (
         <Text
           key={index}
@@ -46,6 +48,6 @@ export function WaveText({ text, style }: { text: string; style: TextStyle }): R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr' },
+  row: { flexDirection: 'row' },
   lifted: { transform: [{ translateY: -LIFT }] },
 });
