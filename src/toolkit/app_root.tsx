@@ -73,6 +73,24 @@ function useDocumentDirection(rtl: boolean, language: string | null): void {
   }, [rtl, language]);
 }
 
+/** The path of the page's address on web, e.g. "/myfavroite". */
+function webPath(): string | undefined {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return undefined;
+  try {
+    return decodeURIComponent(location.pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the browser's address on the route shown, so a reload opens the same page. */
+function showRouteInAddressBar(): void {
+  if (Platform.OS !== 'web' || typeof history === 'undefined') return;
+  const name = router.currentRoute;
+  const path = name && router.definition(name) ? name : '/';
+  if (location.pathname !== path) history.replaceState(null, '', path);
+}
+
 /** The root of the user interface: locale, themes, routes and overlays. */
 export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
   const [setup] = useState(() => {
@@ -83,7 +101,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     router.setOverlayCloser(() => overlays.closeDialog());
     themeState.install(config.lightTheme, config.darkTheme);
     themeState.setMode(config.themeMode);
-    return { routes: router.routes, initialState: router.initialState() };
+    return { routes: router.routes, initialState: router.initialState(webPath()) };
   });
   useEffect(() => themeState.setMode(config.themeMode), [config.themeMode]);
   useNotifier(translations);
@@ -102,6 +120,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
         <NavigationContainer
           ref={navigationRef}
           initialState={setup.initialState}
+          onStateChange={showRouteInAddressBar}
           direction={rtl ? 'rtl' : 'ltr'}
           theme={navigationTheme}
           documentTitle={{ formatter: () => config.title || 'Quenlo' }}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Notifier, useNotifier } from './controller';
 
 export interface SnackbarSpec {
-  title: string;
+  title?: string;
   message: string;
   position?: 'top' | 'bottom';
   durationMs?: number;
@@ -87,14 +87,14 @@ function Snackbar({ spec }: { spec: SnackbarSpec & { id: number } }) {
   return (
     <View
       accessibilityRole="alert"
-      accessibilityLabel={`${spec.title} ${spec.message}`}
+      accessibilityLabel={spec.title ? `${spec.title} ${spec.message}` : spec.message}
       style={[
         styles.snackbar,
         spec.position === 'top' ? styles.top : styles.bottom,
         { backgroundColor: spec.backgroundColor ?? '#323232' },
       ]}
     >
-      <Text style={[styles.snackTitle, { color }]}>{spec.title}</Text>
+      {spec.title ? <Text style={[styles.snackTitle, { color }]}>{spec.title}</Text> : null}
       <Text style={{ color }}>{spec.message}</Text>
     </View>
   );

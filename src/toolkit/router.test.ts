@@ -107,3 +107,21 @@ describe('Router', () => {
     expect(router.currentRoute).toBe('/');
   });
 });
+
+describe('Router deep links', () => {
+  it.each([
+    [undefined, ['/']],
+    ['/', ['/']],
+    ['/details', ['/', '/details']],
+    ['/nowhere', ['/']],
+  ])('starts at %p with the stack %p', (link, names) => {
+    const state = router.initialState(link);
+    expect(state.routes.map((route) => route.name)).toEqual(names);
+    expect(state.index).toBe(names.length - 1);
+  });
+
+  it('puts a linked page above where the start-up redirect leads', () => {
+    step = '2';
+    expect(router.initialState('/details').routes.map((route) => route.name)).toEqual(['/home', '/details']);
+  });
+});

@@ -79,10 +79,18 @@ export class Router {
     return this.table.get(name)?.middleware?.redirect(name) ?? name;
   }
 
-  /** The state the navigator starts with: "/" after its middleware. */
-  initialState(): { routes: { name: string; params: RouteParams }[] } {
-    const entry = this.createEntry(this.resolve('/'), {});
-    return { routes: [{ name: entry.name, params: { entryId: entry.id } }] };
+  /**
+   * The state the navigator starts with: "/" after its middleware, and on top of it the route
+   * named by `deepLink` (a web address's path) when that is another route of the table.
+   */
+  initialState(deepLink?: string): { index: number; routes: { name: string; params: RouteParams }[] } {
+    const start = this.createEntry(this.resolve('/'), {});
+    const routes = [{ name: start.name, params: { entryId: start.id } }];
+    if (deepLink && deepLink !== '/' && deepLink !== start.name && this.table.has(deepLink)) {
+      const linked = this.createEntry(this.resolve(deepLink), {});
+      routes.push({ name: linked.name, params: { entryId: linked.id } });
+    }
+    return { index: routes.length - 1, routes };
   }
 
   /** Opens a route on top; resolves with the result it is closed with. */
