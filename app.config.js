@@ -7,7 +7,7 @@ const path = require('node:path');
  */
 module.exports = ({ config }) => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
-  if (!fs.existsSync(path.resolve(__dirname, googleServicesFile))) return config;
+  if (!fs.existsSync(path.resolve(process.cwd(), googleServicesFile))) return config;
   return {
     ...config,
     android: { ...config.android, googleServicesFile },

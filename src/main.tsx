@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { initialServices } from './core/services/services';
 import { FirebaseMessagingService } from './firebase/firebase_notifications';
+import { setPushClient } from './firebase/push_registry';
 import { OrlatApp } from './orlat_app';
 import { defaultPushClient, initializePushApp } from './platform/push';
 import { debugLog } from './toolkit/log';
@@ -14,7 +15,9 @@ type Boot = 'starting' | 'ready' | 'failed';
 async function setUpPush(): Promise<void> {
   try {
     await initializePushApp();
-    await new FirebaseMessagingService(defaultPushClient()).initFirebaseMessaging();
+    const client = defaultPushClient();
+    setPushClient(client);
+    await new FirebaseMessagingService(client).initFirebaseMessaging();
   } catch (error) {
     debugLog(`⚠️ Push set-up skipped: ${error instanceof Error ? error.message : String(error)}`);
   }

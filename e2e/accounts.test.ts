@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, storedPreferences, type AppPage } from './support/browser';
+import { enterCode, latestCode, signIn } from './support/journeys';
+import { startStore, type TestStore } from './support/store';
+
+let browser: Browser;
+let store: TestStore;
+const opened: AppPage[] = [];
+
+before(async () => {
+  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
+});
+after(async () => {
+  await browser?.close();
+  await store?.close();
+});
+
+/** Unique per run, so a value found in a log can only have come from this test. */
+const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+async function openSignIn(): Promise<Page> {
+  const app = await openApp(browser, store.origin, { stored: { lang: 'en', step: '1' } });
+  opened.push(app);
+  await app.page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  return app.page;
+}
+
+interface UserRow {
+  users_id: number;
+  users_name: string;
+  users_approve: number;
+  users_password: string;
+}
+const userByEmail = (email: string) =>
+  store.query<UserRow>('SELECT users_id, users_name, users_approve, users_password FROM users WHERE users_email = ?', email)[0];
+
+const homeOpened = (page: Page) => page.getByTestId('home-screen').or(page.getByText('/hompage')).waitFor();
+
+describe('accounts', () => {
+  const email = `${unique('shopper')}@quenlo.test`;
+  const password = unique('Pw');
+  const newPassword = unique('Nw');
+  const codes: string[] = [];
+
+  it('signs up, verifies the e-mailed code and signs in to home', async () => {
+    const page = await openSignIn();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('heading', { name: 'Welcome to the registration page' }).waitFor();
+    await page.getByLabel('Username').fill('Nour Adel');
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Phone Number').fill(`010${Date.now().toString().slice(-8)}`);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Create Account' }).click();
+
+    await page.getByRole('heading', { name: 'Verify Code' }).waitFor();
+    assert.equal(userByEmail(email).users_approve, 0);
+    const code = await latestCode(store, email, 'signup');
+    codes.push(code);
+    await enterCode(page, code);
+
+    await page.getByRole('heading', { name: 'Congratulations' }).waitFor();
+    assert.equal(userByEmail(email).users_approve, 1);
+    await page.getByRole('button', { name: 'Go to Login' }).click();
+
+    await signIn(page, email, password);
+    await homeOpened(page);
+    const user = userByEmail(email);
+    const stored = await storedPreferences(page);
+    assert.equal(stored.id, String(user.users_id));
+    assert.equal(stored.username, 'Nour Adel');
+    assert.equal(stored.email, email);
+    assert.equal(stored.step, '2');
+  });
+
+  it('shows the wrong-password dialog and starts sign-in again empty after OK', async () => {
+    const page = await openSignIn();
+    await signIn(page, email, `${password}x`);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Email or Password not correct.').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal((await storedPreferences(page)).step, '1');
+  });
+
+  it('resets a forgotten password and signs in with the new one', async () => {
+    const before = userByEmail(email).users_password;
+    const page = await openSignIn();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await page.getByRole('heading', { name: 'Check your email' }).waitFor();
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
+    await page.getByRole('button', { name: 'Check', exact: true }).click();
+
+    await page.getByRole('heading', { name: 'Check Email' }).waitFor();
+    const code = await latestCode(store, email, 'reset');
+    codes.push(code);
+    await enterCode(page, code);
+
+    await page.getByRole('heading', { name: 'New Password' }).waitFor();
+    const fields = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+    await fields.nth(0).fill(newPassword);
+    await fields.nth(1).fill(`${newPassword}z`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog').getByText('Password Not Match').waitFor();
+    assert.equal(userByEmail(email).users_password, before);
+    await page.getByRole('button', { name: 'Close dialog' }).click({ position: { x: 8, y: 8 } });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await fields.nth(1).fill(newPassword);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('heading', { name: 'Congratulations' }).waitFor();
+    assert.notEqual(userByEmail(email).users_password, before);
+    await page.getByRole('button', { name: 'Go to Login' }).click();
+
+    await signIn(page, email, newPassword);
+    await homeOpened(page);
+    assert.equal((await storedPreferences(page)).step, '2');
+  });
+
+  it('never writes a typed password or code to a client or store log line', () => {
+    const secrets = [password, `${password}x`, newPassword, `${newPassword}z`, ...codes];
+    assert.equal(codes.length, 2);
+    const clientLines = opened.flatMap((app) => app.console);
+    assert.ok(clientLines.some((line) => line.startsWith('Sending data: ')));
+    for (const line of clientLines) {
+      for (const secret of secrets) assert.ok(!line.includes(secret), `client log holds a secret: ${line}`);
+    }
+    // Without SMTP the store's stand-in for the e-mail is its outbox line; nothing else may hold a code.
+    for (const line of store.log) {
+      for (const secret of secrets) {
+        assert.ok(!line.includes(secret) || /^outbox: (signup|reset) code for /.test(line), `store log holds a secret: ${line}`);
+      }
+    }
+  });
+});

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import { startStore, type TestStore } from './support/store';
+
+let browser: Browser;
+let store: TestStore;
+
+before(async () => {
+  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
+});
+after(async () => {
+  await browser?.close();
+  await store?.close();
+});
+
+interface FavoriteRow {
+  favorite_id: number;
+}
+
+function demoCustomer(): { id: number; favorites: number[] } {
+  const [user] = store.query<{ users_id: number }>(
+    "SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'",
+  );
+  const favorites = store
+    .query<FavoriteRow>('SELECT favorite_id FROM favorite WHERE favorite_usersid = ? ORDER BY favorite_id', user.users_id)
+    .map((row) => row.favorite_id);
+  return { id: user.users_id, favorites };
+}
+
+async function pictureLoaded(page: Page, favoriteId: number): Promise<void> {
+  const picture = page.getByTestId(`favorite-image-${favoriteId}`);
+  await picture.scrollIntoViewIfNeeded();
+  await page.getByTestId(`favorite-image-${favoriteId}-image`).waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="favorite-image-${id}"]`)?.getAttribute('aria-busy') === 'false',
+    favoriteId,
+  );
+  assert.equal(await page.getByTestId(`favorite-image-${favoriteId}-error`).count(), 0);
+}
+
+describe('favourites', () => {
+  it('lists the seeded favourites with their pictures, deletes them one by one, then shows the empty card', async () => {
+    const customer = demoCustomer();
+    assert.ok(customer.favorites.length >= 2, 'the demo customer starts with favourites');
+    const { page, context } = await openApp(browser, `${store.origin}/myfavroite`, {
+      stored: { lang: 'en', step: '2', id: String(customer.id), username: 'Demo Shopper' },
+    });
+    await page.getByRole('heading', { name: 'Favorites' }).waitFor();
+    for (const id of customer.favorites) {
+      await page.getByTestId(`favorite-row-${id}`).waitFor();
+      await pictureLoaded(page, id);
+    }
+
+    const [first, ...rest] = customer.favorites;
+    await page.getByTestId(`favorite-delete-${first}`).click();
+    await page.getByTestId(`favorite-row-${first}`).waitFor({ state: 'detached', timeout: 2000 });
+    for (let attempt = 0; attempt < 20 && demoCustomer().favorites.includes(first); attempt += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(demoCustomer().favorites, rest);
+
+    for (const id of rest) await page.getByTestId(`favorite-delete-${id}`).click();
+    await page.getByTestId('favorite-empty').waitFor();
+    assert.ok(await page.getByRole('heading', { name: 'No favorites yet' }).isVisible());
+    for (let attempt = 0; attempt < 20 && demoCustomer().favorites.length > 0; attempt += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(demoCustomer().favorites, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+import type { TestStore } from './store';
+
+/** The newest code the store e-mailed to `email`, read from its development outbox. */
+export async function latestCode(store: TestStore, email: string, purpose: 'signup' | 'reset'): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const response = await fetch(`${store.origin}/__dev/outbox?email=${encodeURIComponent(email)}`);
+    const body = (await response.json()) as { data?: { code: string; purpose: string }[] };
+    const entry = body.data?.find((e) => e.purpose === purpose);
+    if (entry) return entry.code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${purpose} code for ${email}`);
+}
+
+/** Types a whole code into the five boxes; the last digit submits it. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const input = page.getByTestId('code-entry').locator('input');
+  await input.waitFor({ state: 'attached' });
+  await input.focus();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}

@@ -1,0 +1,111 @@
+import { StatusRequest } from '../../core/class/StatusRequest';
+import { showWarningDialog } from '../../core/functions/authdialogs';
+import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { saveUserToken } from '../../core/functions/save_token';
+import { MyServices } from '../../core/services/services';
+import { LoginData } from '../../data/datasource/remote/auth/login';
+import { Controller } from '../../toolkit/controller';
+import { FormKey, TextController } from '../../toolkit/form';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+
+export abstract class LoginController extends Controller {
+  abstract login(): Promise<void>;
+  abstract showPassword(): void;
+  abstract goToSignUp(): void;
+  abstract goToForgetPassword(): void;
+}
+
+/** The account id as the server sends it: a JSON number, though a decimal text is taken too. */
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export class LoginControllerImp extends LoginController {
+  readonly formstate = new FormKey();
+  email!: TextController;
+  password!: TextController;
+  obscurePassword = true;
+  statusRequest = StatusRequest.none;
+
+  constructor(
+    readonly loginData: LoginData = new LoginData(),
+    readonly myServices: MyServices = registry.find(MyServices),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.email = new TextController();
+    this.password = new TextController();
+  }
+
+  override onClose(): void {
+    this.email.dispose();
+    this.password.dispose();
+  }
+
+  showPassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.update();
+  }
+
+  goToSignUp(): void {
+    void router.offNamed('/signUp');
+  }
+
+  goToForgetPassword(): void {
+    void router.toNamed('/forgetpassword');
+  }
+
+  async login(): Promise<void> {
+    if (!this.formstate.validate()) return;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const response = await this.loginData.postdata(this.email.text, this.password.text);
+    logControllerResult(response);
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    if (this.statusRequest === StatusRequest.success && reply) {
+      if (reply.status === 'success') {
+        await this._signIn(reply.data);
+      } else {
+        showWarningDialog({
+          message: 'Email or Password not correct.\nPlease try again.',
+          titleColor: 0xff004452,
+          buttonColor: 0xff003038,
+          onOk: () => void router.offAllNamed('/login'),
+        });
+        this.statusRequest = StatusRequest.failure;
+      }
+    }
+    this.update();
+  }
+
+  private async _signIn(data: unknown): Promise<void> {
+    const account = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+    const id = integerOf(account.users_id);
+    if (id === null) {
+      // A "success" that names no account cannot be signed in with; the store is at fault.
+      this.statusRequest = StatusRequest.serverfailure;
+      return;
+    }
+    const preferences = this.myServices.sharedPreferences;
+    // Written without waiting, "step" last: a store that says signed in also holds the account.
+    void preferences.setInt('id', id);
+    void preferences.setString('username', textOf(account.users_name));
+    void preferences.setString('email', textOf(account.users_email));
+    void preferences.setString('phone', textOf(account.users_phone));
+    const image = textOf(account.users_image);
+    if (image !== '') void preferences.setString('users_image', image);
+    void preferences.setString('step', '2');
+    await saveUserToken(id);
+    void router.offNamed('/hompage');
+  }
+}

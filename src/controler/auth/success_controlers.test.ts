@@ -1,0 +1,20 @@
+import { installRouteStubs, unwindRoutes } from '../../testing/account_fakes';
+import { freshApp } from '../../testing/app_setup';
+import { router } from '../../toolkit/router';
+import { SuccessResetPasswordControllerImp } from './successresetpassword_controler';
+import { SuccessSignUpControllerImp } from './successsignup_controler';
+
+describe.each([
+  ['SuccessSignUpControllerImp', '/successsignup', () => new SuccessSignUpControllerImp()],
+  ['SuccessResetPasswordControllerImp', '/successresetpassword', () => new SuccessResetPasswordControllerImp()],
+])('%s.goToPageLogin', (_, route, make) => {
+  it('opens sign-in with every earlier screen removed', async () => {
+    await freshApp();
+    installRouteStubs(['/', '/login', route]);
+    void router.offAllNamed('/');
+    void router.toNamed('/login');
+    void router.toNamed(route);
+    make().goToPageLogin();
+    expect(unwindRoutes()).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,58 @@
+import { StatusRequest } from '../../core/class/StatusRequest';
+import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { MyServices } from '../../core/services/services';
+import { MyFavoriteModel } from '../../data/datasource/model/favoritemodel';
+import { rowsOf } from '../../data/datasource/model/json_read';
+import { MyFavoriteData } from '../../data/datasource/remote/favorite/myfavorite_data';
+import { Controller } from '../../toolkit/controller';
+import { debugLog } from '../../toolkit/log';
+import { registry } from '../../toolkit/registry';
+import { userIdText } from './user_id';
+
+/** The favourites list: loads it and deletes entries from it. */
+export class MyFavoriteController extends Controller {
+  /** The entries shown, in reply order. Replaced, never changed in place, so lists redraw. */
+  favorites: MyFavoriteModel[] = [];
+  statusRequest: StatusRequest = StatusRequest.none;
+
+  constructor(
+    readonly myFavoriteData: MyFavoriteData = new MyFavoriteData(),
+    readonly myServices: MyServices = registry.find(MyServices),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getData();
+    super.onInit();
+  }
+
+  async getData(): Promise<void> {
+    this.favorites = [];
+    this.statusRequest = StatusRequest.loading;
+    const response = await this.myFavoriteData.getData(userIdText(this.myServices));
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    if (reply !== null) {
+      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
+      // A "data" that is not a list of rows shows as no data, like a refusal.
+      if (rows === null) this.statusRequest = StatusRequest.failure;
+      else this.favorites = rows.map((row) => MyFavoriteModel.fromJson(row));
+    }
+    this.update();
+  }
+
+  /**
+   * Removes the entry at once and tells the server without waiting: the list shows the
+   * server's state again at its next load.
+   */
+  deleteFromFavorite(favoriteId: string): void {
+    this.myFavoriteData.deleteData(favoriteId).catch((error: unknown) => {
+      debugLog(`Favourite ${favoriteId} not deleted: ${String(error)}`);
+    });
+    this.favorites = this.favorites.filter(
+      (entry) => entry.favoriteId === null || String(entry.favoriteId) !== favoriteId,
+    );
+    this.update();
+  }
+}

@@ -1,0 +1,14 @@
+import type { MyServices } from '../../core/services/services';
+
+/**
+ * The signed-in user's id as the decimal text requests carry, read afresh for each request;
+ * null (sent as an empty field) when no one is signed in or the stored value is not a number.
+ */
+export function userIdText(myServices: MyServices): string | null {
+  try {
+    const id = myServices.sharedPreferences.getInt('id');
+    return id === null ? null : String(id);
+  } catch {
+    return null;
+  }
+}

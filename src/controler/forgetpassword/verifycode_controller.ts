@@ -1,0 +1,43 @@
+import { StatusRequest } from '../../core/class/StatusRequest';
+import { showPlainDialog } from '../../core/functions/authdialogs';
+import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { VerifyCodeForgetPasswordData } from '../../data/datasource/remote/forgetpass/verfiycode';
+import { Controller } from '../../toolkit/controller';
+import { router } from '../../toolkit/router';
+import { emailArgument } from '../auth/email_argument';
+
+export abstract class VerifyCodeController extends Controller {
+  abstract goToResetPassword(verifycode: string): Promise<void>;
+}
+
+export class VerifyCodeControllerImp extends VerifyCodeController {
+  email: string | undefined;
+  statusRequest = StatusRequest.none;
+
+  constructor(
+    readonly verifyCodeForgetPasswordData: VerifyCodeForgetPasswordData = new VerifyCodeForgetPasswordData(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.email = emailArgument();
+  }
+
+  async goToResetPassword(verifycode: string): Promise<void> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const response = await this.verifyCodeForgetPasswordData.postdata(this.email, verifycode);
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    if (this.statusRequest === StatusRequest.success && reply) {
+      if (reply.status === 'success') {
+        void router.offNamed('/resetPassword', { email: this.email });
+      } else {
+        showPlainDialog('\u064FWarning', 'Verify Code Not Correct');
+        this.statusRequest = StatusRequest.failure;
+      }
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,34 @@
+import type { PostResult, ReplyMap } from '../class/crud';
+import { isStatusRequest, StatusRequest, statusRequestText } from '../class/StatusRequest';
+import { debugLog } from '../../toolkit/log';
+
+/** A failure outcome stays what it is; a decoded reply means the request itself succeeded. */
+export function handlingData(result: PostResult): StatusRequest {
+  return isStatusRequest(result) ? result : StatusRequest.success;
+}
+
+/** The decoded reply, or null when the request ended in a failure outcome. */
+export function replyOf(result: PostResult): ReplyMap | null {
+  return isStatusRequest(result) ? null : result;
+}
+
+/** Maps and lists written as `{key: value}` and `[a, b]`, the way the store's logs have always read. */
+export function resultText(value: unknown): string {
+  if (isStatusRequest(value)) return statusRequestText(value);
+  return plainText(value);
+}
+
+function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${plainText(v)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The one line a controller writes about what its request came back with. */
+export function logControllerResult(result: PostResult): void {
+  debugLog(`=============================== Controller ${resultText(result)} `);
+}

@@ -1,0 +1,61 @@
+import { pushClient } from '../../firebase/push_registry';
+import { maskToken } from '../../firebase/firebase_notifications';
+import { AppLink } from '../../linkapi/linkapi';
+import { postBytes } from '../../platform/http';
+import type { PushClient } from '../../platform/push_client';
+import { debugLog } from '../../toolkit/log';
+import { encodeFormComponent } from '../class/crud';
+
+let cancelRefresh: (() => void) | null = null;
+
+/** Straight to the server: the push token is no business of the request log or the connectivity test. */
+async function postToken(userId: number, token: string): Promise<void> {
+  const body = [
+    ['user_id', String(userId)],
+    ['fcm_token', token],
+  ]
+    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`)
+    .join('&');
+  await postBytes(AppLink.chatSaveToken, body, {
+    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  });
+}
+
+function logFailure(error: unknown): void {
+  debugLog(`⚠️ Error saving token: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * Registers this device's push token on the server for `userId`, and again whenever the push
+ * service renews it. Never fails: sign-in goes on whatever happens here.
+ */
+export async function saveUserToken(userId: number): Promise<void> {
+  let client: PushClient;
+  try {
+    client = pushClient();
+  } catch (error) {
+    logFailure(error);
+    return;
+  }
+  try {
+    const token = await client.getToken();
+    if (token) {
+      debugLog(`🔥 Saving FCM Token for user ${userId}: ${maskToken(token)}`);
+      await postToken(userId, token);
+    }
+  } catch (error) {
+    logFailure(error);
+  }
+  // Even when this sign-in could not post its token, renewals must stop going out under the
+  // previous user, and a later renewal still registers the device for this one.
+  cancelRefresh?.();
+  cancelRefresh = null;
+  try {
+    cancelRefresh = client.onTokenRefresh((token) => {
+      debugLog(`🔁 Token refreshed for user ${userId}: ${maskToken(token)}`);
+      postToken(userId, token).catch(() => undefined);
+    });
+  } catch (error) {
+    logFailure(error);
+  }
+}

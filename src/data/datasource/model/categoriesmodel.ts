@@ -1,0 +1,50 @@
+import { allParsed, parsed, readPrinted, readStrictText, type JsonRow, type ParseResult } from './json_read';
+
+export interface CategoriesModelFields {
+  /** Sent back to the server as the category of the items list; "null" when the row had none. */
+  readonly categoriesId: string;
+  readonly categoriesNameEn: string | null;
+  readonly categoriesNameAr: string | null;
+  /** A file name in the categories picture folder, or a complete address. */
+  readonly categoriesImage: string | null;
+  readonly categoriesDatetime: string | null;
+}
+
+/** One category of the category strips. */
+export class CategoriesModel implements CategoriesModelFields {
+  readonly categoriesId: string;
+  readonly categoriesNameEn: string | null;
+  readonly categoriesNameAr: string | null;
+  readonly categoriesImage: string | null;
+  readonly categoriesDatetime: string | null;
+
+  constructor(fields: CategoriesModelFields) {
+    this.categoriesId = fields.categoriesId;
+    this.categoriesNameEn = fields.categoriesNameEn;
+    this.categoriesNameAr = fields.categoriesNameAr;
+    this.categoriesImage = fields.categoriesImage;
+    this.categoriesDatetime = fields.categoriesDatetime;
+  }
+
+  /** Refuses a row whose names, picture or time hold anything but a text or null. */
+  static fromJson(row: JsonRow): ParseResult<CategoriesModel> {
+    const texts = allParsed({
+      categoriesNameEn: readStrictText(row, 'categories_name_en'),
+      categoriesNameAr: readStrictText(row, 'categories_name_ar'),
+      categoriesImage: readStrictText(row, 'categories_image'),
+      categoriesDatetime: readStrictText(row, 'categories_datetime'),
+    });
+    if (!texts.ok) return texts;
+    return parsed(new CategoriesModel({ categoriesId: readPrinted(row, 'categories_id'), ...texts.value }));
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      categories_id: this.categoriesId,
+      categories_name_en: this.categoriesNameEn,
+      categories_name_ar: this.categoriesNameAr,
+      categories_image: this.categoriesImage,
+      categories_datetime: this.categoriesDatetime,
+    };
+  }
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppLink } from '../../../../linkapi/linkapi';
+import {
+  afterMountAnimations,
+  captureLog,
+  FakeCrud,
+  installFakeCrud,
+  installRouteStubs,
+} from '../../../../testing/account_fakes';
+import { freshApp } from '../../../../testing/app_setup';
+import { OverlayHost } from '../../../../toolkit/overlays';
+import { router } from '../../../../toolkit/router';
+import { Forgetpassword } from './forgetpassword';
+import { ResetPassword } from './resetpassword';
+import { Verfiycode } from './verifycode';
+
+let crud: FakeCrud;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.stop());
+
+async function show(route: string, screenElement: React.ReactElement): Promise<void> {
+  await freshApp();
+  crud = installFakeCrud();
+  installRouteStubs(['/login', '/forgetpassword', '/verfiyCode', '/resetPassword', '/successresetpassword']);
+  void router.offAllNamed('/login');
+  void router.toNamed(route, { email: 'mona@shop.eg' });
+  render(
+    <>
+      {screenElement}
+      <OverlayHost />
+    </>,
+  );
+  await afterMountAnimations();
+}
+
+async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+describe('Forgetpassword', () => {
+  it('sends an empty address to the server when "Check" is pressed', async () => {
+    await show('/forgetpassword', <Forgetpassword />);
+    expect(screen.getByRole('heading', { name: 'Check your email' })).toBeTruthy();
+    expect(screen.getByText('Please enter your email to receive the verification code')).toBeTruthy();
+    await press('Check');
+    expect(crud.requests).toEqual([{ url: AppLink.checkEmail, fields: [['email', '']] }]);
+  });
+
+  it('an unknown address leaves the failure state behind the warning', async () => {
+    await show('/forgetpassword', <Forgetpassword />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@shop.eg');
+    crud.answer({ status: 'failure' });
+    await press('Check');
+    expect(screen.getByText('Email Not Found')).toBeTruthy();
+    expect(screen.getByLabelText('No data....', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('Verfiycode', () => {
+  it('shows its fixed texts and submits on the fifth digit', async () => {
+    await show('/verfiyCode', <Verfiycode />);
+    expect(screen.getByRole('heading', { name: 'Check Email' })).toBeTruthy();
+    expect(screen.getByText('Enter the verification code sent to your email.')).toBeTruthy();
+    expect(screen.getByText('Use the 5-digit code to continue resetting your password.')).toBeTruthy();
+    const boxes = screen.getByLabelText('Verify your email');
+    await act(async () => fireEvent.changeText(boxes, '5432'));
+    expect(crud.requests).toEqual([]);
+    await act(async () => fireEvent.changeText(boxes, '54321'));
+    expect(crud.requests[0].fields).toEqual([
+      ['email', 'mona@shop.eg'],
+      ['verifycode', '54321'],
+    ]);
+    expect(router.currentRoute).toBe('/resetPassword');
+  });
+});
+
+describe('ResetPassword', () => {
+  async function enter(password: string, repassword: string): Promise<void> {
+    await show('/resetPassword', <ResetPassword />);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a new password'), password);
+    fireEvent.changeText(screen.getByPlaceholderText('Re-enter password'), repassword);
+    await press('Save');
+  }
+
+  it('two different short passwords give "Password Not Match", not the length message', async () => {
+    await enter('abc', 'abd');
+    expect(screen.getByText('Password Not Match')).toBeTruthy();
+    expect(screen.queryByText('password يجب أن يكون بين 8 و 20 حرفًا', { includeHiddenElements: true })).toBeNull();
+    expect(crud.requests).toEqual([]);
+  });
+
+  it('two equal passwords of 7 characters give the length message under both fields', async () => {
+    await enter('abcdefg', 'abcdefg');
+    expect(screen.getAllByText('password يجب أن يكون بين 8 و 20 حرفًا')).toHaveLength(2);
+    expect(log.lines).toEqual(['Not Valid']);
+    expect(crud.requests).toEqual([]);
+  });
+
+  it('two equal valid passwords are sent with the e-mail of the flow', async () => {
+    await enter('abcdefgh', 'abcdefgh');
+    expect(crud.requests[0]).toEqual({
+      url: AppLink.resetPassword,
+      fields: [
+        ['email', 'mona@shop.eg'],
+        ['password', 'abcdefgh'],
+      ],
+    });
+    expect(router.currentRoute).toBe('/successresetpassword');
+  });
+});

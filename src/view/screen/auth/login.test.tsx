@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PostResult } from '../../../core/class/crud';
+import { setPushClient } from '../../../firebase/push_registry';
+import { FakePushClient } from '../../../platform/fake_push';
+import { afterMountAnimations, captureLog, FakeCrud, installFakeCrud, installRouteStubs } from '../../../testing/account_fakes';
+import { freshApp } from '../../../testing/app_setup';
+import { OverlayHost } from '../../../toolkit/overlays';
+import { router } from '../../../toolkit/router';
+import { Login } from './login';
+
+jest.mock('../../../platform/http', () => ({
+  postBytes: jest.fn(async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() })),
+}));
+
+let crud: FakeCrud;
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.stop());
+
+async function showLogin(): Promise<void> {
+  await freshApp();
+  crud = installFakeCrud();
+  setPushClient(new FakePushClient());
+  installRouteStubs(['/login', '/signUp', '/forgetpassword', '/hompage']);
+  void router.offAllNamed('/login');
+  render(
+    <>
+      <Login />
+      <OverlayHost />
+    </>,
+  );  await afterMountAnimations();
+}
+
+function fill(email: string, password: string): void {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function pressLogin(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  });
+}
+
+describe('Login', () => {
+  it('shows the translated frame and controls', async () => {
+    await showLogin();
+    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeTruthy();
+    expect(screen.getByText('You can log in using your email and password')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter your email')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter your password')).toBeTruthy();
+    for (const name of ['Forgot your password?', 'Login', 'Create Account', 'Show password']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText("Don't have an account?")).toBeTruthy();
+  });
+
+  it.each([
+    ['an e-mail of 4 characters', 'a@bc', 'abc', 'email يجب أن يكون بين 5 و 100 حرفًا'],
+    ['a malformed e-mail', 'mona@shop', 'abc', 'not valid email'],
+    ['a password of 2 characters', 'mona@shop.eg', 'ab', 'password يجب أن يكون بين 3 و 30 حرفًا'],
+  ])('with %s sends nothing and shows the message under the field', async (_, email, password, message) => {
+    await showLogin();
+    fill(email, password);
+    await pressLogin();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(crud.requests).toEqual([]);
+  });
+
+  it('a password of 3 characters is long enough', async () => {
+    await showLogin();
+    fill('mona@shop.eg', 'abc');
+    crud.answer({ status: 'failure' });
+    await pressLogin();
+    expect(crud.requests[0].fields).toEqual([
+      ['email', 'mona@shop.eg'],
+      ['password', 'abc'],
+    ]);
+  });
+
+  it('stands in "Loading..." while the request runs, then the failure state behind the card', async () => {
+    await showLogin();
+    fill('mona@shop.eg', 'wrong');
+    let answer: (reply: PostResult) => void = () => undefined;
+    crud.answer(new Promise<PostResult>((resolve) => (answer = resolve)));
+    await pressLogin();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+    await act(async () => answer({ status: 'failure' }));
+    expect(screen.getByLabelText('No data....', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Warning' })).toBeTruthy();
+  });
+
+  it('the eye shows and hides the password', async () => {
+    await showLogin();
+    const field = () => screen.getByLabelText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['Forgot your password?', '/forgetpassword'],
+    ['Create Account', '/signUp'],
+  ])('"%s" opens %s', async (name, route) => {
+    await showLogin();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(router.currentRoute).toBe(route);
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppLink } from '../../../linkapi/linkapi';
+import { FakeCrud, installFakeCrud, installRouteStubs } from '../../../testing/account_fakes';
+import { freshApp } from '../../../testing/app_setup';
+import { router } from '../../../toolkit/router';
+import { Verfiycodesignup } from './verfiycodesignup';
+
+let crud: FakeCrud;
+
+async function showCodeScreen(locale = 'en'): Promise<void> {
+  await freshApp({}, locale);
+  crud = installFakeCrud();
+  installRouteStubs(['/verfiycodesignup', '/successsignup']);
+  void router.offAllNamed('/verfiycodesignup', { email: 'mona@shop.eg' });
+  render(<Verfiycodesignup />);
+}
+
+async function type(code: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Verification code'), code);
+  });
+}
+
+describe('Verfiycodesignup', () => {
+  it.each(['en', 'ar'])('shows its fixed English texts in %s, the boxes left to right', async (locale) => {
+    await showCodeScreen(locale);
+    expect(screen.getByRole('heading', { name: 'Verify Code' })).toBeTruthy();
+    expect(screen.getByText('Confirm your account using the code sent to your email.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Account verification' })).toBeTruthy();
+    expect(screen.getByText('Enter the 5-digit verification code to activate your account.')).toBeTruthy();
+    expect(screen.getByTestId('code-entry')).toHaveStyle({ direction: 'ltr' });
+    expect(screen.getAllByTestId('otp-input')).toHaveLength(5);
+  });
+
+  it('four digits send nothing; the fifth submits the whole code', async () => {
+    await showCodeScreen();
+    await type('1234');
+    expect(crud.requests).toEqual([]);
+    await type('12345');
+    expect(crud.requests).toEqual([
+      { url: AppLink.verifyCodeSignUp, fields: [['email', 'mona@shop.eg'], ['verifycode', '12345']] },
+    ]);
+    expect(router.currentRoute).toBe('/successsignup');
+  });
+
+  it('takes digits only', async () => {
+    await showCodeScreen();
+    await type('1234a');
+    expect(crud.requests).toEqual([]);
+  });
+
+  it('after a wrong code shows the failure state in place of the boxes', async () => {
+    await showCodeScreen();
+    crud.answer({ status: 'failure' });
+    await type('99999');
+    expect(screen.getByLabelText('No data....')).toBeTruthy();
+    expect(screen.queryByTestId('code-entry')).toBeNull();
+  });
+
+  it('"Resend code" asks again on every press', async () => {
+    await showCodeScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.resend, AppLink.resend]);
+  });
+});
