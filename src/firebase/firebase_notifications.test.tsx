@@ -1,6 +1,6 @@
 import { FakePushClient } from '../platform/fake_push';
 import type { PushMessage } from '../platform/push_client';
-import { captureLog } from '../testing/account_fakes';
+import { captureLog } from '../testing/test_kit';
 import { overlays } from '../toolkit/overlays';
 import { FirebaseMessagingService, maskToken } from './firebase_notifications';
 

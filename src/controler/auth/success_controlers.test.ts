@@ -1,4 +1,4 @@
-import { installRouteStubs, unwindRoutes } from '../../testing/account_fakes';
+import { installRouteStubs, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
 import { router } from '../../toolkit/router';
 import { SuccessResetPasswordControllerImp } from './successresetpassword_controler';

@@ -3,7 +3,7 @@ import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
-import type { FakeCrud } from './fake_crud';
+import type { FakeCrud } from '../../testing/fake_crud';
 import { FavoriteController } from './favorite_controler';
 import { favoriteRow, freshFavoriteServices } from './favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
@@ -65,7 +65,7 @@ describe('FavoriteController, after the reply', () => {
   ] as const)('%s with %s', async (operation, _label, reply: PostResult, message, status) => {
     const controller = new FavoriteController();
     controller.setFavorite('12', operation === 'add' ? '0' : '1');
-    crud.answer(operation === 'add' ? AppLink.favoriteAdd : AppLink.favoriteRemove, reply);
+    crud.answerFor(operation === 'add' ? AppLink.favoriteAdd : AppLink.favoriteRemove, reply);
     await controller.toggleFavorite('12');
     expect(snackbarText()).toBe(message);
     expect(controller.statusRequest).toBe(status);
@@ -76,18 +76,18 @@ describe('FavoriteController, after the reply', () => {
   it('puts its message in place of the snackbar shown before', async () => {
     overlays.showSnackbar({ title: 'Earlier', message: 'something else' });
     const earlier = overlays.snackbar?.id;
-    crud.answer(AppLink.favoriteAdd, { status: 'success' });
+    crud.answerFor(AppLink.favoriteAdd, { status: 'success' });
     await new FavoriteController().addFavorite('12');
     expect(overlays.snackbar).toMatchObject({ title: '', message: 'Product added to favorites' });
     expect(overlays.snackbar?.id).not.toBe(earlier);
   });
 
   it('reloads the favourites list, when there is one, before it finishes', async () => {
-    crud.answer(AppLink.favoriteView, { status: 'success', data: [] });
+    crud.answerFor(AppLink.favoriteView, { status: 'success', data: [] });
     const list = registry.put(new MyFavoriteController());
     await new Promise((resolve) => setImmediate(resolve));
-    crud.answer(AppLink.favoriteAdd, { status: 'success' });
-    crud.answer(AppLink.favoriteView, { status: 'success', data: [favoriteRow('3', 'Scarf')] });
+    crud.answerFor(AppLink.favoriteAdd, { status: 'success' });
+    crud.answerFor(AppLink.favoriteView, { status: 'success', data: [favoriteRow('3', 'Scarf')] });
     await new FavoriteController().toggleFavorite('40');
     expect(list.favorites.map((entry) => entry.itemsNameEn)).toEqual(['Scarf']);
     expect(crud.requests.map((request) => request.url)).toEqual([
@@ -103,10 +103,10 @@ describe('FavoriteController, after the reply', () => {
     ['the request failed', true, StatusRequest.offlinefailure],
   ] as const)('does not reload when %s', async (_label, withList, reply: PostResult) => {
     if (withList) {
-      crud.answer(AppLink.favoriteView, { status: 'success', data: [] });
+      crud.answerFor(AppLink.favoriteView, { status: 'success', data: [] });
       registry.put(new MyFavoriteController());
     }
-    crud.answer(AppLink.favoriteRemove, reply);
+    crud.answerFor(AppLink.favoriteRemove, reply);
     await new FavoriteController().removeFavorite('40');
     expect(crud.requestsTo(AppLink.favoriteView)).toHaveLength(withList ? 1 : 0);
   });

@@ -4,7 +4,7 @@ import { MyServices } from '../../core/services/services';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
-import { FakeCrud } from './fake_crud';
+import { FakeCrud } from '../../testing/fake_crud';
 
 /** A fresh registry holding the preferences (signed in as `userId` unless null) and a FakeCrud. */
 export async function freshFavoriteServices(userId: number | null = 5): Promise<FakeCrud> {

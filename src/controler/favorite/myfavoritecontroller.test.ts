@@ -1,10 +1,9 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
-import { setLogSink } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
-import type { FakeCrud } from './fake_crud';
+import type { FakeCrud } from '../../testing/fake_crud';
 import { favoriteRow, freshFavoriteServices } from './favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
 
@@ -16,7 +15,7 @@ beforeEach(async () => {
 
 /** Registers the controller (which starts its load) and waits for the load to finish. */
 async function loaded(reply: PostResult): Promise<{ controller: MyFavoriteController; notified: jest.Mock }> {
-  crud.answer(AppLink.favoriteView, reply);
+  crud.answerFor(AppLink.favoriteView, reply);
   const controller = registry.put(new MyFavoriteController());
   const notified = jest.fn();
   controller.subscribe(notified);
@@ -42,7 +41,7 @@ describe('MyFavoriteController.getData', () => {
     crud = await freshFavoriteServices(null);
     crud.hold(AppLink.favoriteView);
     registry.put(new MyFavoriteController());
-    expect(crud.requests[0].fields).toEqual([['id', null]]);
+    expect(crud.requests[0].fields).toEqual([['id', '']]);
   });
 
   it.each([
@@ -86,22 +85,22 @@ describe('MyFavoriteController.deleteFromFavorite', () => {
     ]);
   });
 
-  it('shows nothing and keeps the removal when the delete request fails', async () => {
-    const { controller } = await loaded(THREE);
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
-    // No answer scripted: the request fails.
-    controller.deleteFromFavorite('7');
-    await flush();
-    restore();
-    expect(controller.favorites.map((entry) => entry.favoriteId)).toEqual([8, 9]);
-    expect(overlays.snackbar).toBeNull();
-    expect(lines).toEqual([expect.stringContaining('Favourite 7 not deleted')]);
-  });
+  it.each<PostResult>([StatusRequest.serverfailure, StatusRequest.offlinefailure, { status: 'failure' }])(
+    'shows nothing and keeps the removal when the delete ends in %p',
+    async (outcome) => {
+      const { controller } = await loaded(THREE);
+      crud.answerFor(AppLink.favoriteDeleteFromFavorite, outcome);
+      controller.deleteFromFavorite('7');
+      await flush();
+      expect(controller.favorites.map((entry) => entry.favoriteId)).toEqual([8, 9]);
+      expect(overlays.snackbar).toBeNull();
+      expect(controller.statusRequest).toBe(StatusRequest.success);
+    },
+  );
 
   it('never removes an entry whose id did not read as a whole number', async () => {
     const { controller } = await loaded({ status: 'success', data: [favoriteRow('7.0', 'Dress'), favoriteRow('x', 'Hat')] });
-    crud.answer(AppLink.favoriteDeleteFromFavorite, { status: 'success' }, { status: 'success' });
+    crud.answerFor(AppLink.favoriteDeleteFromFavorite, { status: 'success' }, { status: 'success' });
     controller.deleteFromFavorite('7');
     controller.deleteFromFavorite('null');
     expect(controller.favorites.map((entry) => entry.itemsNameEn)).toEqual(['Dress', 'Hat']);

@@ -5,7 +5,6 @@ import { MyFavoriteModel } from '../../data/datasource/model/favoritemodel';
 import { rowsOf } from '../../data/datasource/model/json_read';
 import { MyFavoriteData } from '../../data/datasource/remote/favorite/myfavorite_data';
 import { Controller } from '../../toolkit/controller';
-import { debugLog } from '../../toolkit/log';
 import { registry } from '../../toolkit/registry';
 import { userIdText } from './user_id';
 
@@ -47,9 +46,7 @@ export class MyFavoriteController extends Controller {
    * server's state again at its next load.
    */
   deleteFromFavorite(favoriteId: string): void {
-    this.myFavoriteData.deleteData(favoriteId).catch((error: unknown) => {
-      debugLog(`Favourite ${favoriteId} not deleted: ${String(error)}`);
-    });
+    void this.myFavoriteData.deleteData(favoriteId);
     this.favorites = this.favorites.filter(
       (entry) => entry.favoriteId === null || String(entry.favoriteId) !== favoriteId,
     );

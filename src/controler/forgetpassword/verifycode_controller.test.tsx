@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakeCrud, installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/account_fakes';
+import { FakeCrud } from '../../testing/fake_crud';
+import { installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
 import { OverlayHost, overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';

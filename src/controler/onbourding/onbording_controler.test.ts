@@ -1,5 +1,5 @@
 import { MyServices } from '../../core/services/services';
-import { installRouteStubs, unwindRoutes } from '../../testing/account_fakes';
+import { installRouteStubs, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';

@@ -2,7 +2,7 @@ import { setPushClient } from '../../firebase/push_registry';
 import { AppLink } from '../../linkapi/linkapi';
 import { FakePushClient } from '../../platform/fake_push';
 import { postBytes, type HttpReply } from '../../platform/http';
-import { captureLog, settle } from '../../testing/account_fakes';
+import { captureLog, settle } from '../../testing/test_kit';
 import { saveUserToken } from './save_token';
 
 jest.mock('../../platform/http', () => ({ postBytes: jest.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { FakeCrud } from '../../controler/favorite/fake_crud';
+import type { FakeCrud } from '../../testing/fake_crud';
 import { favoriteRow, freshFavoriteServices } from '../../controler/favorite/favorite_test_setup';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 /** Shows the screen once the list reply has been applied (and the icon font has loaded). */
 async function showWith(reply: PostResult): Promise<void> {
-  crud.answer(AppLink.favoriteView, reply);
+  crud.answerFor(AppLink.favoriteView, reply);
   render(<MyFavorite />);
   await act(async () => {});
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { MyServices } from '../../core/services/services';
-import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../testing/account_fakes';
+import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { afterMountAnimations, captureLog, FakeCrud, installFakeCrud, installRouteStubs } from '../../../testing/account_fakes';
+import { FakeCrud } from '../../../testing/fake_crud';
+import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
 import { freshApp } from '../../../testing/app_setup';
 import { router } from '../../../toolkit/router';
 import { SignUp } from './signup';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../../testing/account_fakes';
+import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../../testing/test_kit';
 import { freshApp } from '../../../testing/app_setup';
 import { router } from '../../../toolkit/router';
 import { SuccessResetPassword } from './forgetpassword/success_resetpassword';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLink } from '../../../linkapi/linkapi';
-import { FakeCrud, installFakeCrud, installRouteStubs } from '../../../testing/account_fakes';
+import { FakeCrud } from '../../../testing/fake_crud';
+import { installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
 import { freshApp } from '../../../testing/app_setup';
 import { router } from '../../../toolkit/router';
 import { Verfiycodesignup } from './verfiycodesignup';

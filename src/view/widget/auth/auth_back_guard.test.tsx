@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showPlainDialog } from '../../../core/functions/authdialogs';
-import { afterMountAnimations, installFakeCrud, installRouteStubs } from '../../../testing/account_fakes';
+import { afterMountAnimations, installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
 import { freshApp } from '../../../testing/app_setup';
 import { OverlayHost, overlays } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';

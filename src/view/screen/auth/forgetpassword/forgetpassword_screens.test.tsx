@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLink } from '../../../../linkapi/linkapi';
-import {
-  afterMountAnimations,
-  captureLog,
-  FakeCrud,
-  installFakeCrud,
-  installRouteStubs,
-} from '../../../../testing/account_fakes';
+import { FakeCrud } from '../../../../testing/fake_crud';
+import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../../testing/test_kit';
 import { freshApp } from '../../../../testing/app_setup';
 import { OverlayHost } from '../../../../toolkit/overlays';
 import { router } from '../../../../toolkit/router';

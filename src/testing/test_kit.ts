@@ -1,47 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
-import { Crud, type FormFields, type PostResult } from '../core/class/crud';
 import { registry } from '../toolkit/registry';
 import { router } from '../toolkit/router';
 import { setLogSink } from '../toolkit/log';
-
-export interface RecordedRequest {
-  url: string;
-  /** The form as sent: names and texts, in order. */
-  fields: [string, string][];
-}
-
-/**
- * A request service that sends nothing: it records each form and answers the next scripted
- * reply (a decoded reply or a failure outcome), or `{status: "success"}` once the script is out.
- */
-export class FakeCrud extends Crud {
-  readonly requests: RecordedRequest[] = [];
-  private readonly script: (PostResult | Promise<PostResult>)[] = [];
-
-  constructor() {
-    super(
-      async () => true,
-      async () => {
-        throw new Error('FakeCrud sends nothing');
-      },
-    );
-  }
-
-  answer(...replies: (PostResult | Promise<PostResult>)[]): this {
-    this.script.push(...replies);
-    return this;
-  }
-
-  override async postData(url: string, data: FormFields): Promise<PostResult> {
-    this.requests.push({
-      url,
-      fields: Object.entries(data).map(([name, value]) => [name, value === null || value === undefined ? '' : String(value)]),
-    });
-    return this.script.shift() ?? { status: 'success' };
-  }
-}
+import { FakeCrud } from './fake_crud';
 
 /** Registers a fresh `FakeCrud` as the app's request service. */
 export function installFakeCrud(): FakeCrud {
