@@ -7,7 +7,7 @@ import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { MyFavoriteController } from './myfavoritecontroller';
-import { userIdText } from './user_id';
+import { userIdText } from '../../core/functions/user_id';
 
 interface ChangeTexts {
   done: string;

@@ -6,7 +6,7 @@ import { rowsOf } from '../../data/datasource/model/json_read';
 import { MyFavoriteData } from '../../data/datasource/remote/favorite/myfavorite_data';
 import { Controller } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
-import { userIdText } from './user_id';
+import { userIdText } from '../../core/functions/user_id';
 
 /** The favourites list: loads it and deletes entries from it. */
 export class MyFavoriteController extends Controller {

@@ -72,13 +72,13 @@ export function MyFavorite(): ReactElement {
             </Text>
             <Text style={theme.text.bodyMedium}>{t('favorites_subtitle')}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('favorites')}
+          <View
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >
             <MaterialIcons name="favorite" size={22} color={theme.colors.error} />
-          </Pressable>
+          </View>
         </View>
         <View style={styles.body}>
           <HandlingDataView

@@ -27,9 +27,12 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
   const { text, error } = useFormField(props.mycontroller, props.valid);
   const [isFocused, setIsFocused] = useState(false);
   const [focus] = useState(() => new Animated.Value(0));
+  const [everFocused, setEverFocused] = useState(false);
   useEffect(() => {
+    // Nothing to animate until the field has been focused once.
+    if (!everFocused) return;
     Animated.timing(focus, { toValue: isFocused ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [focus, isFocused]);
+  }, [focus, isFocused, everFocused]);
 
   const borderColor = error
     ? theme.colors.error
@@ -60,7 +63,10 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
           keyboardType={props.isNumber ? 'decimal-pad' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
-          onFocus={() => setIsFocused(true)}
+          onFocus={() => {
+            setEverFocused(true);
+            setIsFocused(true);
+          }}
           onBlur={() => setIsFocused(false)}
           style={[styles.input, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
         />

@@ -1,4 +1,4 @@
-import type { MyServices } from '../../core/services/services';
+import type { MyServices } from '../services/services';
 
 /**
  * The signed-in user's id as the decimal text requests carry, read afresh for each request;
