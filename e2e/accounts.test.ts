@@ -138,3 +138,35 @@ describe('accounts', () => {
     }
   });
 });
+
+describe('sign-in without a network', () => {
+  it('shows the offline state and sends nothing', async () => {
+    const app = await openApp(browser, store.origin, { stored: { lang: 'en', step: '1' } });
+    await app.page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    await app.context.setOffline(true);
+    await signIn(app.page, 'demo@quenlo.shop', 'demo1234');
+    await app.page.getByLabel('No internet connection....').waitFor();
+    assert.equal(app.console.filter((line) => line.startsWith('Sending data: ')).length, 0);
+    assert.equal((await storedPreferences(app.page)).step, '1');
+    await app.context.close();
+  });
+});
+
+describe('onboarding', () => {
+  it('walks the three pages and leaves for sign-in for good', async () => {
+    const app = await openApp(browser, `${store.origin}/Onbording`, { stored: { lang: 'en' } });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Quenlo' }).waitFor();
+    await page.getByText('1/3').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('2/3').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('3/3').waitFor();
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    assert.equal((await storedPreferences(page)).step, '1');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    await app.context.close();
+  });
+});
