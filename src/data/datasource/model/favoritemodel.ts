@@ -22,46 +22,19 @@ export interface MyFavoriteModelFields {
   readonly usersId: number | null;
 }
 
+// Merged with the class below, which takes exactly these fields in its constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MyFavoriteModel extends MyFavoriteModelFields {}
+
 /**
  * One entry of the user's favourites joined with its product. Unlike a product record it keeps
  * its numbers as numbers; a value that does not read as one is absent, so a row always makes
  * an entry.
  */
-export class MyFavoriteModel implements MyFavoriteModelFields {
-  readonly favoriteId: number | null;
-  readonly favoriteUsersid: number | null;
-  readonly favoriteItemsid: number | null;
-  readonly itemsId: number | null;
-  readonly itemsNameEn: string | null;
-  readonly itemsNameAr: string | null;
-  readonly itemsDescEn: string | null;
-  readonly itemsDescAr: string | null;
-  readonly itemsImage: string | null;
-  readonly itemsCount: number | null;
-  readonly itemsActive: number | null;
-  readonly itemsPrice: number | null;
-  readonly itemsDiscount: number | null;
-  readonly itemsDate: string | null;
-  readonly itemsCat: number | null;
-  readonly usersId: number | null;
 
+export class MyFavoriteModel {
   constructor(fields: MyFavoriteModelFields) {
-    this.favoriteId = fields.favoriteId;
-    this.favoriteUsersid = fields.favoriteUsersid;
-    this.favoriteItemsid = fields.favoriteItemsid;
-    this.itemsId = fields.itemsId;
-    this.itemsNameEn = fields.itemsNameEn;
-    this.itemsNameAr = fields.itemsNameAr;
-    this.itemsDescEn = fields.itemsDescEn;
-    this.itemsDescAr = fields.itemsDescAr;
-    this.itemsImage = fields.itemsImage;
-    this.itemsCount = fields.itemsCount;
-    this.itemsActive = fields.itemsActive;
-    this.itemsPrice = fields.itemsPrice;
-    this.itemsDiscount = fields.itemsDiscount;
-    this.itemsDate = fields.itemsDate;
-    this.itemsCat = fields.itemsCat;
-    this.usersId = fields.usersId;
+    Object.assign(this, fields);
   }
 
   static fromJson(row: JsonRow): MyFavoriteModel {

@@ -30,51 +30,18 @@ export interface ItemsModelFields {
   readonly favorite: string | null;
 }
 
+// Merged with the class below, which takes exactly these fields in its constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ItemsModel extends ItemsModelFields {}
+
 /**
  * A product as the server sent it; handed to product details as the route argument
  * "itemsmodel". Every field is read as text, so a row always makes a product.
  */
-export class ItemsModel implements ItemsModelFields {
-  readonly itemsId: string | null;
-  readonly itemsNameEn: string | null;
-  readonly itemsNameAr: string | null;
-  readonly itemsDescEn: string | null;
-  readonly itemsDescAr: string | null;
-  readonly itemsImage: string | null;
-  readonly itemsCount: string | null;
-  readonly itemsActive: string | null;
-  readonly itemsPrice: string | null;
-  readonly itemsDiscount: string | null;
-  readonly itemsDiscountPrice: string | null;
-  readonly itemsDate: string | null;
-  readonly itemsCat: string | null;
-  readonly categoriesId: string | null;
-  readonly categoriesNameEn: string | null;
-  readonly categoriesNameAr: string | null;
-  readonly categoriesImage: string | null;
-  readonly categoriesDatetime: string | null;
-  readonly favorite: string | null;
 
+export class ItemsModel {
   constructor(fields: ItemsModelFields) {
-    this.itemsId = fields.itemsId;
-    this.itemsNameEn = fields.itemsNameEn;
-    this.itemsNameAr = fields.itemsNameAr;
-    this.itemsDescEn = fields.itemsDescEn;
-    this.itemsDescAr = fields.itemsDescAr;
-    this.itemsImage = fields.itemsImage;
-    this.itemsCount = fields.itemsCount;
-    this.itemsActive = fields.itemsActive;
-    this.itemsPrice = fields.itemsPrice;
-    this.itemsDiscount = fields.itemsDiscount;
-    this.itemsDiscountPrice = fields.itemsDiscountPrice;
-    this.itemsDate = fields.itemsDate;
-    this.itemsCat = fields.itemsCat;
-    this.categoriesId = fields.categoriesId;
-    this.categoriesNameEn = fields.categoriesNameEn;
-    this.categoriesNameAr = fields.categoriesNameAr;
-    this.categoriesImage = fields.categoriesImage;
-    this.categoriesDatetime = fields.categoriesDatetime;
-    this.favorite = fields.favorite;
+    Object.assign(this, fields);
   }
 
   static fromJson(row: JsonRow): ItemsModel {
