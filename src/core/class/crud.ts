@@ -20,13 +20,14 @@ function textOf(value: unknown): string {
 }
 
 /** application/x-www-form-urlencoded component: UTF-8 percent escapes, space as "+". */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
 
-function encodeForm(fields: readonly (readonly [string, string])[]): string {
+/** A url-encoded form body from name-value pairs, in their order. */
+export function encodeForm(fields: readonly (readonly [string, string])[]): string {
   return fields.map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`).join('&');
 }
 

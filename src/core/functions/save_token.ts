@@ -4,18 +4,16 @@ import { AppLink } from '../../linkapi/linkapi';
 import { postBytes } from '../../platform/http';
 import type { PushClient } from '../../platform/push_client';
 import { debugLog } from '../../toolkit/log';
-import { encodeFormComponent } from '../class/crud';
+import { encodeForm } from '../class/crud';
 
 let cancelRefresh: (() => void) | null = null;
 
 /** Straight to the server: the push token is no business of the request log or the connectivity test. */
 async function postToken(userId: number, token: string): Promise<void> {
-  const body = [
+  const body = encodeForm([
     ['user_id', String(userId)],
     ['fcm_token', token],
-  ]
-    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`)
-    .join('&');
+  ]);
   await postBytes(AppLink.chatSaveToken, body, {
     'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
   });
