@@ -69,7 +69,7 @@ function LanguageOption({
       <Animated.View
         style={[styles.option, { backgroundColor: theme.colors.card, borderColor, borderWidth }]}
       >
-        <Image source={option.flag} style={styles.flag} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Image source={option.flag} style={styles.flag} contentFit="cover" accessibilityLabel={option.name} accessibilityIgnoresInvertColors />
         <View style={styles.optionTexts}>
           <Text style={theme.text.titleLarge}>{option.name}</Text>
           <Text style={theme.text.bodyMedium}>{option.subtitle}</Text>

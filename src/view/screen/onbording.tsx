@@ -206,6 +206,8 @@ export function OnBoarding(): ReactElement {
           <FlatList
             ref={list}
             testID="onboarding-pages"
+            tabIndex={0}
+            accessibilityLabel={`${controller.currentPage + 1}/${pages.length}`}
             data={pages}
             horizontal
             pagingEnabled

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { accessibilityViolations } from './support/accessibility';
+import { launchBrowser, openApp } from './support/browser';
+import { startStore, type TestStore } from './support/store';
+
+let browser: Browser;
+let store: TestStore;
+
+before(async () => {
+  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
+});
+after(async () => {
+  await browser?.close();
+  await store?.close();
+});
+
+const screens: { name: string; path: string; stored: Record<string, string>; ready: (page: Page) => Promise<void> }[] = [
+  { name: 'language', path: '/', stored: {}, ready: (p) => p.getByTestId('language-screen').waitFor() },
+  { name: 'sign-in', path: '/', stored: { step: '1' }, ready: (p) => p.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
+  {
+    name: 'sign-up',
+    path: '/signUp',
+    stored: { step: '1' },
+    ready: (p) => p.getByRole('heading', { name: 'Welcome to the registration page' }).waitFor(),
+  },
+  {
+    name: 'forgotten password',
+    path: '/forgetpassword',
+    stored: { step: '1' },
+    ready: (p) => p.getByRole('heading', { name: 'Check your email' }).waitFor(),
+  },
+  { name: 'onboarding', path: '/Onbording', stored: {}, ready: (p) => p.getByRole('heading', { name: 'Quenlo' }).waitFor() },
+  {
+    name: 'favourites',
+    path: '/myfavroite',
+    stored: { step: '2', id: '1' },
+    ready: (p) => p.getByTestId('favorite-list').waitFor(),
+  },
+];
+
+describe('accessibility', () => {
+  for (const screen of screens) {
+    for (const lang of ['en', 'ar']) {
+      it(`${screen.name} in ${lang} names every control`, async () => {
+        const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+          stored: { lang, ...screen.stored },
+        });
+        if (lang === 'en') await screen.ready(page);
+        else await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        assert.deepEqual(await accessibilityViolations(page), []);
+        await context.close();
+      });
+    }
+  }
+});

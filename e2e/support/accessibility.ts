@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+interface AxeViolation {
+  id: string;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
+  }
+}
+
+/**
+ * The accessibility rules every screen must keep: controls with names, fields with labels,
+ * valid roles and ARIA. Colours come from the store's palette and are checked by eye instead.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const { violations } = await page.evaluate(() =>
+    window.axe!.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag21a'] },
+      rules: { 'color-contrast': { enabled: false } },
+    }),
+  );
+  return violations.map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
