@@ -2,18 +2,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SignUpControllerImp } from '../../../controler/auth/signup_controler';
-import { HandlingDataView } from '../../../core/class/handlingdataview';
 import { validInput } from '../../../core/functions/validinput';
 import { useController } from '../../../toolkit/controller';
 import { Form } from '../../../toolkit/form_view';
 import { usePut } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
-import { AuthShell } from '../../widget/auth/auth_shell';
-import { useAuthBackGuard } from '../../widget/auth/auth_back_guard';
+import { AuthScreen } from '../../widget/auth/auth_screen';
 import { CustomButtomAuth } from '../../widget/auth/custombuttonauth';
 import { Customtextformauth } from '../../widget/auth/customtextformauth';
-import { Logoauth } from '../../widget/auth/logoauth';
 import { TextLink } from '../../widget/auth/text_link';
 
 const validUsername = (value: string) => validInput(value, 3, 20, 'username');
@@ -24,58 +21,52 @@ const validPassword = (value: string) => validInput(value, 8, 20, 'password');
 export function SignUp(): ReactElement {
   const controller = usePut(() => new SignUpControllerImp());
   useController(controller);
-  useAuthBackGuard();
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <HandlingDataView
-      statusRequest={controller.statusRequest}
-      content={
-        <AuthShell title={tr('o20')} subtitle={tr('o21')} logo={<Logoauth />}>
-          <Form formKey={controller.formstate}>
-            <Customtextformauth
-              hintText={tr('23')}
-              labelText={tr('20')}
-              iconData="account-outline"
-              mycontroller={controller.username}
-              valid={validUsername}
-              isNumber={false}
-            />
-            <Customtextformauth
-              hintText={tr('12')}
-              labelText={tr('o12')}
-              iconData="at"
-              mycontroller={controller.email}
-              valid={validEmail}
-              isNumber={false}
-            />
-            <Customtextformauth
-              hintText={tr('22')}
-              labelText={tr('21')}
-              iconData="phone-outline"
-              mycontroller={controller.phone}
-              valid={validPhone}
-              isNumber
-            />
-            {/* The sign-up password is never shown, so its icon does nothing. */}
-            <Customtextformauth
-              hintText={tr('13')}
-              labelText={tr('19')}
-              iconData="lock-outline"
-              mycontroller={controller.password}
-              valid={validPassword}
-              isNumber={false}
-              obscureText
-            />
-            <CustomButtomAuth text={tr('17')} onPressed={() => void controller.signUp()} />
-            <View style={styles.row}>
-              <Text style={theme.text.bodyMedium}>{tr('25')}</Text>
-              <TextLink text={tr('26')} bold primary onPress={() => controller.goToSignIn()} />
-            </View>
-          </Form>
-        </AuthShell>
-      }
-    />
+    <AuthScreen statusRequest={controller.statusRequest} title={tr('o20')} subtitle={tr('o21')}>
+      <Form formKey={controller.formstate}>
+        <Customtextformauth
+          hintText={tr('23')}
+          labelText={tr('20')}
+          iconData="account-outline"
+          mycontroller={controller.username}
+          valid={validUsername}
+          isNumber={false}
+        />
+        <Customtextformauth
+          hintText={tr('12')}
+          labelText={tr('o12')}
+          iconData="at"
+          mycontroller={controller.email}
+          valid={validEmail}
+          isNumber={false}
+        />
+        <Customtextformauth
+          hintText={tr('22')}
+          labelText={tr('21')}
+          iconData="phone-outline"
+          mycontroller={controller.phone}
+          valid={validPhone}
+          isNumber
+        />
+        {/* The sign-up password is never shown, so its icon does nothing. */}
+        <Customtextformauth
+          hintText={tr('13')}
+          labelText={tr('19')}
+          iconData="lock-outline"
+          mycontroller={controller.password}
+          valid={validPassword}
+          isNumber={false}
+          obscureText
+        />
+        <CustomButtomAuth text={tr('17')} onPressed={() => void controller.signUp()} />
+        <View style={styles.row}>
+          <Text style={theme.text.bodyMedium}>{tr('25')}</Text>
+          <TextLink text={tr('26')} bold primary onPress={() => controller.goToSignIn()} />
+        </View>
+      </Form>
+    </AuthScreen>
   );
 }
 
