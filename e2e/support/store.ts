@@ -1,10 +1,7 @@
-import Database from 'better-sqlite3';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
 
-import { buildServer } from '../../server/app';
+import { queryStore, startTestStore } from '../../server/testing/store_fixture';
 
 export interface TestStore {
   /** The origin serving the web app, e.g. http://127.0.0.1:41234 */
@@ -16,34 +13,22 @@ export interface TestStore {
   close(): Promise<void>;
 }
 
-/** A reference store with its own fresh database on a free loopback port, in development mode. */
+/**
+ * A reference store with its own fresh database, in development mode and on the real clock,
+ * serving the web build on a free loopback port.
+ */
 export async function startStore(): Promise<TestStore> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-e2e-'));
-  const dbPath = path.join(dir, 'store.db');
-  const log: string[] = [];
-  const app = buildServer({
-    dbPath,
-    uploadsDir: path.join(dir, 'uploads'),
+  const store = await startTestStore({
     webDir: path.resolve(__dirname, '../../dist'),
     dev: true,
-    log: (line: string) => log.push(line),
+    clock: () => Date.now(),
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
+  await store.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = store.app.server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    log,
-    query<T>(sql: string, ...params: unknown[]): T[] {
-      const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-      try {
-        return db.prepare(sql).all(...params) as T[];
-      } finally {
-        db.close();
-      }
-    },
-    async close() {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+    log: store.logs,
+    query: <T>(sql: string, ...params: unknown[]) => queryStore<T>(store, sql, ...params),
+    close: () => store.close(),
   };
 }

@@ -1,23 +1,12 @@
 import type { Database } from '../db/open';
+import type { ItemRow } from './item_row';
 
 // One entry of a user's favourites joined with its product, under the keys
 // the favourites list reads.
-export interface FavoriteRow {
+export interface FavoriteRow extends ItemRow {
   favorite_id: number;
   favorite_usersid: number;
   favorite_itemsid: number;
-  items_id: number;
-  items_name_en: string;
-  items_name_ar: string;
-  items_desc_en: string;
-  items_desc_ar: string;
-  items_image: string;
-  items_count: number;
-  items_active: number;
-  items_price: number;
-  items_discount: number;
-  items_date: string;
-  items_cat: number;
   users_id: number;
 }
 

@@ -3,24 +3,11 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import type { ItemRow } from '../catalogue/item_row';
 import { missingPictureFile } from './products_data';
 
 const arabic = /[\u0600-\u06FF]/;
 
-interface ItemRow {
-  items_id: number;
-  items_name_en: string;
-  items_name_ar: string;
-  items_desc_en: string;
-  items_desc_ar: string;
-  items_image: string;
-  items_count: number;
-  items_active: number;
-  items_price: number;
-  items_discount: number;
-  items_date: string;
-  items_cat: number;
-}
 
 describe('demo store seed', () => {
   const opened: TestStore[] = [];
