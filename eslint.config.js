@@ -21,4 +21,9 @@ module.exports = defineConfig([
     files: ['*.config.js', 'eslint.config.js'],
     rules: { 'import/no-default-export': 'off' },
   },
+  {
+    // Jest module factories cannot use import statements.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
