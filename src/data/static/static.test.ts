@@ -1,11 +1,11 @@
 describe('onbordinglist', () => {
   it('is translated once, on first use, and keeps that language', () => {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
+       
       const { MyTranslation } = require('../../core/localization/transaltion') as typeof import('../../core/localization/transaltion');
       const { translations } = require('../../toolkit/translations') as typeof import('../../toolkit/translations');
       const { onbordinglist } = require('./static') as typeof import('./static');
-      /* eslint-enable @typescript-eslint/no-require-imports */
+       
       translations.install(new MyTranslation().keys);
       translations.setLocale('ar');
       const first = onbordinglist();
