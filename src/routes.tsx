@@ -1,18 +1,30 @@
 import { MyMiddleWare } from './core/midelware/mymidelware';
 import { MyServices } from './core/services/services';
+import { lazyScreen } from './toolkit/lazy_screen';
 import { registry } from './toolkit/registry';
 import type { RouteDef } from './toolkit/router';
 import { Language } from './view/screen/language';
-import { Login } from './view/screen/auth/login';
-import { SignUp } from './view/screen/auth/signup';
-import { SuccessSignUp } from './view/screen/auth/success_signup';
-import { Verfiycodesignup } from './view/screen/auth/verfiycodesignup';
-import { Forgetpassword } from './view/screen/auth/forgetpassword/forgetpassword';
-import { ResetPassword } from './view/screen/auth/forgetpassword/resetpassword';
-import { SuccessResetPassword } from './view/screen/auth/forgetpassword/success_resetpassword';
-import { Verfiycode } from './view/screen/auth/forgetpassword/verifycode';
-import { OnBoarding } from './view/screen/onbording';
-import { MyFavorite } from './view/screen/myfavorite';
+
+// Every screen but the first one loads when it opens, so the first page paints sooner.
+const Login = lazyScreen(() => import('./view/screen/auth/login'), (m) => m.Login);
+const SignUp = lazyScreen(() => import('./view/screen/auth/signup'), (m) => m.SignUp);
+const SuccessSignUp = lazyScreen(() => import('./view/screen/auth/success_signup'), (m) => m.SuccessSignUp);
+const Verfiycodesignup = lazyScreen(() => import('./view/screen/auth/verfiycodesignup'), (m) => m.Verfiycodesignup);
+const Forgetpassword = lazyScreen(
+  () => import('./view/screen/auth/forgetpassword/forgetpassword'),
+  (m) => m.Forgetpassword,
+);
+const ResetPassword = lazyScreen(
+  () => import('./view/screen/auth/forgetpassword/resetpassword'),
+  (m) => m.ResetPassword,
+);
+const SuccessResetPassword = lazyScreen(
+  () => import('./view/screen/auth/forgetpassword/success_resetpassword'),
+  (m) => m.SuccessResetPassword,
+);
+const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
+const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
+const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -20,15 +32,15 @@ export function routes(): RouteDef[] {
   return [
     { name: '/', build: () => <Language />, middleware },
     { name: '/language', build: () => <Language /> },
-    { name: '/Onbording', build: () => <OnBoarding /> },
-    { name: '/login', build: () => <Login /> },
-    { name: '/signUp', build: () => <SignUp /> },
-    { name: '/verfiycodesignup', build: () => <Verfiycodesignup /> },
-    { name: '/successsignup', build: () => <SuccessSignUp /> },
-    { name: '/forgetpassword', build: () => <Forgetpassword /> },
-    { name: '/verfiyCode', build: () => <Verfiycode /> },
-    { name: '/resetPassword', build: () => <ResetPassword /> },
-    { name: '/successresetpassword', build: () => <SuccessResetPassword /> },
-    { name: '/myfavroite', build: () => <MyFavorite /> },
+    { name: '/Onbording', build: OnBoarding },
+    { name: '/login', build: Login },
+    { name: '/signUp', build: SignUp },
+    { name: '/verfiycodesignup', build: Verfiycodesignup },
+    { name: '/successsignup', build: SuccessSignUp },
+    { name: '/forgetpassword', build: Forgetpassword },
+    { name: '/verfiyCode', build: Verfiycode },
+    { name: '/resetPassword', build: ResetPassword },
+    { name: '/successresetpassword', build: SuccessResetPassword },
+    { name: '/myfavroite', build: MyFavorite },
   ];
 }

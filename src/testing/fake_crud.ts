@@ -1,4 +1,4 @@
-import { Crud, type FormFields, type PostResult } from '../core/class/crud';
+import { Crud, formTexts, type FormFields, type PostResult } from '../core/class/crud';
 
 export interface RecordedRequest {
   url: string;
@@ -56,7 +56,7 @@ export class FakeCrud extends Crud {
   override postData(url: string, data: FormFields): Promise<PostResult> {
     this.requests.push({
       url,
-      fields: Object.entries(data).map(([name, value]) => [name, value === null || value === undefined ? '' : String(value)]),
+      fields: formTexts(data),
     });
     const next = this.byAddress.get(url)?.shift() ?? this.anyAddress.shift();
     return next ? next() : Promise.resolve({ status: 'success' });

@@ -3,7 +3,7 @@
  */
 import { closedPortUrl, nodePost, startScriptedServer, type ScriptedServer } from '../../testing/node_http';
 import { setLogSink } from '../../toolkit/log';
-import { Crud, decodeBody } from './crud';
+import { Crud, decodeBody, type FormFields } from './crud';
 import { StatusRequest } from './StatusRequest';
 
 let server: ScriptedServer;
@@ -36,36 +36,38 @@ describe('reply classification', () => {
     ['status 404', 404, 'text/html', 'not found', StatusRequest.serverfailure],
   ])('%s', async (_name, status, type, body, expected) => {
     server.answer(status, type, body);
-    expect(await crud().postData(server.url, { a: '1' })).toEqual(expected);
+    expect(await crud().postData(server.url, [['a', '1']])).toEqual(expected);
   });
 
   it('writes exactly one decode error line for a page that is not JSON', async () => {
     server.answer(200, 'text/html', '<html>oops</html>');
-    await crud().postData(server.url, {});
+    await crud().postData(server.url, []);
     expect(lines.filter((line) => line.startsWith('JSON decode error: '))).toHaveLength(1);
     expect(lines).toContain('Response status: 200');
     expect(lines).toContain('Response body: <html>oops</html>');
   });
 
   it('gives a server failure when nothing listens after the network test passed', async () => {
-    expect(await crud().postData(await closedPortUrl(), { a: '1' })).toBe(StatusRequest.serverfailure);
+    expect(await crud().postData(await closedPortUrl(), [['a', '1']])).toBe(StatusRequest.serverfailure);
   });
 });
 
 describe('the form sent', () => {
   it('posts url-encoded UTF-8 with the one content type and keeps every value intact', async () => {
     server.answer(200, 'application/json', '{"status":"success"}');
-    const fields = {
-      plain: 'abc',
-      amp: 'a&b',
-      equals: 'x=y',
-      plus: '1+1',
-      spaces: 'two  spaces here',
-      arabic: 'مرحبا بالعالم',
-      number: 42,
-      absent: null,
-      missing: undefined,
-    };
+    // A name that looks like a number would jump to the front of a plain object.
+    const fields: FormFields = [
+      ['plain', 'abc'],
+      ['amp', 'a&b'],
+      ['equals', 'x=y'],
+      ['plus', '1+1'],
+      ['spaces', 'two  spaces here'],
+      ['arabic', 'مرحبا بالعالم'],
+      ['number', 42],
+      ['7', 'seven'],
+      ['absent', null],
+      ['missing', undefined],
+    ];
     await crud().postData(server.url, fields);
 
     const [request] = server.received;
@@ -80,6 +82,7 @@ describe('the form sent', () => {
       ['spaces', 'two  spaces here'],
       ['arabic', 'مرحبا بالعالم'],
       ['number', '42'],
+      ['7', 'seven'],
       ['absent', ''],
       ['missing', ''],
     ]);
@@ -89,7 +92,7 @@ describe('the form sent', () => {
 
   it('logs the form and the body with passwords and codes masked, and sends them unmasked', async () => {
     server.answer(200, 'application/json', '{}');
-    await crud().postData(server.url, { email: 'a@b.co', password: 'S3cret&pw', verifycode: '48213' });
+    await crud().postData(server.url, [['email', 'a@b.co'], ['password', 'S3cret&pw'], ['verifycode', '48213']]);
 
     expect(lines[0]).toBe('Sending data: {email: a@b.co, password: ********, verifycode: ********}');
     expect(lines[1]).toBe('Raw body: email=a%40b.co&password=********&verifycode=********');
@@ -99,7 +102,7 @@ describe('the form sent', () => {
 
   it('sends and logs nothing when the network test fails', async () => {
     const offline = new Crud(async () => false, nodePost);
-    expect(await offline.postData(server.url, { a: '1' })).toBe(StatusRequest.offlinefailure);
+    expect(await offline.postData(server.url, [['a', '1']])).toBe(StatusRequest.offlinefailure);
     expect(server.received).toHaveLength(0);
     expect(lines).toEqual([]);
   });

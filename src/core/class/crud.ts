@@ -9,14 +9,18 @@ export type ReplyMap = Record<string, unknown>;
 /** What a request comes back with: a failure outcome or the decoded reply. */
 export type PostResult = StatusRequest.offlinefailure | StatusRequest.serverfailure | ReplyMap;
 
-/** Form fields in the order they are sent; an absent value is sent empty. */
-export type FormFields = Readonly<Record<string, unknown>>;
+/**
+ * Form fields as name-value pairs, sent in exactly this order; an absent value is sent empty.
+ * Pairs rather than an object, because an object moves names that look like numbers first.
+ */
+export type FormFields = readonly (readonly [string, unknown])[];
 
 const MASKED_FIELDS = new Set(['password', 'verifycode']);
 const MASK = '********';
 
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+/** The texts a form sends, in its order. */
+export function formTexts(data: FormFields): [string, string][] {
+  return data.map(([name, value]) => [name, value === null || value === undefined ? '' : String(value)]);
 }
 
 /** application/x-www-form-urlencoded component: UTF-8 percent escapes, space as "+". */
@@ -66,7 +70,7 @@ export class Crud {
   async postData(url: string, data: FormFields): Promise<PostResult> {
     if (!(await this.isOnline())) return StatusRequest.offlinefailure;
 
-    const fields = Object.entries(data).map(([name, value]) => [name, textOf(value)] as const);
+    const fields = formTexts(data);
     const shown = masked(fields)
       .map(([name, value]) => `${name}: ${value}`)
       .join(', ');

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { translations, useTr } from '../../toolkit/translations';
 import { CustomListFavoriteItems } from '../widget/myfavorite/customlistfavoriteitems';
+import { AppIcon } from '../widget/common/app_icon';
 
 // Room for the home frame's bottom bar, which this page sits above when shown there.
 const BOTTOM_BAR_ROOM = 120;
@@ -24,7 +24,7 @@ function EmptyFavorites(): ReactElement {
   return (
     <View style={styles.emptyWrap}>
       <View style={[theme.card, styles.emptyCard]} testID="favorite-empty">
-        <MaterialIcons name="favorite-border" size={52} color={theme.colors.error} importantForAccessibility="no" aria-hidden />
+        <AppIcon name="heart-outline" size={52} color={theme.colors.error} />
         <Text role="heading" style={[theme.text.titleLarge, styles.centered]}>
           {t('no_favorites_yet')}
         </Text>
@@ -64,7 +64,7 @@ export function MyFavorite(): ReactElement {
             onPress={() => router.back()}
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >
-            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={22} color={theme.colors.onSurface} />
+            <AppIcon name={rtl ? 'arrow-right' : 'arrow-left'} size={22} color={theme.colors.onSurface} />
           </Pressable>
           <View style={styles.headerTexts}>
             <Text role="heading" style={theme.text.headlineMedium}>
@@ -77,7 +77,7 @@ export function MyFavorite(): ReactElement {
             aria-hidden
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >
-            <MaterialIcons name="favorite" size={22} color={theme.colors.error} />
+            <AppIcon name="heart" size={22} color={theme.colors.error} />
           </View>
         </View>
         <View style={styles.body}>

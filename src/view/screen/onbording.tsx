@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -27,6 +26,7 @@ import { withDirection } from '../../toolkit/direction';
 import { useController } from '../../toolkit/controller';
 import { usePut } from '../../toolkit/router';
 import { translations, useTr } from '../../toolkit/translations';
+import { AppIcon } from '../widget/common/app_icon';
 
 const TEAL = argb(0xff0f766e);
 const BACKGROUND = [argb(0xff0f766e), argb(0xff122142)] as const;
@@ -234,12 +234,7 @@ export function OnBoarding(): ReactElement {
             style={styles.next}
           >
             <Text style={styles.nextText}>{last ? texts.start : texts.next}</Text>
-            <MaterialCommunityIcons
-              name={rtl ? 'arrow-left' : 'arrow-right'}
-              size={20}
-              color={TEAL}
-              aria-hidden
-            />
+            <AppIcon name={rtl ? 'arrow-left' : 'arrow-right'} size={20} color={TEAL} />
           </Pressable>
         </View>
       </SafeAreaView>

@@ -1,12 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextController, Validator } from '../../../toolkit/form';
 import { useFormField } from '../../../toolkit/form_view';
 import { useAppTheme } from '../../../toolkit/theme';
+import { AppIcon, type IconName } from '../common/app_icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface CustomtextformauthProps {
   hintText: string;
@@ -40,7 +39,7 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
   const borderWidth = focus.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] });
   const labelColor = isFocused ? theme.colors.primary : (theme.input.label.color as string);
   const icon = (
-    <MaterialCommunityIcons name={props.iconData} size={22} color={isFocused ? theme.colors.primary : labelColor} />
+    <AppIcon name={props.iconData} size={22} color={isFocused ? theme.colors.primary : labelColor} />
   );
 
   return (

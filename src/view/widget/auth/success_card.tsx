@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AMBER, argb, NAVY, withOpacity } from '../../../core/theme/colors';
 import { useAppTheme } from '../../../toolkit/theme';
 import { CustomButtomAuth } from './custombuttonauth';
-import type { IconName } from './customtextformauth';
+import { AppIcon, type IconName } from '../common/app_icon';
 
 const LIGHT_BACKGROUND = [argb(0xfff4c542), argb(0xffe2b63a), argb(0xffc99616)] as const;
 const DARK_BACKGROUND = [argb(NAVY), argb(0xff1e3264), withOpacity(AMBER, 0.78)] as const;
@@ -40,7 +39,7 @@ export function SuccessCard(props: SuccessCardProps): ReactElement {
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow }]}>
             <View style={[styles.circle, { backgroundColor: circle.backgroundColor }]} testID="success-mark">
-              <MaterialCommunityIcons name={props.icon} size={64} color={circle.color} />
+              <AppIcon name={props.icon} size={64} color={circle.color} />
             </View>
             <Text role="heading" style={[theme.text.headlineLarge, styles.center]}>
               {props.title}

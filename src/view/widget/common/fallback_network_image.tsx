@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { imageCacheEviction } from '../../../core/functions/image_cache_eviction';
 import { useNotifier } from '../../../toolkit/controller';
+import { AppIcon } from './app_icon';
 
 export interface FallbackNetworkImageProps {
   /** Candidate addresses, tried in order; empty means there is no picture to load. */
@@ -59,7 +59,7 @@ function DefaultLoading({ box }: { box: BoxStyle }): ReactElement {
 function DefaultError({ box }: { box: BoxStyle }): ReactElement {
   return (
     <View style={[box, styles.center, styles.tint]}>
-      <MaterialIcons name="broken-image" size={28} color="#9E9E9E" importantForAccessibility="no" aria-hidden />
+      <AppIcon name="image-broken-variant" size={28} color="#9E9E9E" />
     </View>
   );
 }

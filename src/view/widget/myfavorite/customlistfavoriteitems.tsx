@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { registry } from '../../../toolkit/registry';
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { AppIcon } from '../common/app_icon';
 
 const PICTURE_WIDTH = 118;
 const PICTURE_HEIGHT = 150;
@@ -24,7 +24,7 @@ function PictureBox({ broken }: { broken: boolean }): ReactElement {
   return (
     <View style={[styles.pictureBox, { backgroundColor: theme.colors.highlight }]}>
       {broken ? (
-        <MaterialIcons name="broken-image" size={30} color={theme.colors.divider} importantForAccessibility="no" aria-hidden />
+        <AppIcon name="image-broken-variant" size={30} color={theme.colors.divider} />
       ) : null}
     </View>
   );
@@ -78,7 +78,7 @@ export function CustomListFavoriteItems({ model }: { model: MyFavoriteModel }): 
             style={[styles.delete, { backgroundColor: theme.colors.highlight }]}
             testID={`favorite-delete-${idText}`}
           >
-            <MaterialIcons name="delete-outline" size={22} color={theme.colors.error} />
+            <AppIcon name="delete-outline" size={22} color={theme.colors.error} />
           </Pressable>
         </View>
       </View>

@@ -7,6 +7,6 @@ export class LoginData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(email: string, password: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.login, { email, password });
+    return this.crud.postData(AppLink.login, [['email', email], ['password', password]]);
   }
 }

@@ -7,6 +7,6 @@ export class SignupData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(username: string, password: string, email: string, phone: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.signUp, { username, password, email, phone });
+    return this.crud.postData(AppLink.signUp, [['username', username], ['password', password], ['email', email], ['phone', phone]]);
   }
 }

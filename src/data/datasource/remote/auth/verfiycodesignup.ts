@@ -7,10 +7,10 @@ export class VerfiyCodeSignUpData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(email: string | undefined, verifycode: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.verifyCodeSignUp, { email, verifycode });
+    return this.crud.postData(AppLink.verifyCodeSignUp, [['email', email], ['verifycode', verifycode]]);
   }
 
   resendData(email: string | undefined): Promise<PostResult> {
-    return this.crud.postData(AppLink.resend, { email });
+    return this.crud.postData(AppLink.resend, [['email', email]]);
   }
 }

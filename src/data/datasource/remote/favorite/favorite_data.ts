@@ -7,10 +7,10 @@ export class FavoriteData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   addFavorite(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteAdd, { usersid, itemsid });
+    return this.crud.postData(AppLink.favoriteAdd, [['usersid', usersid], ['itemsid', itemsid]]);
   }
 
   removeFavorite(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteRemove, { usersid, itemsid });
+    return this.crud.postData(AppLink.favoriteRemove, [['usersid', usersid], ['itemsid', itemsid]]);
   }
 }

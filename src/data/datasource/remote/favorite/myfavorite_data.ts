@@ -8,11 +8,11 @@ export class MyFavoriteData {
 
   /** `id`: the user's id. */
   getData(id: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteView, { id });
+    return this.crud.postData(AppLink.favoriteView, [['id', id]]);
   }
 
   /** `id`: the entry's "favorite_id". */
   deleteData(id: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteDeleteFromFavorite, { id });
+    return this.crud.postData(AppLink.favoriteDeleteFromFavorite, [['id', id]]);
   }
 }

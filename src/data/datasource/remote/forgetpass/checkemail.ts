@@ -7,6 +7,6 @@ export class CheckEmailData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(email: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.checkEmail, { email });
+    return this.crud.postData(AppLink.checkEmail, [['email', email]]);
   }
 }

@@ -7,6 +7,6 @@ export class ResetPasswordData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(email: string | undefined, password: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.resetPassword, { email, password });
+    return this.crud.postData(AppLink.resetPassword, [['email', email], ['password', password]]);
   }
 }

@@ -7,6 +7,6 @@ export class VerifyCodeForgetPasswordData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
   postdata(email: string | undefined, verifycode: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.verifyCodeForgetPassword, { email, verifycode });
+    return this.crud.postData(AppLink.verifyCodeForgetPassword, [['email', email], ['verifycode', verifycode]]);
   }
 }
