@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNotifier } from './controller';
 import { withDirection } from './direction';
+import { installFocusStyle } from './focus_style';
 import { OverlayHost, overlays } from './overlays';
 import {
   NOT_FOUND_ROUTE,
@@ -99,6 +100,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     config.initialBinding.dependencies();
     router.install(config.pages());
     router.setOverlayCloser(() => overlays.closeDialog());
+    installFocusStyle();
     themeState.install(config.lightTheme, config.darkTheme);
     themeState.setMode(config.themeMode);
     return { routes: router.routes, initialState: router.initialState(webPath()) };

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './theme';
+import { minTouchArea } from './touch';
 
 export interface DialogAction {
   label: string;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8 },
   stacked: { gap: 10, marginTop: 8 },
-  action: { borderRadius: 14, paddingHorizontal: 18, paddingVertical: 12, alignItems: 'center' },
+  action: { ...minTouchArea, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 12 },
   stackedAction: { alignSelf: 'stretch' },
   actionLabel: { fontWeight: '700', fontSize: 15 },
 });

@@ -73,3 +73,43 @@ export class FormKey extends Notifier {
     return valid;
   }
 }
+
+/**
+ * The keyboard path through a form's fields, in the order they joined it: the return key of a
+ * field moves to the next one, and in the last one submits the form.
+ */
+export class FieldChain extends Notifier {
+  private readonly order: symbol[] = [];
+  private readonly focusers = new Map<symbol, () => void>();
+  private submit: (() => void) | undefined;
+
+  /** What the return key of the last field does. */
+  setSubmit(submit: (() => void) | undefined): void {
+    this.submit = submit;
+  }
+
+  /** Adds a field at the end of the path; the answer takes it off again. */
+  join(id: symbol, focus: () => void): () => void {
+    this.order.push(id);
+    this.focusers.set(id, focus);
+    this.notify();
+    return () => {
+      const index = this.order.indexOf(id);
+      if (index >= 0) this.order.splice(index, 1);
+      this.focusers.delete(id);
+      this.notify();
+    };
+  }
+
+  isLast(id: symbol): boolean {
+    return this.order.length > 0 && this.order[this.order.length - 1] === id;
+  }
+
+  /** The return key of field `id`: focus the next field, or submit after the last. */
+  advance(id: symbol): void {
+    const index = this.order.indexOf(id);
+    const next = index >= 0 ? this.order[index + 1] : undefined;
+    if (next) this.focusers.get(next)?.();
+    else this.submit?.();
+  }
+}

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Notifier, useNotifier } from './controller';
+import { dialogFocusWeb } from './dialog_focus';
 
 export interface SnackbarSpec {
   title?: string;
@@ -100,28 +101,67 @@ function Snackbar({ spec }: { spec: SnackbarSpec & { id: number } }) {
   );
 }
 
+/**
+ * One open dialog on its barrier. It takes the focus when it opens (on a device, the screen
+ * reader's focus and the keyboard's); on the web it also keeps Tab inside itself, closes on
+ * Escape when a tap outside would close it, and gives the focus back when it closes.
+ */
+function DialogLayer({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean }): ReactNode {
+  const card = useRef<View>(null);
+  const dismissible = dialog.dismissible !== false;
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    Keyboard.dismiss();
+    if (card.current) AccessibilityInfo.sendAccessibilityEvent(card.current, 'focus');
+    return undefined;
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return dialogFocusWeb(card.current as unknown as HTMLElement | null);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !topmost || !dismissible || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      dialog.close();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [topmost, dismissible, dialog]);
+  return (
+    <View style={styles.barrierLayer}>
+      {/* A pointer's way out; keyboards have Escape and screen readers the dialog's own escape. */}
+      <Pressable
+        accessibilityLabel="Close dialog"
+        accessibilityRole="button"
+        focusable={false}
+        style={styles.barrier}
+        onPress={dismissible ? dialog.close : undefined}
+      />
+      <View
+        ref={card}
+        role="dialog"
+        aria-modal
+        aria-label={dialog.label}
+        tabIndex={-1}
+        onAccessibilityEscape={dismissible ? dialog.close : undefined}
+        style={styles.dialog}
+      >
+        {dialog.content}
+      </View>
+    </View>
+  );
+}
+
 /** Draws the open dialogs and the snackbar above every route. */
 export function OverlayHost(): ReactNode {
   useNotifier(overlays);
+  const count = overlays.dialogs.length;
   return (
     <>
-      {overlays.dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.barrierLayer}>
-          <Pressable
-            accessibilityLabel="Close dialog"
-            accessibilityRole="button"
-            style={styles.barrier}
-            onPress={dialog.dismissible === false ? undefined : dialog.close}
-          />
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={dialog.label}
-            style={styles.dialog}
-          >
-            {dialog.content}
-          </View>
-        </View>
+      {overlays.dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} topmost={index === count - 1} />
       ))}
       {overlays.snackbar ? <Snackbar spec={overlays.snackbar} /> : null}
     </>

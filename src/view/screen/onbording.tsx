@@ -25,6 +25,7 @@ import { onbordinglist } from '../../data/static/static';
 import { withDirection } from '../../toolkit/direction';
 import { useController } from '../../toolkit/controller';
 import { usePut } from '../../toolkit/router';
+import { minTouchArea } from '../../toolkit/touch';
 import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 
@@ -195,7 +196,6 @@ export function OnBoarding(): ReactElement {
             accessibilityRole="button"
             accessibilityLabel={texts.skip}
             onPress={() => controller.skip()}
-            hitSlop={8}
             style={styles.skip}
           >
             <Text style={styles.skipText}>{texts.skip}</Text>
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
   counterText: { color: '#FFFFFF', fontWeight: '700' },
-  skip: { paddingHorizontal: 8, paddingVertical: 6 },
+  skip: { ...minTouchArea, paddingHorizontal: 8 },
   skipText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
   track: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 24, paddingBottom: 8, gap: 18 },

@@ -21,10 +21,11 @@ export function Login(): ReactElement {
   const controller = usePut(() => new LoginControllerImp());
   useController(controller);
   const tr = useTr();
+  const submit = () => void controller.login();
   const theme = useAppTheme();
   return (
     <AuthScreen statusRequest={controller.statusRequest} title={tr('10')} subtitle={tr('11')}>
-      <Form formKey={controller.formstate}>
+      <Form formKey={controller.formstate} onSubmit={submit}>
         <Customtextformauth
           hintText={tr('12')}
           labelText={tr('o12')}
@@ -48,7 +49,7 @@ export function Login(): ReactElement {
         <View {...withDirection('ltr', styles.rightEdge)}>
           <TextLink text={tr('14')} onPress={() => controller.goToForgetPassword()} />
         </View>
-        <CustomButtomAuth text={tr('15')} onPressed={() => void controller.login()} />
+        <CustomButtomAuth text={tr('15')} onPressed={submit} />
         <View style={styles.row}>
           <Text style={theme.text.bodyMedium}>{tr('16')}</Text>
           <TextLink text={tr('17')} bold primary onPress={() => controller.goToSignUp()} />

@@ -22,10 +22,11 @@ export function SignUp(): ReactElement {
   const controller = usePut(() => new SignUpControllerImp());
   useController(controller);
   const tr = useTr();
+  const submit = () => void controller.signUp();
   const theme = useAppTheme();
   return (
     <AuthScreen statusRequest={controller.statusRequest} title={tr('o20')} subtitle={tr('o21')}>
-      <Form formKey={controller.formstate}>
+      <Form formKey={controller.formstate} onSubmit={submit}>
         <Customtextformauth
           hintText={tr('23')}
           labelText={tr('20')}
@@ -60,7 +61,7 @@ export function SignUp(): ReactElement {
           isNumber={false}
           obscureText
         />
-        <CustomButtomAuth text={tr('17')} onPressed={() => void controller.signUp()} />
+        <CustomButtomAuth text={tr('17')} onPressed={submit} />
         <View style={styles.row}>
           <Text style={theme.text.bodyMedium}>{tr('25')}</Text>
           <TextLink text={tr('26')} bold primary onPress={() => controller.goToSignIn()} />

@@ -1,11 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import type { TextController, Validator } from '../../../toolkit/form';
 import { useFormField } from '../../../toolkit/form_view';
 import { useAppTheme } from '../../../toolkit/theme';
+import { touchAreaAround } from '../../../toolkit/touch';
 import { AppIcon, type IconName } from '../common/app_icon';
 
+const ICON_SIZE = 22;
 
 export interface CustomtextformauthProps {
   hintText: string;
@@ -23,7 +26,8 @@ export interface CustomtextformauthProps {
 /** The text field of the account screens, with its label, hint, icon and validation message. */
 export function Customtextformauth(props: CustomtextformauthProps): ReactElement {
   const theme = useAppTheme();
-  const { text, error } = useFormField(props.mycontroller, props.valid);
+  const { text, error, input } = useFormField(props.mycontroller, props.valid);
+  const direction = useLanguageDirection();
   const [isFocused, setIsFocused] = useState(false);
   const [focus] = useState(() => new Animated.Value(0));
   const [everFocused, setEverFocused] = useState(false);
@@ -39,12 +43,12 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
   const borderWidth = focus.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] });
   const labelColor = isFocused ? theme.colors.primary : (theme.input.label.color as string);
   const icon = (
-    <AppIcon name={props.iconData} size={22} color={isFocused ? theme.colors.primary : labelColor} />
+    <AppIcon name={props.iconData} size={ICON_SIZE} color={isFocused ? theme.colors.primary : labelColor} />
   );
 
   return (
     <View style={styles.wrapper}>
-      <Text style={[theme.input.label, styles.label, { color: labelColor }]}>{props.labelText}</Text>
+      <Text {...withTextDirection(direction, [theme.input.label, styles.label, { color: labelColor }])}>{props.labelText}</Text>
       <Animated.View
         style={[
           styles.field,
@@ -53,6 +57,7 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
         ]}
       >
         <TextInput
+          {...input}
           accessibilityLabel={props.labelText}
           value={text}
           onChangeText={(next) => props.mycontroller.setText(next)}
@@ -67,14 +72,17 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
             setIsFocused(true);
           }}
           onBlur={() => setIsFocused(false)}
-          style={[styles.input, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          {...withTextDirection(direction, [
+            styles.input,
+            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+          ])}
         />
         {props.onTapIcon ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={props.iconLabel ?? props.labelText}
             onPress={props.onTapIcon}
-            hitSlop={8}
+            style={touchAreaAround(ICON_SIZE)}
           >
             {icon}
           </Pressable>
@@ -85,7 +93,7 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
         )}
       </Animated.View>
       {error ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: theme.colors.error }]}>
+        <Text accessibilityRole="alert" {...withTextDirection(direction, [styles.error, { color: theme.colors.error }])}>
           {error}
         </Text>
       ) : null}
@@ -104,6 +112,6 @@ const styles = StyleSheet.create({
     minHeight: 58,
     gap: 10,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 16, textAlign: 'auto' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 16 },
   error: { fontSize: 12, marginHorizontal: 12 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
+import { minTouchArea } from '../../../toolkit/touch';
 
 /** A flat text button of the account screens. */
 export function TextLink({
@@ -21,13 +22,13 @@ export function TextLink({
   const theme = useAppTheme();
   const color = primary ? theme.colors.primary : theme.colors.onSurface;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={6} style={styles.link}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.link}>
       <Text style={[theme.text.bodyMedium, { color }, bold && styles.bold, style]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { paddingVertical: 6, paddingHorizontal: 4 },
+  link: { ...minTouchArea, paddingHorizontal: 4 },
   bold: { fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { translateDatabase } from '../../../core/functions/translatefatabase';
 import type { MyFavoriteModel } from '../../../data/datasource/model/favoritemodel';
 import { registry } from '../../../toolkit/registry';
 import { useAppTheme } from '../../../toolkit/theme';
+import { MIN_TOUCH_SIZE } from '../../../toolkit/touch';
 import { useTr } from '../../../toolkit/translations';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { AppIcon } from '../common/app_icon';
@@ -74,7 +75,6 @@ export function CustomListFavoriteItems({ model }: { model: MyFavoriteModel }): 
             onPress={() => {
               if (favoriteId !== null) controller.deleteFromFavorite(String(favoriteId));
             }}
-            hitSlop={8}
             style={[styles.delete, { backgroundColor: theme.colors.highlight }]}
             testID={`favorite-delete-${idText}`}
           >
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   price: { flexShrink: 1 },
-  delete: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

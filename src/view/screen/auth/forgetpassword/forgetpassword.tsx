@@ -15,9 +15,10 @@ export function Forgetpassword(): ReactElement {
   const controller = usePut(() => new ForgetPasswordControllerImp());
   useController(controller);
   const tr = useTr();
+  const submit = () => void controller.checkemail();
   return (
     <AuthScreen statusRequest={controller.statusRequest} title={tr('27')} subtitle={tr('29')}>
-      <Form formKey={controller.formstate}>
+      <Form formKey={controller.formstate} onSubmit={submit}>
         <Customtextformauth
           hintText={tr('12')}
           labelText={tr('o12')}
@@ -26,7 +27,7 @@ export function Forgetpassword(): ReactElement {
           valid={anyAddress}
           isNumber={false}
         />
-        <CustomButtomAuth text={tr('30')} onPressed={() => void controller.checkemail()} />
+        <CustomButtomAuth text={tr('30')} onPressed={submit} />
       </Form>
     </AuthScreen>
   );

@@ -16,9 +16,10 @@ export function ResetPassword(): ReactElement {
   const controller = usePut(() => new ResetPasswordControllerImp());
   useController(controller);
   const tr = useTr();
+  const submit = () => void controller.goToSuccessResetPassword();
   return (
     <AuthScreen statusRequest={controller.statusRequest} title={tr('35')} subtitle={tr('34')}>
-      <Form formKey={controller.formstate}>
+      <Form formKey={controller.formstate} onSubmit={submit}>
         <Customtextformauth
           hintText={tr('48')}
           labelText={tr('19')}
@@ -37,7 +38,7 @@ export function ResetPassword(): ReactElement {
           isNumber={false}
           obscureText
         />
-        <CustomButtomAuth text={tr('47')} onPressed={() => void controller.goToSuccessResetPassword()} />
+        <CustomButtomAuth text={tr('47')} onPressed={submit} />
       </Form>
     </AuthScreen>
   );
