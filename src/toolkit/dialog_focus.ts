@@ -9,7 +9,7 @@ const openDialogs: HTMLElement[] = [];
 
 function tabStops(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
-    (element) => element.getClientRects().length > 0 && element.getAttribute('aria-hidden') !== 'true',
+    (element) => !element.closest('[aria-hidden="true"]') && element.checkVisibility?.() !== false,
   );
 }
 

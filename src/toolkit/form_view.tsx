@@ -57,6 +57,7 @@ export interface FormInputProps {
   ref: (input: TextInput | null) => void;
   returnKeyType: ReturnKeyTypeOptions;
   submitBehavior: SubmitBehavior;
+  blurOnSubmit: boolean;
   onSubmitEditing: () => void;
 }
 
@@ -80,6 +81,9 @@ export function useFormInput(): FormInputProps {
     returnKeyType: last ? (scope?.submitKeyType ?? 'done') : 'next',
     // Keeps the keyboard up while focus moves on to the next field.
     submitBehavior: last ? 'blurAndSubmit' : 'submit',
+    // Browsers read only this: the field keeps the focus after Enter, so a dialog that the
+    // submit opens hands it back there. Devices follow `submitBehavior`.
+    blurOnSubmit: false,
     onSubmitEditing: () => chain.advance(id),
   };
 }
