@@ -8,6 +8,7 @@ import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } 
 import { freshApp } from '../../../testing/app_setup';
 import { OverlayHost } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';
+import { tr } from '../../../toolkit/translations';
 import { Login } from './login';
 
 jest.mock('../../../platform/http', () => ({
@@ -22,8 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-async function showLogin(): Promise<void> {
-  await freshApp();
+async function showLogin(locale = 'en'): Promise<void> {
+  await freshApp({}, locale);
   crud = installFakeCrud();
   setPushClient(new FakePushClient());
   installRouteStubs(['/login', '/signUp', '/forgetpassword', '/hompage']);
@@ -112,5 +113,41 @@ describe('Login', () => {
     await showLogin();
     fireEvent.press(screen.getByRole('button', { name }));
     expect(router.currentRoute).toBe(route);
+  });
+
+  it('return in the e-mail field moves on; in the password field it signs in', async () => {
+    await showLogin();
+    const email = screen.getByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'done']);
+    fill('mona@shop.eg', 'secret');
+    crud.answer({ status: 'failure' });
+    await act(async () => fireEvent(email, 'submitEditing'));
+    expect(crud.requests).toEqual([]);
+    await act(async () => fireEvent(password, 'submitEditing'));
+    expect(crud.requests[0].fields).toEqual([
+      ['email', 'mona@shop.eg'],
+      ['password', 'secret'],
+    ]);
+  });
+
+  it('return in the last field validates like the button does', async () => {
+    await showLogin();
+    fill('a@bc', 'abc');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(screen.getByText('email يجب أن يكون بين 5 و 100 حرفًا')).toBeTruthy();
+    expect(crud.requests).toEqual([]);
+  });
+
+  it.each([
+    ['ar', 'right', 'rtl'],
+    ['en', 'left', 'ltr'],
+  ])('in "%s" the fields, their hints and messages sit on the %s', async (locale, textAlign, writingDirection) => {
+    await showLogin(locale);
+    await act(async () => fireEvent(screen.getByLabelText(tr('19')), 'submitEditing'));
+    const email = screen.getByLabelText(tr('o12'));
+    expect(email.props.value).toBe('');
+    expect(email).toHaveStyle({ textAlign, writingDirection });
+    for (const message of screen.getAllByRole('alert')) expect(message).toHaveStyle({ textAlign, writingDirection });
   });
 });
