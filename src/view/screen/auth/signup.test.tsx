@@ -76,4 +76,20 @@ describe('SignUp', () => {
     ]);
     expect(router.currentRoute).toBe('/verfiycodesignup');
   });
+
+  it('return walks the four fields in order and submits from the password', async () => {
+    await showSignUp();
+    const labels = Object.keys(VALID);
+    expect(labels.map((label) => screen.getByLabelText(label).props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'next',
+      'done',
+    ]);
+    for (const [label, text] of Object.entries(VALID)) fireEvent.changeText(screen.getByLabelText(label), text);
+    await act(async () => fireEvent(screen.getByLabelText('Phone Number'), 'submitEditing'));
+    expect(crud.requests).toEqual([]);
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(crud.requests).toHaveLength(1);
+  });
 });

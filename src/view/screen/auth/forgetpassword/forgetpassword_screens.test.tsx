@@ -56,6 +56,15 @@ describe('Forgetpassword', () => {
     expect(screen.getByText('Email Not Found')).toBeTruthy();
     expect(screen.getByLabelText('No data....', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it('return in its only field checks the address', async () => {
+    await show('/forgetpassword', <Forgetpassword />);
+    const email = screen.getByLabelText('Email');
+    expect(email.props.returnKeyType).toBe('done');
+    fireEvent.changeText(email, 'mona@shop.eg');
+    await act(async () => fireEvent(email, 'submitEditing'));
+    expect(crud.requests).toEqual([{ url: AppLink.checkEmail, fields: [['email', 'mona@shop.eg']] }]);
+  });
 });
 
 describe('Verfiycode', () => {
@@ -108,5 +117,18 @@ describe('ResetPassword', () => {
       ],
     });
     expect(router.currentRoute).toBe('/successresetpassword');
+  });
+
+  it('return moves from the new password to its repetition, which saves', async () => {
+    await show('/resetPassword', <ResetPassword />);
+    const first = screen.getByPlaceholderText('Enter a new password');
+    const second = screen.getByPlaceholderText('Re-enter password');
+    expect([first.props.returnKeyType, second.props.returnKeyType]).toEqual(['next', 'done']);
+    fireEvent.changeText(first, 'abcdefgh');
+    fireEvent.changeText(second, 'abcdefgh');
+    await act(async () => fireEvent(first, 'submitEditing'));
+    expect(crud.requests).toEqual([]);
+    await act(async () => fireEvent(second, 'submitEditing'));
+    expect(crud.requests[0].url).toBe(AppLink.resetPassword);
   });
 });
