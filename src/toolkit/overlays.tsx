@@ -136,6 +136,7 @@ function DialogLayer({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean
         accessibilityLabel="Close dialog"
         accessibilityRole="button"
         focusable={false}
+        tabIndex={-1}
         style={styles.barrier}
         onPress={dismissible ? dialog.close : undefined}
       />
