@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNotifier } from './controller';
 import { withDirection } from './direction';
 import { installFocusStyle } from './focus_style';
-import { OverlayHost, overlays } from './overlays';
+import { BehindOverlays, OverlayHost, overlays } from './overlays';
 import {
   NOT_FOUND_ROUTE,
   PAGE_ROUTE,
@@ -119,22 +119,24 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
   return (
     <SafeAreaProvider>
       <View {...withDirection(rtl ? 'rtl' : 'ltr', styles.root)}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={setup.initialState}
-          onStateChange={showRouteInAddressBar}
-          direction={rtl ? 'rtl' : 'ltr'}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => config.title || 'Quenlo' }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {setup.routes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
-            <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BehindOverlays>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={setup.initialState}
+            onStateChange={showRouteInAddressBar}
+            direction={rtl ? 'rtl' : 'ltr'}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => config.title || 'Quenlo' }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {setup.routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+              <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BehindOverlays>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 
-import { OverlayHost, overlays } from './overlays';
+import { BehindOverlays, OverlayHost, overlays } from './overlays';
 
 afterEach(() => act(() => overlays.reset()));
 
@@ -51,5 +51,25 @@ describe('dialogs on a device', () => {
     void open(false);
     fireEvent.press(barrier());
     expect(overlays.isDialogOpen).toBe(true);
+  });
+
+  it('hide the screens behind them from the screen reader while open', async () => {
+    render(
+      <>
+        <BehindOverlays>
+          <Text>Cart</Text>
+        </BehindOverlays>
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByText('Cart')).toBeTruthy();
+    const closed = open();
+    expect(screen.queryByText('Cart')).toBeNull();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => {
+      overlays.closeDialog();
+    });
+    await closed;
+    expect(screen.getByText('Cart')).toBeTruthy();
   });
 });

@@ -155,6 +155,20 @@ function DialogLayer({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean
   );
 }
 
+/**
+ * The screens under the overlays. While a dialog is open a device's screen reader cannot wander
+ * into them; browsers get the same from the dialog's `aria-modal` and its focus trap.
+ */
+export function BehindOverlays({ children }: { children: ReactNode }): ReactNode {
+  useNotifier(overlays);
+  const hidden = Platform.OS !== 'web' && overlays.isDialogOpen;
+  return (
+    <View style={styles.behind} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws the open dialogs and the snackbar above every route. */
 export function OverlayHost(): ReactNode {
   useNotifier(overlays);
@@ -170,6 +184,7 @@ export function OverlayHost(): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  behind: { flex: 1 },
   barrierLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

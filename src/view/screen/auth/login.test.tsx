@@ -142,7 +142,7 @@ describe('Login', () => {
   it.each([
     ['ar', 'right', 'rtl'],
     ['en', 'left', 'ltr'],
-  ])('in "%s" the fields, their hints and messages sit on the %s', async (locale, textAlign, writingDirection) => {
+  ] as const)('in "%s" the fields, their hints and messages sit on the %s', async (locale, textAlign, writingDirection) => {
     await showLogin(locale);
     await act(async () => fireEvent(screen.getByLabelText(tr('19')), 'submitEditing'));
     const email = screen.getByLabelText(tr('o12'));
