@@ -110,10 +110,9 @@ function DialogLayer({ dialog, topmost }: { dialog: OpenDialog; topmost: boolean
   const card = useRef<View>(null);
   const dismissible = dialog.dismissible !== false;
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
+    if (Platform.OS === 'web') return;
     Keyboard.dismiss();
     if (card.current) AccessibilityInfo.sendAccessibilityEvent(card.current, 'focus');
-    return undefined;
   }, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;

@@ -48,7 +48,9 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
 
   return (
     <View style={styles.wrapper}>
-      <Text {...withTextDirection(direction, [theme.input.label, styles.label, { color: labelColor }])}>{props.labelText}</Text>
+      <Text {...withTextDirection(direction, [theme.input.label, styles.label, { color: labelColor }])}>
+        {props.labelText}
+      </Text>
       <Animated.View
         style={[
           styles.field,
@@ -93,7 +95,10 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
         )}
       </Animated.View>
       {error ? (
-        <Text accessibilityRole="alert" {...withTextDirection(direction, [styles.error, { color: theme.colors.error }])}>
+        <Text
+          accessibilityRole="alert"
+          {...withTextDirection(direction, [styles.error, { color: theme.colors.error }])}
+        >
           {error}
         </Text>
       ) : null}
