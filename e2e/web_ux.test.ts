@@ -229,4 +229,21 @@ describe('focus marks', () => {
       assert.ok(mark.style !== 'none' && mark.width >= 2, `${name} shows no focus ring`);
     }
   });
+
+  it('a switch, whose checkbox is invisible, shows the ring on its drawn track', async () => {
+    const page = await open('/login', signedOut());
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    // The browser build of a switch: a track and a thumb beside a transparent checkbox.
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div id="switch-probe"><div></div><div></div><input type="checkbox" role="switch" aria-label="Probe" style="opacity:0"></div>',
+      );
+    });
+    await page.getByRole('button', { name: 'Create Account' }).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(page), 'Probe');
+    const ring = await page.locator('#switch-probe').evaluate((element) => getComputedStyle(element).outlineStyle);
+    assert.equal(ring, 'solid');
+  });
 });
