@@ -56,7 +56,7 @@ function gradleProblems(gradle) {
     problems.push('the release build type is not signed with signingConfigs.release');
   }
   if (/signingConfigs\.debug/.test(releaseType)) problems.push('the release build type uses the debug key');
-  for (const setting of ['QUENLO_UPLOAD_STORE_FILE', 'EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_LEGACY_BASE_URL']) {
+  for (const setting of ['QUENLO_UPLOAD_STORE_FILE', 'EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_LEGACY_BASE_URL', 'EXPO_PUBLIC_DEBUG_LOG']) {
     if (!gradle.includes(`'${setting}'`)) problems.push(`the release guard does not check ${setting}`);
   }
   if (!gradle.includes("startsWith('https://')")) problems.push('the release guard does not insist on https://');

@@ -5,11 +5,13 @@ const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins
  * - the main manifest forbids cleartext HTTP (the debug manifest still allows it, for Metro
  *   and the local store);
  * - a release is signed with the upload key named by settings, never with the debug key;
- * - a release refuses to build without the key or with a store address that is not https://.
+ * - a release refuses to build without the key, with a store address that is not https://,
+ *   or with debug lines switched on.
  *
  * Settings (gradle properties or environment variables): QUENLO_UPLOAD_STORE_FILE,
  * QUENLO_UPLOAD_STORE_PASSWORD, QUENLO_UPLOAD_KEY_ALIAS, QUENLO_UPLOAD_KEY_PASSWORD; and the
- * app's EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_LEGACY_BASE_URL in the environment.
+ * app's EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_LEGACY_BASE_URL in the environment (and no
+ * EXPO_PUBLIC_DEBUG_LOG=1, which would put replies in the device log).
  */
 
 const signingSettings = [
@@ -47,6 +49,9 @@ gradle.taskGraph.whenReady { graph ->
         if (!url.startsWith('https://')) {
             throw new GradleException("A release build talks to the store over HTTPS; " + name + " is '" + url + "'")
         }
+    }
+    if (System.getenv('EXPO_PUBLIC_DEBUG_LOG') == '1') {
+        throw new GradleException("A release build writes no debug lines; unset EXPO_PUBLIC_DEBUG_LOG")
     }
 }
 `;
