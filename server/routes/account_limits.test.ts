@@ -168,6 +168,24 @@ describe('rate limits on the account forms', () => {
     assert.equal(resend.message, tooManyAttempts, 'resending shares the code limit');
   });
 
+  it('leaves every other route unlimited', async () => {
+    await start(tight(1));
+    await postFrom('10.0.4.1', 'auth/login.php', { email: demoEmail, password: demoPassword });
+    assert.equal((await postFrom('10.0.4.1', 'auth/login.php', { email: demoEmail, password: demoPassword })).message, tooManyAttempts);
+    for (let i = 0; i < 5; i++) {
+      const response = await store.app.inject({
+        method: 'POST',
+        url: '/ecommerce/favorite/view.php',
+        remoteAddress: '10.0.4.1',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        payload: 'id=1',
+      });
+      assert.equal(response.statusCode, 200);
+      assert.notEqual(response.json().message, tooManyAttempts);
+      assert.equal(response.headers['x-ratelimit-limit'], undefined);
+    }
+  });
+
   it('limits sign-ups and code entry too', async () => {
     await start(tight(1));
     assert.equal((await postFrom('10.0.3.1', 'auth/signup.php', newcomer)).status, 'success');
