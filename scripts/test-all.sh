@@ -10,5 +10,6 @@ echo "== store server tests"
 npx tsx --test server/**/*.test.ts
 echo "== android bundle"
 bash scripts/android-bundle.sh
+bash scripts/android-manifest.sh
 echo "== browser tests"
 bash scripts/e2e.sh

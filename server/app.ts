@@ -1,8 +1,11 @@
 import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyInstance } from 'fastify';
 import * as fs from 'node:fs';
+import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { CodeBook } from './auth/codes';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
+import { AuthThrottle } from './auth/rate_limits';
 import { systemClock, type Clock } from './clock';
 import type { StoreContext } from './context';
 import { openDatabase } from './db/open';
@@ -28,6 +31,7 @@ export interface ServerOptions {
   scryptCost?: ScryptCost;
   log?: LogLine;
   clock?: Clock;
+  accountPolicy?: AccountPolicy;
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -46,7 +50,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const scryptCost = options.scryptCost ?? defaultScryptCost;
   fs.mkdirSync(options.uploadsDir, { recursive: true });
   const db = openDatabase(options.dbPath);
-  const base = { db, codes: new CodeBook(db, clock), clock, log, scryptCost, uploadsDir: options.uploadsDir };
+  const policy = options.accountPolicy ?? defaultAccountPolicy;
+  const base = {
+    db,
+    codes: new CodeBook(db, clock, scryptCost, policy.codes),
+    throttle: new AuthThrottle(policy.rateLimits),
+    unverifiedLifetimeMs: policy.unverifiedLifetimeMs,
+    clock,
+    log,
+    scryptCost,
+    uploadsDir: options.uploadsDir,
+  };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
   const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock };
   if (seedIfNeeded(db, seedOptions)) log('store: demo catalogue and customer seeded');
@@ -68,6 +82,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerCors(app);
   registerErrorHandler(app, log);
   app.register(formbody);
+  // Only the account routes are limited, each by its own counters (auth/rate_limits.ts).
+  app.register(rateLimit, { global: false });
   for (const prefix of basePaths) app.register(storeRoutes(ctx), { prefix });
   if (options.dev) {
     const resetStore = (): void => {

@@ -1,5 +1,6 @@
 import type { ScryptCost } from './auth/password';
 import type { CodeBook } from './auth/codes';
+import type { AuthThrottle } from './auth/rate_limits';
 import type { Clock } from './clock';
 import type { Database } from './db/open';
 import type { LogLine } from './log';
@@ -9,6 +10,8 @@ import type { Mailer } from './mail/mailer';
 export interface StoreContext {
   db: Database;
   codes: CodeBook;
+  throttle: AuthThrottle;
+  unverifiedLifetimeMs: number;
   mailer: Mailer;
   clock: Clock;
   log: LogLine;

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     smtpUrl: settings.smtpUrl,
     mailFrom: settings.mailFrom,
     scryptCost: settings.scryptCost,
+    accountPolicy: settings.accountPolicy,
     log: consoleLog,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });

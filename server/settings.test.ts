@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { describe, it } from 'node:test';
+import { defaultAccountPolicy } from './auth/account_policy';
 import { defaultScryptCost } from './auth/password';
 import { defaultMailFrom, findRepoRoot, readSettings } from './settings';
 
@@ -21,6 +22,7 @@ describe('settings', () => {
       smtpUrl: undefined,
       mailFrom: defaultMailFrom,
       scryptCost: defaultScryptCost,
+      accountPolicy: defaultAccountPolicy,
     });
     assert.equal(defaultScryptCost.N >= 16384, true);
   });
@@ -56,6 +58,40 @@ describe('settings', () => {
       assert.equal(readSettings({ STORE_DEV: value }, root).dev, false, value);
     }
     for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }]) {
+      assert.throws(() => readSettings(env, root), JSON.stringify(env));
+    }
+  });
+
+  it('reads the account limits, and refuses limits it cannot read', () => {
+    const { accountPolicy } = readSettings(
+      {
+        STORE_LIMIT_SIGNIN_ADDRESS: '100/1',
+        STORE_LIMIT_SIGNIN_ACCOUNT: ' 3 / 600 ',
+        STORE_LIMIT_CODE_ACCOUNT: '2/60',
+        STORE_CODE_ISSUES_PER_HOUR: '9',
+        STORE_CODE_LOCK_MINUTES: '5',
+        STORE_UNVERIFIED_HOURS: '48',
+      },
+      root,
+    );
+    assert.deepEqual(accountPolicy.rateLimits.signin, {
+      perAddress: { max: 100, windowMs: 1000 },
+      perAccount: { max: 3, windowMs: 600_000 },
+    });
+    assert.deepEqual(accountPolicy.rateLimits.code.perAccount, { max: 2, windowMs: 60_000 });
+    assert.deepEqual(accountPolicy.rateLimits.signup, defaultAccountPolicy.rateLimits.signup);
+    assert.equal(accountPolicy.codes.issuesPerHour, 9);
+    assert.equal(accountPolicy.codes.lockMs, 5 * 60_000);
+    assert.equal(accountPolicy.unverifiedLifetimeMs, 48 * 3_600_000);
+    for (const env of [
+      { STORE_LIMIT_SIGNUP_ADDRESS: '10' },
+      { STORE_LIMIT_VERIFY_ACCOUNT: '0/60' },
+      { STORE_LIMIT_CODE_ADDRESS: '5/0' },
+      { STORE_LIMIT_SIGNIN_ACCOUNT: '-1/60' },
+      { STORE_CODE_ISSUES_PER_HOUR: '0' },
+      { STORE_CODE_LOCK_MINUTES: 'soon' },
+      { STORE_UNVERIFIED_HOURS: '1.5' },
+    ]) {
       assert.throws(() => readSettings(env, root), JSON.stringify(env));
     }
   });

@@ -1,6 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
+import type { ActionLimit, LimitedAction, RateLimit } from './auth/rate_limits';
 
 export interface Settings {
   host: string;
@@ -12,6 +14,7 @@ export interface Settings {
   smtpUrl: string | undefined;
   mailFrom: string;
   scryptCost: ScryptCost;
+  accountPolicy: AccountPolicy;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,6 +51,51 @@ function readScryptN(value: string | undefined): ScryptCost {
   return { ...defaultScryptCost, N: n };
 }
 
+function readCount(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isSafeInteger(n) || n < 1) throw new Error(`${name} must be a positive whole number, got "${value}"`);
+  return n;
+}
+
+// "COUNT/SECONDS": at most COUNT requests in any SECONDS.
+function readRateLimit(name: string, value: string | undefined, fallback: RateLimit): RateLimit {
+  if (value === undefined || value.trim() === '') return fallback;
+  const match = /^\s*([0-9]+)\s*\/\s*([0-9]+)\s*$/.exec(value);
+  const max = Number(match?.[1]);
+  const seconds = Number(match?.[2]);
+  if (!match || max < 1 || seconds < 1 || !Number.isSafeInteger(max * 1000) || !Number.isSafeInteger(seconds * 1000)) {
+    throw new Error(`${name} must be COUNT/SECONDS, for example 10/60, got "${value}"`);
+  }
+  return { max, windowMs: seconds * 1000 };
+}
+
+const limitNames: Record<LimitedAction, string> = { signin: 'SIGNIN', signup: 'SIGNUP', code: 'CODE', verify: 'VERIFY' };
+
+function readAccountPolicy(env: Env): AccountPolicy {
+  const defaults = defaultAccountPolicy;
+  const limit = (action: LimitedAction): ActionLimit => {
+    const base = `STORE_LIMIT_${limitNames[action]}`;
+    const fallback = defaults.rateLimits[action];
+    return {
+      perAddress: readRateLimit(`${base}_ADDRESS`, env[`${base}_ADDRESS`], fallback.perAddress),
+      perAccount: readRateLimit(`${base}_ACCOUNT`, env[`${base}_ACCOUNT`], fallback.perAccount),
+    };
+  };
+  const minute = 60 * 1000;
+  const hour = 60 * minute;
+  return {
+    rateLimits: { signin: limit('signin'), signup: limit('signup'), code: limit('code'), verify: limit('verify') },
+    codes: {
+      ...defaults.codes,
+      issuesPerHour: readCount('STORE_CODE_ISSUES_PER_HOUR', env.STORE_CODE_ISSUES_PER_HOUR, defaults.codes.issuesPerHour),
+      lockMs: readCount('STORE_CODE_LOCK_MINUTES', env.STORE_CODE_LOCK_MINUTES, defaults.codes.lockMs / minute) * minute,
+    },
+    unverifiedLifetimeMs:
+      readCount('STORE_UNVERIFIED_HOURS', env.STORE_UNVERIFIED_HOURS, defaults.unverifiedLifetimeMs / hour) * hour,
+  };
+}
+
 export function readSettings(env: Env, repoRoot: string): Settings {
   const inRepo = (value: string | undefined, fallback: string): string =>
     path.resolve(repoRoot, value && value.trim() !== '' ? value : fallback);
@@ -62,5 +110,6 @@ export function readSettings(env: Env, repoRoot: string): Settings {
     smtpUrl: smtpUrl ? smtpUrl : undefined,
     mailFrom: env.STORE_MAIL_FROM?.trim() || defaultMailFrom,
     scryptCost: readScryptN(env.STORE_SCRYPT_N),
+    accountPolicy: readAccountPolicy(env),
   };
 }

@@ -52,4 +52,10 @@ export const settings = {
     .map((phone) => phone.trim())
     .filter((phone) => phone !== ''),
   aboutYear: setting(process.env.EXPO_PUBLIC_ABOUT_YEAR, '2026'),
+  /**
+   * Whether debug lines reach the console: always in a development build; in a release build
+   * only when it is built with EXPO_PUBLIC_DEBUG_LOG=1 (the web build the browser tests read).
+   * A release for Android refuses that setting.
+   */
+  debugLog: __DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
 } as const;

@@ -73,6 +73,28 @@ export class Users {
     return Number(result.lastInsertRowid);
   }
 
+  // Deletes the accounts created before `cutoff` whose sign-up code was never
+  // entered, which frees their e-mail and phone. An account that other rows
+  // already point at cannot be deleted; its e-mail and phone are released
+  // instead, so the rows stay consistent and the stranger's details are free.
+  removeUnverifiedBefore(cutoff: string): void {
+    const stale = this.db
+      .prepare("SELECT users_id FROM users WHERE users_approve = 0 AND users_create < ? AND users_email NOT LIKE '%@invalid'")
+      .all(cutoff) as { users_id: number }[];
+    const remove = this.db.prepare('DELETE FROM users WHERE users_id = ?');
+    const release = this.db.prepare(
+      "UPDATE users SET users_email = 'expired-' || users_id || '@invalid', users_phone_key = 'expired-' || users_id WHERE users_id = ?",
+    );
+    for (const { users_id: id } of stale) {
+      try {
+        remove.run(id);
+      } catch (error) {
+        if (!(error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT'))) throw error;
+        release.run(id);
+      }
+    }
+  }
+
   approve(id: number): void {
     this.db.prepare('UPDATE users SET users_approve = 1 WHERE users_id = ?').run(id);
   }

@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Form } from './form';
 import { jsonContentType, type StoreReply } from './reply';
 
-export type FormHandler = (form: Form) => StoreReply | Promise<StoreReply>;
+export type FormHandler = (form: Form, request: FastifyRequest) => StoreReply | Promise<StoreReply>;
 
 // Every store endpoint is a POST of a url-encoded form answered with JSON and
 // HTTP 200, refusals included.
 export function postForm(app: FastifyInstance, path: string, handler: FormHandler): void {
   app.post(`/${path}`, async (request, reply) => {
-    const answer = await handler(new Form(request.body));
+    const answer = await handler(new Form(request.body), request);
     return reply.code(200).type(jsonContentType).send(answer);
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { readCode, readEmail, readExistingPassword, readNewPassword, readPhone, readUsername, phoneKey } from '../auth/account_fields';
 import { deliverCode } from '../auth/deliver_code';
 import { hashPassword, verifyPassword } from '../auth/password';
+import { tooManyAttempts } from '../auth/rate_limits';
 import { publicUser, Users } from '../auth/users';
 import { sqlDateTime } from '../clock';
 import type { StoreContext } from '../context';
@@ -18,16 +19,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
   // address takes as long to refuse as a wrong password.
   let dummyHash: Promise<string> | undefined;
   const dummy = (): Promise<string> => (dummyHash ??= hashPassword('not a password', ctx.scryptCost));
+  const forgetExpiredSignUps = (): void =>
+    users.removeUnverifiedBefore(sqlDateTime(ctx.clock() - ctx.unverifiedLifetimeMs));
 
-  postForm(app, 'auth/signup.php', async (form) => {
+  postForm(app, 'auth/signup.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'signup'))) return refusal(tooManyAttempts);
     const name = readUsername(form);
     const email = readEmail(form);
     const phone = readPhone(form);
     const password = readNewPassword(form);
     if (!name || !email || !phone || !password) return refusal('invalid sign-up details');
     const passwordHash = await hashPassword(password, ctx.scryptCost);
-    const createAccount = ctx.db.transaction((): string | null => {
-      if (users.emailOrPhoneTaken(email, phoneKey(phone))) return null;
+    const created = await ctx.codes.create();
+    const createAccount = ctx.db.transaction((): boolean => {
+      forgetExpiredSignUps();
+      if (users.emailOrPhoneTaken(email, phoneKey(phone))) return false;
       const id = users.insert({
         name,
         email,
@@ -37,48 +43,51 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
         approved: false,
         createdAt: sqlDateTime(ctx.clock()),
       });
-      return ctx.codes.issue(id, 'signup');
+      return ctx.codes.store(id, 'signup', created);
     });
-    let code: string | null;
+    let accepted: boolean;
     try {
-      code = createAccount();
+      accepted = createAccount();
     } catch (error) {
       if (!isUniqueViolation(error)) throw error;
-      code = null;
+      accepted = false;
     }
-    if (code === null) return refusal('email or phone already exists');
-    await deliverCode(ctx, email, 'signup', code);
+    if (!accepted) return refusal('email or phone already exists');
+    await deliverCode(ctx, email, 'signup', created.code);
     return success({ email });
   });
 
-  postForm(app, 'auth/verfiycode.php', (form) => {
+  postForm(app, 'auth/verfiycode.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'verify'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     const typed = readCode(form);
     if (!email || typed === null) return refusal('invalid verification form');
+    forgetExpiredSignUps();
     const user = users.byEmail(email);
     if (!user || user.users_approve === 1) return refusal('verify code not correct');
-    const verified = ctx.db.transaction(() => {
-      if (ctx.codes.check(user.users_id, 'signup', typed) !== 'ok') return false;
-      users.approve(user.users_id);
-      return true;
-    })();
-    return verified ? success({ email }) : refusal('verify code not correct');
+    const result = await ctx.codes.check(user.users_id, 'signup', typed, () => users.approve(user.users_id));
+    return result === 'ok' ? success({ email }) : refusal('verify code not correct');
   });
 
-  postForm(app, 'auth/resend.php', async (form) => {
+  postForm(app, 'auth/resend.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'code'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     if (!email) return refusal('invalid e-mail');
+    forgetExpiredSignUps();
     const user = users.byEmail(email);
     if (!user || user.users_approve === 1) return refusal('no account waiting for verification');
-    const code = ctx.codes.issue(user.users_id, 'signup');
+    const code = await ctx.codes.issue(user.users_id, 'signup');
+    if (code === null) return refusal(tooManyAttempts);
     await deliverCode(ctx, email, 'signup', code);
     return success({ email });
   });
 
-  postForm(app, 'auth/login.php', async (form) => {
+  postForm(app, 'auth/login.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'signin'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     const password = readExistingPassword(form);
     if (!email || !password) return refusal('email or password not correct');
+    forgetExpiredSignUps();
     const user = users.byEmail(email);
     const matches = await verifyPassword(password, user ? user.users_password : await dummy());
     if (!user || !matches) return refusal('email or password not correct');

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { readCode, readEmail, readNewPassword } from '../auth/account_fields';
 import { deliverCode } from '../auth/deliver_code';
 import { hashPassword } from '../auth/password';
+import { tooManyAttempts } from '../auth/rate_limits';
 import { Users } from '../auth/users';
+import { sqlDateTime } from '../clock';
 import type { StoreContext } from '../context';
 import { postForm } from '../http/post_form';
 import { refusal, success } from '../http/reply';
@@ -11,23 +13,30 @@ import { refusal, success } from '../http/reply';
 // change it comes from a reset code confirmed shortly before.
 export function registerForgetPasswordRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const users = new Users(ctx.db);
+  const forgetExpiredSignUps = (): void =>
+    users.removeUnverifiedBefore(sqlDateTime(ctx.clock() - ctx.unverifiedLifetimeMs));
 
-  postForm(app, 'forgetpassword/checkemail.php', async (form) => {
+  postForm(app, 'forgetpassword/checkemail.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'code'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
+    forgetExpiredSignUps();
     const user = email ? users.byEmail(email) : undefined;
     if (!email || !user) return refusal('email not found');
-    const code = ctx.codes.issue(user.users_id, 'reset');
+    const code = await ctx.codes.issue(user.users_id, 'reset');
+    if (code === null) return refusal(tooManyAttempts);
     await deliverCode(ctx, email, 'reset', code);
     return success({ email });
   });
 
-  postForm(app, 'forgetpassword/verfiycode.php', (form) => {
+  postForm(app, 'forgetpassword/verfiycode.php', async (form, request) => {
+    if (!(await ctx.throttle.allows(request, 'verify'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     const typed = readCode(form);
     if (!email || typed === null) return refusal('invalid verification form');
+    forgetExpiredSignUps();
     const user = users.byEmail(email);
     if (!user) return refusal('verify code not correct');
-    const result = ctx.db.transaction(() => ctx.codes.check(user.users_id, 'reset', typed))();
+    const result = await ctx.codes.check(user.users_id, 'reset', typed);
     return result === 'ok' ? success({ email }) : refusal('verify code not correct');
   });
 
@@ -35,6 +44,7 @@ export function registerForgetPasswordRoutes(app: FastifyInstance, ctx: StoreCon
     const email = readEmail(form);
     const password = readNewPassword(form);
     if (!email || !password) return refusal('invalid password');
+    forgetExpiredSignUps();
     const user = users.byEmail(email);
     if (!user) return refusal('email not found');
     const passwordHash = await hashPassword(password, ctx.scryptCost);

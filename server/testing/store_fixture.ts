@@ -4,9 +4,22 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
+import { defaultAccountPolicy } from '../auth/account_policy';
+import type { AuthRateLimits } from '../auth/rate_limits';
 
 // A cheap scrypt cost keeps the suite fast; production uses the default.
 export const testScryptCost = { N: 1024, r: 8, p: 1 };
+
+// Tests sign in and ask for codes many times from one address; the tests of
+// the limits themselves pass their own.
+const unlimited = { max: 1_000_000, windowMs: 60_000 };
+const unlimitedAction = { perAddress: unlimited, perAccount: unlimited };
+export const testRateLimits: AuthRateLimits = {
+  signin: unlimitedAction,
+  signup: unlimitedAction,
+  code: unlimitedAction,
+  verify: unlimitedAction,
+};
 
 export interface FormReply {
   httpStatus: number;
@@ -38,6 +51,7 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
     scryptCost: testScryptCost,
     log: (line) => logs.push(line),
     clock: () => now,
+    accountPolicy: { ...defaultAccountPolicy, rateLimits: testRateLimits },
     ...overrides,
     dbPath,
   });

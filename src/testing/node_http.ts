@@ -4,11 +4,17 @@ import type { AddressInfo } from 'node:net';
 import type { HttpReply } from '../platform/http';
 
 /** A POST over node's own HTTP client, for tests that talk to a real server. */
-export function nodePost(url: string, body: string, headers: Record<string, string>): Promise<HttpReply> {
+export function nodePost(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: 'POST', headers }, (response) => {
+    const request = http.request(url, { method: 'POST', headers, signal }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
       response.on('end', () =>
         resolve({
           status: response.statusCode ?? 0,
@@ -71,4 +77,43 @@ export async function closedPortUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/endpoint.php`;
+}
+
+export interface SilentServer {
+  url: string;
+  /** Requests that arrived (and were never answered). */
+  arrived(): number;
+  close(): Promise<void>;
+}
+
+/**
+ * A loopback server that takes each request and never finishes answering: with `headersOnly`
+ * it sends a 200 status and headers but the body never ends, otherwise it sends nothing at all.
+ */
+export async function startSilentServer(headersOnly = false): Promise<SilentServer> {
+  let arrived = 0;
+  const sockets = new Set<import('node:net').Socket>();
+  const server = http.createServer((request, response) => {
+    arrived += 1;
+    request.resume();
+    if (headersOnly) {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"status":');
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/endpoint.php`,
+    arrived: () => arrived,
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -18,5 +18,7 @@ export const usersSchema: SchemaArea = {
       users_approve   INTEGER NOT NULL DEFAULT 0 CHECK (users_approve IN (0, 1)),
       users_create    TEXT NOT NULL
     );
+    -- Sign-ups never verified are looked for on every account request, to let them expire.
+    CREATE INDEX IF NOT EXISTS users_unverified ON users (users_create) WHERE users_approve = 0;
   `,
 };

@@ -109,6 +109,14 @@ describe('LoginControllerImp.login', () => {
     expect(prefs().getInt('id')).toBe(9);
   });
 
+  it('takes an id sent as decimal text', async () => {
+    const controller = await openLogin();
+    crud.answer({ status: 'success', data: { ...ACCOUNT, users_id: ' 12 ' } });
+    await controller.login();
+    expect(prefs().getInt('id')).toBe(12);
+    expect(router.currentRoute).toBe('/hompage');
+  });
+
   it.each([StatusRequest.offlinefailure, StatusRequest.serverfailure] as const)(
     'shows %s in place of the screen and stores nothing',
     async (outcome) => {
@@ -123,9 +131,22 @@ describe('LoginControllerImp.login', () => {
     },
   );
 
-  it('takes a "success" that names no account as a fault of the store', async () => {
+  it.each([
+    ['names no account', { users_name: 'Mona' }],
+    ['has a negative id', { ...ACCOUNT, users_id: -7 }],
+    ['has an id of 0', { ...ACCOUNT, users_id: 0 }],
+    ['has a fractional id', { ...ACCOUNT, users_id: 7.5 }],
+    ['has a non-numeric id', { ...ACCOUNT, users_id: 'seven' }],
+    ['has a negative id as text', { ...ACCOUNT, users_id: '-7' }],
+    ['has an id past 2^53', { ...ACCOUNT, users_id: 2 ** 53 + 2 }],
+    ['has a name that is not text', { ...ACCOUNT, users_name: { first: 'Mona' } }],
+    ['has a null name', { ...ACCOUNT, users_name: null }],
+    ['has an e-mail that is a list', { ...ACCOUNT, users_email: ['mona@shop.eg'] }],
+    ['has a phone that is a number', { ...ACCOUNT, users_phone: 1012345678 }],
+    ['has a list for data', [ACCOUNT]],
+  ])('takes a "success" that %s as a fault of the store, signing nobody in', async (_name, data) => {
     const controller = await openLogin();
-    crud.answer({ status: 'success', data: { users_name: 'Mona' } });
+    crud.answer({ status: 'success', data });
     await controller.login();
     expect(controller.statusRequest).toBe(StatusRequest.serverfailure);
     expect(setItem).not.toHaveBeenCalled();

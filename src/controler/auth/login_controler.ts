@@ -3,6 +3,7 @@ import { showWarningDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { saveUserToken } from '../../core/functions/save_token';
 import { MyServices } from '../../core/services/services';
+import { readSignInAccount } from '../../data/datasource/model/signin_account';
 import { LoginData } from '../../data/datasource/remote/auth/login';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -14,17 +15,6 @@ export abstract class LoginController extends Controller {
   abstract showPassword(): void;
   abstract goToSignUp(): void;
   abstract goToForgetPassword(): void;
-}
-
-/** The account id as the server sends it: a JSON number, though a decimal text is taken too. */
-function integerOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 export class LoginControllerImp extends LoginController {
@@ -89,20 +79,19 @@ export class LoginControllerImp extends LoginController {
   }
 
   private async _signIn(data: unknown): Promise<void> {
-    const account = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-    const id = integerOf(account.users_id);
-    if (id === null) {
-      // A "success" that names no account cannot be signed in with; the store is at fault.
+    const account = readSignInAccount(data);
+    if (!account.ok) {
+      // A "success" that names no usable account cannot be signed in with; the store is at fault.
       this.statusRequest = StatusRequest.serverfailure;
       return;
     }
+    const { id, name, email, phone, image } = account.value;
     const preferences = this.myServices.sharedPreferences;
     // Written without waiting, "step" last: a store that says signed in also holds the account.
     void preferences.setInt('id', id);
-    void preferences.setString('username', textOf(account.users_name));
-    void preferences.setString('email', textOf(account.users_email));
-    void preferences.setString('phone', textOf(account.users_phone));
-    const image = textOf(account.users_image);
+    void preferences.setString('username', name);
+    void preferences.setString('email', email);
+    void preferences.setString('phone', phone);
     if (image !== '') void preferences.setString('users_image', image);
     void preferences.setString('step', '2');
     await saveUserToken(id);

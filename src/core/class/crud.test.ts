@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { closedPortUrl, nodePost, startScriptedServer, type ScriptedServer } from '../../testing/node_http';
+import { closedPortUrl, nodePost, startScriptedServer, startSilentServer, type ScriptedServer } from '../../testing/node_http';
+import { withTimeout } from '../../platform/http';
 import { setLogSink } from '../../toolkit/log';
 import { Crud, decodeBody, type FormFields } from './crud';
 import { StatusRequest } from './StatusRequest';
@@ -45,6 +46,30 @@ describe('reply classification', () => {
     expect(lines.filter((line) => line.startsWith('JSON decode error: '))).toHaveLength(1);
     expect(lines).toContain('Response status: 200');
     expect(lines).toContain('Response body: <html>oops</html>');
+  });
+
+  it.each([
+    ['answers nothing', false],
+    ['never finishes its body', true],
+  ])('gives a server failure, not an endless wait, when the store %s', async (_name, headersOnly) => {
+    const silent = await startSilentServer(headersOnly);
+    try {
+      const timed = new Crud(online, withTimeout(nodePost, 150));
+      expect(await timed.postData(silent.url, [['a', '1']])).toBe(StatusRequest.serverfailure);
+      expect(lines).toContain('Response status: no answer');
+    } finally {
+      await silent.close();
+    }
+  });
+
+  it('logs a huge reply cut short, with its length', async () => {
+    const huge = JSON.stringify({ status: 'success', data: 'x'.repeat(5 * 1024 * 1024) });
+    server.answer(200, 'application/json', huge);
+    const result = await crud().postData(server.url, []);
+    expect((result as { data: string }).data).toHaveLength(5 * 1024 * 1024);
+    const body = lines.find((line) => line.startsWith('Response body: '));
+    expect(body).toMatch(new RegExp(`^Response body: \\{"status":"success","data":"x+… \\(${huge.length + 15} characters\\)$`));
+    expect(lines.join('').length).toBeLessThan(16 * 1024);
   });
 
   it('gives a server failure when nothing listens after the network test passed', async () => {

@@ -88,21 +88,29 @@ export class Crud {
       return StatusRequest.serverfailure;
     }
 
-    const text = decodeBody(reply.body, reply.contentType);
-    debugLog(`Response status: ${reply.status}`);
-    debugLog(`Response body: ${text}`);
-    if (reply.status !== 200 && reply.status !== 201) return StatusRequest.serverfailure;
-
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (error) {
-      debugLog(`JSON decode error: ${error instanceof Error ? error.message : String(error)}`);
-      return StatusRequest.serverfailure;
-    }
-    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-      return decoded as ReplyMap;
-    }
-    return { data: decoded };
+    return readReply(reply);
   }
+}
+
+/**
+ * What an answer comes to, whatever its status, type and bytes: a server failure, or the decoded
+ * reply (an object as it is, any other JSON value under "data"). Logs the status and the body.
+ */
+export function readReply(reply: HttpReply): PostResult {
+  const text = decodeBody(reply.body, reply.contentType);
+  debugLog(`Response status: ${reply.status}`);
+  debugLog(`Response body: ${text}`);
+  if (reply.status !== 200 && reply.status !== 201) return StatusRequest.serverfailure;
+
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    debugLog(`JSON decode error: ${error instanceof Error ? error.message : String(error)}`);
+    return StatusRequest.serverfailure;
+  }
+  if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+    return decoded as ReplyMap;
+  }
+  return { data: decoded };
 }

@@ -22,4 +22,13 @@ describe('resultText', () => {
   ])('writes %p as %p', (value, text) => {
     expect(resultText(value)).toBe(text);
   });
+
+  it('writes a reply nested far too deep without overflowing the stack', () => {
+    const depth = 200_000;
+    const deep = { data: JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`) };
+    const text = resultText(deep);
+    expect(text.startsWith('{data: [[[')).toBe(true);
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(100);
+  });
 });

@@ -18,11 +18,17 @@ export function resultText(value: unknown): string {
   return plainText(value);
 }
 
-function plainText(value: unknown): string {
+/** Nesting deeper than this is written as "…": a reply nested a million deep must not overflow the stack. */
+const MAX_DEPTH = 32;
+
+function plainText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object' && depth >= MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => plainText(item, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${plainText(v)}`);
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${plainText(v, depth + 1)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return String(value);

@@ -1,0 +1,40 @@
+import {
+  allParsed,
+  isJsonRow,
+  malformed,
+  parsed,
+  readRequiredText,
+  readText,
+  readWhole,
+  type JsonRow,
+  type ParseResult,
+} from './json_read';
+
+/** The account a sign-in reply names, as the preferences store keeps it. */
+export interface SignInAccount {
+  readonly id: number;
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string;
+  /** The picture's text form; "" when the reply has none. */
+  readonly image: string;
+}
+
+/** "users_id": a whole number above 0 (a JSON number, or its decimal text); no other id names an account. */
+function readAccountId(row: JsonRow): ParseResult<number> {
+  const id = readWhole(row, 'users_id');
+  if (id === null || id <= 0) return malformed('users_id', 'expected a whole number above 0');
+  return parsed(id);
+}
+
+/** The "data" of a successful sign-in reply, or why it names no account. */
+export function readSignInAccount(data: unknown): ParseResult<SignInAccount> {
+  if (!isJsonRow(data)) return malformed('data', 'expected an object');
+  return allParsed({
+    id: readAccountId(data),
+    name: readRequiredText(data, 'users_name'),
+    email: readRequiredText(data, 'users_email'),
+    phone: readRequiredText(data, 'users_phone'),
+    image: parsed(readText(data, 'users_image') ?? ''),
+  });
+}
