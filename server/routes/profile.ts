@@ -28,28 +28,24 @@ interface ProfileRow {
 interface Upload {
   userId: string | null;
   file: Buffer | null;
-  tooLarge: boolean;
 }
+
+const isTooLarge = (error: unknown): boolean => (error as { code?: string } | null)?.code === 'FST_REQ_FILE_TOO_LARGE';
 
 // Reads every part: the form puts "user_id" first, but the order is not
 // trusted. Extra files and fields are read and thrown away.
 async function readUpload(parts: AsyncIterableIterator<Multipart>): Promise<Upload> {
-  const upload: Upload = { userId: null, file: null, tooLarge: false };
+  const upload: Upload = { userId: null, file: null };
   for await (const part of parts) {
     if (part.type === 'field') {
       if (part.fieldname === 'user_id' && typeof part.value === 'string') upload.userId = part.value;
       continue;
     }
-    if (part.fieldname !== 'file' || upload.file !== null || upload.tooLarge) {
+    if (part.fieldname !== 'file' || upload.file !== null) {
       part.file.resume();
       continue;
     }
-    try {
-      upload.file = await part.toBuffer();
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
-      upload.tooLarge = true;
-    }
+    upload.file = await part.toBuffer();
   }
   return upload;
 }
@@ -92,10 +88,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: StoreContext): 
       let upload: Upload;
       try {
         upload = await readUpload(request.parts());
-      } catch {
-        return answer(refusal('the upload could not be read'));
+      } catch (error) {
+        return answer(refusal(isTooLarge(error) ? 'The picture is larger than 8 MB' : 'the upload could not be read'));
       }
-      if (upload.tooLarge) return answer(refusal('The picture is larger than 8 MB'));
       const userId = new Form({ user_id: upload.userId }).id('user_id');
       if (userId === null) return answer(refusal('invalid user id'));
       const profile = profileOf(userId);
