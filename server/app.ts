@@ -18,6 +18,8 @@ import { registerDevRoutes } from './routes/dev';
 import { sendNotFound } from './routes/not_found';
 import { storeRoutes } from './routes/store_routes';
 import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
+import { planCatalogue } from './seed/catalogue_plan';
+import { writeSeedPictures } from './seed/pictures';
 import { seedIfNeeded } from './seed/seed_store';
 import { defaultMailFrom } from './settings';
 
@@ -32,6 +34,8 @@ export interface ServerOptions {
   log?: LogLine;
   clock?: Clock;
   accountPolicy?: AccountPolicy;
+  demoProducts?: number;
+  artCacheDir?: string;
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -62,7 +66,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     uploadsDir: options.uploadsDir,
   };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
-  const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock };
+  const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };
   if (seedIfNeeded(db, seedOptions)) log('store: demo catalogue and customer seeded');
 
   // Request logging stays off: the bodies carry passwords and codes, and the
@@ -79,6 +83,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  // Rendering is asynchronous, so the demo pictures are made before the
+  // server starts listening rather than while the database is seeded.
+  app.addHook('onReady', () => writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir));
   registerCors(app);
   registerErrorHandler(app, log);
   app.register(formbody);

@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     mailFrom: settings.mailFrom,
     scryptCost: settings.scryptCost,
     accountPolicy: settings.accountPolicy,
+    demoProducts: settings.demoProducts,
+    artCacheDir: settings.artCacheDir,
     log: consoleLog,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });

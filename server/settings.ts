@@ -15,6 +15,8 @@ export interface Settings {
   mailFrom: string;
   scryptCost: ScryptCost;
   accountPolicy: AccountPolicy;
+  demoProducts: number;
+  artCacheDir: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -96,6 +98,15 @@ function readAccountPolicy(env: Env): AccountPolicy {
   };
 }
 
+function readDemoProducts(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 0;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000) {
+    throw new Error(`STORE_DEMO_PRODUCTS must be a whole number from 0 to 1000000, got "${value}"`);
+  }
+  return count;
+}
+
 export function readSettings(env: Env, repoRoot: string): Settings {
   const inRepo = (value: string | undefined, fallback: string): string =>
     path.resolve(repoRoot, value && value.trim() !== '' ? value : fallback);
@@ -111,5 +122,7 @@ export function readSettings(env: Env, repoRoot: string): Settings {
     mailFrom: env.STORE_MAIL_FROM?.trim() || defaultMailFrom,
     scryptCost: readScryptN(env.STORE_SCRYPT_N),
     accountPolicy: readAccountPolicy(env),
+    demoProducts: readDemoProducts(env.STORE_DEMO_PRODUCTS),
+    artCacheDir: inRepo(env.STORE_ART_CACHE, '.data/art-cache'),
   };
 }

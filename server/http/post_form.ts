@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Form } from './form';
-import { jsonContentType, type StoreReply } from './reply';
+import { jsonContentType, type KeyedSuccess, type StoreReply } from './reply';
 
-export type FormHandler = (form: Form, request: FastifyRequest) => StoreReply | Promise<StoreReply>;
+export type FormHandler = (
+  form: Form,
+  request: FastifyRequest,
+) => StoreReply | KeyedSuccess | Promise<StoreReply | KeyedSuccess>;
 
 // Every store endpoint is a POST of a url-encoded form answered with JSON and
 // HTTP 200, refusals included.
