@@ -49,8 +49,8 @@ describe('startUp', () => {
     overlays.reset();
     const restore = setLogSink(() => undefined);
     await startUp();
-    restore();
     client.deliverForeground({ notification: { title: 'Sale', body: 'Today only' } });
+    restore();
     expect(overlays.snackbar).toMatchObject({ title: 'Sale', message: 'Today only' });
     expect(registry.isRegistered(MyServices)).toBe(true);
   });
