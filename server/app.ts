@@ -7,6 +7,7 @@ import { systemClock, type Clock } from './clock';
 import type { StoreContext } from './context';
 import { openDatabase } from './db/open';
 import { createSchema, dropSchema } from './db/schema';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { silentLog, type LogLine } from './log';
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
   registerCors(app);
+  registerCompression(app);
   registerErrorHandler(app, log);
   app.register(formbody);
   for (const prefix of basePaths) app.register(storeRoutes(ctx), { prefix });
