@@ -77,24 +77,25 @@ function serve(dir: string): Promise<{ origin: string; close: () => void }> {
   });
 }
 
+const FIRST_TEXT_PROBE = `(() => {
+  const look = () => {
+    if (document.body && document.body.innerText.trim() !== '') {
+      requestAnimationFrame(() => { window.__firstText = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 /**
  * Milliseconds from navigation until a frame with text in it has been painted: the frame after
  * the one whose turn first found text on the page.
  */
 async function firstTextPainted(browser: Browser, origin: string): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
-  await context.addInitScript(() => {
-    const look = (): void => {
-      if (document.body && document.body.innerText.trim() !== '') {
-        requestAnimationFrame(() => {
-          (window as unknown as { __firstText: number }).__firstText = performance.now();
-        });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  // Given as text: the bench's own compiler would wrap a function's names in helpers the page lacks.
+  await context.addInitScript({ content: FIRST_TEXT_PROBE });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   const handle = await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, null, {
