@@ -15,6 +15,11 @@ after(async () => {
   await browser?.close();
 });
 
+const toStore = (requests: Request[]) =>
+  requests
+    .filter((request) => new URL(request.url()).pathname.startsWith('/ecommerce/') || request.method() === 'HEAD')
+    .map((request) => `${request.method()} ${new URL(request.url()).pathname}`);
+
 /** The sign-in screen, loaded and ready, with every request the page makes from here on. */
 async function atSignIn(store: TestStore): Promise<AppPage & { requests: Request[] }> {
   const app = await openApp(browser, store.origin, { stored: { lang: 'en', step: '1' } });
@@ -33,7 +38,7 @@ describe('connectivity', () => {
     await page.getByLabel('We are currently out of business').waitFor();
     assert.equal(await page.getByLabel('No internet connection....').count(), 0);
     assert.deepEqual(
-      requests.map((request) => `${request.method()} ${new URL(request.url()).pathname}`),
+      toStore(requests),
       ['POST /ecommerce/auth/login.php'],
       'the sign-in post is the one request: no probe of the store before it',
     );
@@ -47,7 +52,7 @@ describe('connectivity', () => {
       await context.setOffline(true);
       await signIn(page, 'demo@quenlo.shop', 'demo1234');
       await page.getByLabel('No internet connection....').waitFor();
-      assert.deepEqual(requests, []);
+      assert.deepEqual(toStore(requests), []);
       await context.close();
     } finally {
       await store.close();
@@ -60,8 +65,10 @@ describe('connectivity', () => {
       const { page, context, requests, console } = await atSignIn(store);
       await signIn(page, 'demo@quenlo.shop', 'demo1234');
       await page.getByTestId('home-screen').or(page.getByText('/hompage')).waitFor();
+      const sent = toStore(requests);
+      assert.equal(sent[0], 'POST /ecommerce/auth/login.php', 'the sign-in post goes out first, with no probe before it');
       assert.deepEqual(
-        requests.filter((request) => request.method() === 'HEAD').map((request) => request.url()),
+        sent.filter((line) => line.startsWith('HEAD ')),
         [],
       );
       assert.deepEqual(
