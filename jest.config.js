@@ -3,6 +3,13 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A file's first render compiles React Native and the screen on the spot: seconds on a cold
+  // cache or a loaded machine. The test waits for that instead of failing and taking the
+  // rest of the file down with an unmounted renderer.
+  testTimeout: 60_000,
+  // Half the cores: the machine (or the CI runner) has other work, and each worker compiles
+  // React Native for itself on a cold cache.
+  maxWorkers: '50%',
   // Some pictures carry an upper-case extension, which the preset's asset rule does not match.
   transform: {
     '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

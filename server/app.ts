@@ -10,6 +10,7 @@ import { systemClock, type Clock } from './clock';
 import type { StoreContext } from './context';
 import { openDatabase } from './db/open';
 import { createSchema, dropSchema } from './db/schema';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
 import { silentLog, type LogLine } from './log';
@@ -87,6 +88,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // server starts listening rather than while the database is seeded.
   app.addHook('onReady', () => writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir));
   registerCors(app);
+  registerCompression(app);
   registerErrorHandler(app, log);
   app.register(formbody);
   // Only the account routes are limited, each by its own counters (auth/rate_limits.ts).

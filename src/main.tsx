@@ -3,10 +3,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { initialServices } from './core/services/services';
+import { loadAppFonts } from './core/theme/app_fonts';
 import { FirebaseMessagingService } from './firebase/firebase_notifications';
 import { setPushClient } from './firebase/push_registry';
 import { OrlatApp } from './orlat_app';
 import { defaultPushClient, initializePushApp } from './platform/push';
+import { loadSharedChunkOnDemand } from './platform/shared_chunk';
 import { debugLog } from './toolkit/log';
 
 type Boot = 'starting' | 'ready' | 'failed';
@@ -23,10 +25,15 @@ async function setUpPush(): Promise<void> {
   }
 }
 
-/** The start-up steps, each awaited before the next. */
+/**
+ * The start-up steps, each awaited before the next. The fonts load beside them, so the splash
+ * stays until the app can draw in its own letters without making start-up any longer.
+ */
 export async function startUp(): Promise<void> {
+  const fonts = loadAppFonts();
   await setUpPush();
   await initialServices();
+  await fonts;
 }
 
 function Root({ boot }: { boot: Promise<void> }): ReactElement {
@@ -56,6 +63,7 @@ function Root({ boot }: { boot: Promise<void> }): ReactElement {
  * splash until the start-up steps have run in order.
  */
 export function main(): void {
+  loadSharedChunkOnDemand();
   const boot = startUp();
   registerRootComponent(() => <Root boot={boot} />);
 }

@@ -14,11 +14,6 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-function hostOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
-  return match ? match[1] : url;
-}
-
 /**
  * The web build is served by the store itself, so without a setting it talks to the origin it
  * was loaded from; a device build talks to the local reference store.
@@ -40,11 +35,6 @@ export const settings = {
   legacyBaseUrl: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_LEGACY_BASE_URL, `${origin}/legacy/ecommerce`),
   ),
-  /**
-   * Host (optionally with a port) that the connectivity test must reach. By default the
-   * store's own host, so a machine whose only network is loopback counts as online.
-   */
-  connectivityHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, hostOf(baseUrl)),
   supportWhatsapp: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '201000000000'),
   aboutEmail: setting(process.env.EXPO_PUBLIC_ABOUT_EMAIL, 'support@quenlo.shop'),
   aboutPhones: setting(process.env.EXPO_PUBLIC_ABOUT_PHONES, '+20 100 000 0000')

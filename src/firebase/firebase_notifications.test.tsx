@@ -37,6 +37,25 @@ describe('FirebaseMessagingService.initFirebaseMessaging', () => {
     expect(log.lines).toEqual([line, `📱 Firebase Token: ${'*'.repeat(TOKEN.length)}`]);
   });
 
+  const masked = `📱 Firebase Token: ${'*'.repeat(TOKEN.length)}`;
+  const permissionFailed = '⚠️ Notification permission request failed: no service';
+  const tokenFailed = '⚠️ Push token request failed: no service';
+  it.each([
+    ['the permission request', { permission: true, token: false }, [permissionFailed, masked]],
+    ['the token request', { permission: false, token: true }, ['✅ تم السماح بالإشعارات', tokenFailed]],
+    ['both requests', { permission: true, token: true }, [permissionFailed, tokenFailed]],
+  ])('when %s fails it logs why and still shows foreground messages and logs taps', async (_name, fails, lines) => {
+    if (fails.permission) client.permissionError = new Error('no service');
+    if (fails.token) client.tokenError = new Error('no service');
+    await expect(started()).resolves.toBe(client);
+    expect(log.lines).toEqual(lines);
+    expect(client.hasBackgroundHandler).toBe(true);
+    client.deliverForeground({ notification: { title: 'Sale', body: 'Today only' } });
+    expect(overlays.snackbar).toMatchObject({ title: 'Sale', message: 'Today only', position: 'top' });
+    client.tapNotification({ notification: { title: 'Order shipped' } });
+    expect(log.lines.at(-1)).toBe('🚀 تم فتح التطبيق عبر الإشعار: Order shipped');
+  });
+
   it('installs its handlers even when permission is refused', async () => {
     await started('denied');
     expect(client.hasBackgroundHandler).toBe(true);

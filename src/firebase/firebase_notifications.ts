@@ -11,6 +11,10 @@ function textOf(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Runs apart from the screens while the app is in the background; the system shows the notification. */
 async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   const notification = message.notification;
@@ -26,11 +30,21 @@ export class FirebaseMessagingService {
     // any permission prompt could answer, so the background handler goes in before anything waits.
     this.messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 
-    const status = await this.messaging.requestPermission();
-    debugLog(status === 'authorized' ? '✅ تم السماح بالإشعارات' : '❌ لم يتم السماح بالإشعارات');
+    // Neither step may keep the handlers below from going in: a message that still arrives
+    // (permission granted later in the system settings, a token fetched on a later try) must show.
+    try {
+      const status = await this.messaging.requestPermission();
+      debugLog(status === 'authorized' ? '✅ تم السماح بالإشعارات' : '❌ لم يتم السماح بالإشعارات');
+    } catch (error) {
+      debugLog(`⚠️ Notification permission request failed: ${errorText(error)}`);
+    }
 
-    const token = await this.messaging.getToken();
-    debugLog(`📱 Firebase Token: ${token === null ? 'null' : maskToken(token)}`);
+    try {
+      const token = await this.messaging.getToken();
+      debugLog(`📱 Firebase Token: ${token === null ? 'null' : maskToken(token)}`);
+    } catch (error) {
+      debugLog(`⚠️ Push token request failed: ${errorText(error)}`);
+    }
 
     this.messaging.onMessage((message) => {
       const title = message.notification?.title;

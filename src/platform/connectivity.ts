@@ -1,16 +1,16 @@
+import { getNetworkStateAsync } from 'expo-network';
+
 /**
- * Whether `host` answers at all. Apps cannot reach the system resolver directly, so the test is
- * a bodiless request: any HTTP answer means the network works; a socket error means it does not.
+ * Whether the device sits on a network that reaches the internet, as the system sees it. The
+ * store is never asked: a store that is down is the store's failure, not the shopper's network.
+ * A network the system has not finished validating (reachability still unknown) counts as
+ * online, and so does a system that cannot report at all; the request itself then decides.
  */
-export async function probeHost(host: string, timeoutMs = 5000): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+export async function isDeviceOnline(): Promise<boolean> {
   try {
-    await fetch(`http://${host}/`, { method: 'HEAD', signal: controller.signal });
-    return true;
+    const state = await getNetworkStateAsync();
+    return state.isConnected !== false && state.isInternetReachable !== false;
   } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
+    return true;
   }
 }

@@ -6,6 +6,8 @@ type Handler<T> = (value: T) => void;
 export class FakePushClient implements PushClient {
   authorization: PushAuthorization = 'authorized';
   token: string | null = 'fake-device-token';
+  /** When set, `requestPermission` fails with it. */
+  permissionError: Error | null = null;
   /** When set, `getToken` fails with it. */
   tokenError: Error | null = null;
 
@@ -15,6 +17,7 @@ export class FakePushClient implements PushClient {
   private background: ((message: PushMessage) => Promise<void>) | null = null;
 
   async requestPermission(): Promise<PushAuthorization> {
+    if (this.permissionError) throw this.permissionError;
     return this.authorization;
   }
 

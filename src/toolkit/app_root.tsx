@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 import { I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useNotifier } from './controller';
 import { withDirection } from './direction';
@@ -92,6 +92,19 @@ function showRouteInAddressBar(): void {
   if (location.pathname !== path) history.replaceState(null, '', path);
 }
 
+/**
+ * The window's size and insets before anything is measured, so the first route draws in the
+ * first frame: without them the provider renders nothing until it has measured. A browser
+ * page has no safe-area insets unless it asks for the whole screen, which ours does not.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 /** The root of the user interface: locale, themes, routes and overlays. */
 export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
   const [setup] = useState(() => {
@@ -117,7 +130,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View {...withDirection(rtl ? 'rtl' : 'ltr', styles.root)}>
         <BehindOverlays>
           <NavigationContainer

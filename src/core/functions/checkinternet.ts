@@ -1,7 +1,6 @@
-import { probeHost } from '../../platform/connectivity';
-import { settings } from '../../settings';
+import { isDeviceOnline } from '../../platform/connectivity';
 
-/** True when the network is usable: the configured well-known host answers. */
+/** True when the network is usable. Says nothing about the store: no request goes out. */
 export function checkInternet(): Promise<boolean> {
-  return probeHost(settings.connectivityHost);
+  return isDeviceOnline();
 }

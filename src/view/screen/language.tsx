@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocaleController } from '../../core/localization/changelocal';
@@ -10,6 +9,8 @@ import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 
+// The flags are packed with the app: the plain image shows them, so the caching image library
+// stays out of the code that every start loads.
 const OPTIONS = [
   {
     code: 'ar',
@@ -69,7 +70,7 @@ function LanguageOption({
       <Animated.View
         style={[styles.option, { backgroundColor: theme.colors.card, borderColor, borderWidth }]}
       >
-        <Image source={option.flag} style={styles.flag} contentFit="cover" accessibilityLabel={option.name} accessibilityIgnoresInvertColors />
+        <Image source={option.flag} style={styles.flag} resizeMode="cover" accessibilityLabel={option.name} accessibilityIgnoresInvertColors />
         <View style={styles.optionTexts}>
           <Text style={theme.text.titleLarge}>{option.name}</Text>
           <Text style={theme.text.bodyMedium}>{option.subtitle}</Text>

@@ -1,0 +1,36 @@
+import { hermesBytes, webFirstRouteScripts } from './bundle_sizes';
+
+/**
+ * Byte budgets of the builds. A blank Expo 56 app's Hermes bytecode is 1,575,218 B; the store
+ * may reach 2.5 times that (3,938,045 B) once every screen exists, as heavy libraries come in
+ * with the screens that use them.
+ */
+export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
+
+/**
+ * Scripts the browser runs before the first route paints, gzip -9: about 10 % above the
+ * 219,654 B measured once the screens' shared code came off the first paint (a blank app:
+ * 98,301 B). New screens load lazily and do not count, so this stays put as screens are added.
+ */
+export const WEB_FIRST_ROUTE_GZIP_BUDGET = 243_000;
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+function check(label: string, bytes: number, budget: number): boolean {
+  const within = bytes <= budget;
+  console.log(`${within ? 'ok  ' : 'OVER'} ${label}: ${bytes.toLocaleString('en')} B of ${budget.toLocaleString('en')} B`);
+  return within;
+}
+
+if (require.main === module) {
+  const android = argument('--android');
+  const web = argument('--web');
+  if (!android && !web) throw new Error('usage: tsx scripts/bundle_budget.ts [--android <export dir>] [--web <export dir>]');
+  let within = true;
+  if (android) within = check('Android Hermes bytecode', hermesBytes(android), ANDROID_HBC_BUDGET) && within;
+  if (web) within = check('web first-route scripts (gzip)', webFirstRouteScripts(web).gzipBytes, WEB_FIRST_ROUTE_GZIP_BUDGET) && within;
+  if (!within) process.exitCode = 1;
+}

@@ -1,0 +1,163 @@
+import multipart from '@fastify/multipart';
+import assert from 'node:assert/strict';
+import { fastify } from 'fastify';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import * as zlib from 'node:zlib';
+
+import { registerCompression } from '../http/compression';
+import { demoEmail, demoPassword } from '../seed/demo_account';
+import { startTestStore, type TestStore } from '../testing/store_fixture';
+import { cacheControlFor } from './web';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
+const script = `window.__shop = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `product ${i}`))};\n`;
+const page = '<!doctype html><html><head><title>Quenlo</title></head><body><div id="root"></div></body></html>';
+
+function decode(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+let store: TestStore;
+let webDir: string;
+
+before(async () => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-web-'));
+  fs.mkdirSync(path.join(webDir, path.dirname(SCRIPT)), { recursive: true });
+  fs.writeFileSync(path.join(webDir, SCRIPT), script);
+  fs.writeFileSync(path.join(webDir, 'index.html'), page);
+  fs.writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.alloc(64, 1));
+  store = await startTestStore({ webDir });
+});
+after(async () => {
+  await store.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+describe('the web build as the store serves it', () => {
+  for (const [accept, encoding] of [
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ] as const) {
+    it(`sends a script to a browser accepting "${accept}" as ${encoding ?? 'plain bytes'}`, async () => {
+      const reply = await store.app.inject({ url: `/${SCRIPT}`, headers: { 'accept-encoding': accept } });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(reply.headers['content-encoding'], encoding);
+      assert.equal(decode(encoding, reply.rawPayload), script);
+      if (encoding) assert.ok(reply.rawPayload.length < script.length / 2, 'compressed well');
+      if (encoding) assert.match(String(reply.headers.vary), /accept-encoding/i);
+    });
+  }
+
+  it('lets browsers keep hashed files for a year and has them ask again for the page', async () => {
+    const hashed = await store.app.inject({ url: `/${SCRIPT}` });
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/favicon.ico']) {
+      const reply = await store.app.inject({ url });
+      assert.equal(reply.statusCode, 200, url);
+      assert.equal(reply.headers['cache-control'], 'no-cache', url);
+    }
+    const deepLink = await store.app.inject({ url: '/login', headers: { accept: 'text/html' } });
+    assert.equal(deepLink.body, page);
+    assert.equal(deepLink.headers['cache-control'], 'no-cache');
+  });
+
+  it('answers a page revalidation with 304 when it has not changed', async () => {
+    const first = await store.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    const etag = first.headers.etag;
+    assert.ok(etag);
+    const again = await store.app.inject({ url: '/', headers: { 'if-none-match': String(etag), 'accept-encoding': 'gzip' } });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.rawPayload.length, 0);
+  });
+
+  it('still sends JSON replies a client can read, compressed or not', async () => {
+    const requests: [string, Record<string, string>][] = [
+      ['auth/login.php', { email: demoEmail, password: demoPassword }],
+      ['favorite/view.php', { id: '1' }],
+    ];
+    for (const [endpoint, form] of requests) {
+      const replies = [];
+      for (const accept of ['br', 'gzip', 'identity']) {
+        const reply = await store.app.inject({
+          method: 'POST',
+          url: `/ecommerce/${endpoint}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', 'accept-encoding': accept },
+          payload: new URLSearchParams(form).toString(),
+        });
+        assert.equal(reply.statusCode, 200);
+        assert.match(String(reply.headers['content-type']), /^application\/json/);
+        const encoding = reply.headers['content-encoding'] as string | undefined;
+        replies.push({ encoding, body: JSON.parse(decode(encoding, reply.rawPayload)) });
+      }
+      assert.equal(replies[0].body.status, 'success', endpoint);
+      assert.deepEqual(replies[1].body, replies[0].body, endpoint);
+      assert.deepEqual(replies[2].body, replies[0].body, endpoint);
+      assert.equal(replies[2].encoding, undefined);
+    }
+  });
+});
+
+describe('compression', () => {
+  it('compresses a large JSON reply, leaves a small one and a multipart upload alone', async (t) => {
+    const app = fastify();
+    t.after(() => app.close());
+    registerCompression(app);
+    const rows = Array.from({ length: 200 }, (_, i) => ({ items_id: i, items_name_ar: 'منتج', items_price: '10.00' }));
+    // Routes come in plugins, as the store's do, so they are added after compression is.
+    app.register(async (scope) => {
+      await scope.register(multipart);
+      scope.get('/large', async () => ({ status: 'success', data: rows }));
+      scope.get('/small', async () => ({ status: 'failure' }));
+      scope.post('/upload', async (request) => {
+        const file = await request.file();
+        const bytes = await file!.toBuffer();
+        return { status: 'success', name: file!.filename, size: bytes.length, first: bytes[0], last: bytes.at(-1) };
+      });
+    });
+    const large = await app.inject({ url: '/large', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(large.headers['content-encoding'], 'gzip');
+    assert.deepEqual(JSON.parse(decode('gzip', large.rawPayload)).data, rows);
+
+    const small = await app.inject({ url: '/small', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.deepEqual(small.json(), { status: 'failure' });
+
+    const voice = Buffer.alloc(5000, 7);
+    voice[0] = 1;
+    voice[voice.length - 1] = 2;
+    const boundary = '----quenlo';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="note.m4a"\r\nContent-Type: audio/mp4\r\n\r\n`),
+      voice,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await app.inject({
+      method: 'POST',
+      url: '/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'accept-encoding': 'br, gzip' },
+      payload: body,
+    });
+    assert.equal(upload.statusCode, 200);
+    assert.deepEqual(upload.json(), { status: 'success', name: 'note.m4a', size: 5000, first: 1, last: 2 });
+  });
+
+  it('marks only content-hashed names as immutable', () => {
+    const cases: [string, string][] = [
+      [`/dist/_expo/static/js/web/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+      [`/dist/assets/assets/images/logo1.${HASH}.png`, 'public, max-age=31536000, immutable'],
+      [`/dist/assets/close-icon.${HASH}@3x.png`, 'public, max-age=31536000, immutable'],
+      ['/dist/index.html', 'no-cache'],
+      ['/dist/favicon.ico', 'no-cache'],
+      ['/dist/metadata.json', 'no-cache'],
+      ['/dist/app-0123.js', 'no-cache'],
+    ];
+    for (const [file, expected] of cases) assert.equal(cacheControlFor(file), expected, file);
+  });
+});
