@@ -143,9 +143,13 @@ describe('touch areas of at least 44 x 44', () => {
     for (const name of ['Show password', 'Forgot your password?', 'Create Account', 'Login']) {
       assertTouchable(name, await touchBox(page.getByRole('button', { name, exact: true })));
     }
-    // The eye is still drawn inside its field, which keeps its height.
-    const fieldBox = await touchBox(field(page, 'Password'));
-    assert.ok(fieldBox.height <= 58, `the password input grew to ${fieldBox.height}`);
+    // The eye is still drawn inside its field: the password field is as high as the e-mail field.
+    const passwordBox = await touchBox(field(page, 'Password'));
+    const emailBox = await touchBox(field(page, 'Email'));
+    assert.ok(
+      Math.abs(passwordBox.height - emailBox.height) <= 1,
+      `the password input is ${passwordBox.height} high, the e-mail input ${emailBox.height}`,
+    );
 
     await field(page, 'Email').fill('nobody@quenlo.test');
     await field(page, 'Password').fill('not-the-password');
