@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
+import { registerAddressRoutes } from './addresses';
 import { registerAuthRoutes } from './auth';
 import { registerFavoriteRoutes } from './favorites';
 import { registerForgetPasswordRoutes } from './forget_password';
+import { registerOrderRoutes } from './orders';
+import { registerPaymentRoutes } from './payments';
 import { registerPictureFolder } from './pictures';
 import { registerPushTokenRoutes } from './push_tokens';
 
@@ -20,6 +23,9 @@ export function storeRoutes(ctx: StoreContext) {
     registerForgetPasswordRoutes(app, ctx);
     registerPushTokenRoutes(app, ctx);
     registerFavoriteRoutes(app, ctx);
+    registerAddressRoutes(app, ctx);
+    registerOrderRoutes(app, ctx);
+    registerPaymentRoutes(app, ctx);
     registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'));
     registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'));
   };

@@ -4,6 +4,7 @@ import { catalogueSchema } from './catalogue';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
 import { metaSchema } from './meta';
+import { ordersSchema } from './orders';
 import { pushTokensSchema } from './push_tokens';
 import { usersSchema } from './users';
 
@@ -15,6 +16,7 @@ export const schemaAreas: readonly SchemaArea[] = [
   pushTokensSchema,
   catalogueSchema,
   favoritesSchema,
+  ordersSchema,
 ];
 
 export function createSchema(db: Database): void {
