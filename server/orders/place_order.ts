@@ -1,6 +1,6 @@
 import { sqlDateTime, type Clock } from '../clock';
 import type { Database } from '../db/open';
-import { cartLinesOf, moveCartToOrder } from './cart_lines';
+import { cartLinesOf, emptyCart } from './cart_lines';
 import { agreesWithStore, orderAmountText } from './order_amount';
 
 export interface OrderRequest {
@@ -49,7 +49,7 @@ export function placeOrder(db: Database, clock: Clock, request: OrderRequest): P
       'INSERT INTO orders_lines (line_ordersid, line_itemsid, line_count, line_price, line_discount) VALUES (?, ?, ?, ?, ?)',
     );
     for (const l of lines) line.run(orderId, l.itemId, l.count, l.price, l.discount);
-    moveCartToOrder(db, request.userId, orderId);
+    emptyCart(db, request.userId);
     return { ok: true, orderId };
   })();
 }

@@ -12,6 +12,10 @@ import { router } from '../../toolkit/router';
 /** An editable text of the add screen. */
 export class TextHolder {
   text = '';
+
+  setText(value: string): void {
+    this.text = value;
+  }
 }
 
 /** The add-address form: four texts, sent exactly as typed. */
