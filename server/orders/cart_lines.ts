@@ -1,16 +1,15 @@
+import { cartLinesOf as cartRowsOf } from '../catalogue/cart_rows';
 import type { Database } from '../db/open';
 import type { CartLine } from './order_amount';
 
-// The products in a customer's cart with their current price and discount, in the order
-// they were first added.
+// The lines the customer's cart shows, with the price and discount each carries now.
 export function cartLinesOf(db: Database, userId: number): CartLine[] {
-  return db
-    .prepare(
-      `SELECT i.items_id AS itemId, c.cart_count AS count, i.items_price AS price, i.items_discount AS discount
-       FROM cart c JOIN items i ON i.items_id = c.cart_itemsid
-       WHERE c.cart_usersid = ? ORDER BY c.cart_id`,
-    )
-    .all(userId) as CartLine[];
+  return cartRowsOf(db, userId).map((row) => ({
+    itemId: row.items_id,
+    count: row.countitems,
+    price: row.items_price,
+    discount: row.items_discount,
+  }));
 }
 
 // The cart's units now belong to the order made of them.

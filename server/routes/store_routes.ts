@@ -2,12 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
 import { registerAddressRoutes } from './addresses';
+import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
+import { registerCartRoutes } from './cart';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerFavoriteRoutes } from './favorites';
 import { registerForgetPasswordRoutes } from './forget_password';
+import { registerMediaFolder } from './media';
 import { registerOrderRoutes } from './orders';
 import { registerPaymentRoutes } from './payments';
 import { registerPictureFolder } from './pictures';
+import { registerProfileRoutes } from './profile';
 import { registerPushTokenRoutes } from './push_tokens';
 
 export const pictureFolders = {
@@ -26,6 +31,11 @@ export function storeRoutes(ctx: StoreContext) {
     registerAddressRoutes(app, ctx);
     registerOrderRoutes(app, ctx);
     registerPaymentRoutes(app, ctx);
+    registerCatalogueRoutes(app, ctx);
+    registerCartRoutes(app, ctx);
+    registerProfileRoutes(app, ctx);
+    registerAdsRoutes(app, ctx);
+    registerMediaFolder(app);
     registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'));
     registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'));
   };
