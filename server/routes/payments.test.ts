@@ -78,7 +78,8 @@ describe('online payment', () => {
   });
 
   it('refuses a start with a wrong amount, a bad reference, an unknown user or an empty cart', async () => {
-    for (const fields of [{ amount: '1.00' }, { order_id: 'abc' }, { user_id: '999' }, { amount: '' }]) {
+    const starts: Record<string, string>[] = [{ amount: '1.00' }, { order_id: 'abc' }, { user_id: '999' }, { amount: '' }];
+    for (const fields of starts) {
       const reply = await start(fields);
       assert.equal(reply.httpStatus, 200);
       assert.equal(reply.body.status, 'failure', JSON.stringify(fields));
