@@ -37,7 +37,7 @@ export function CardPaymentMethodCheckout({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={title}
       onPress={onPress}
       style={[
@@ -70,7 +70,7 @@ function Selectable({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
