@@ -76,6 +76,19 @@ const orderingScreens: { name: string; path: string; ready: (page: Page) => Prom
   { name: 'orders archive', path: '/ordersarchivepage', ready: (p) => p.locator('[data-testid^="archive-card-"]').first().waitFor() },
   { name: 'addresses', path: '/addressview', ready: (p) => p.locator('[data-testid^="address-card-"]').first().waitFor() },
   { name: 'add address', path: '/addressadddetails', ready: (p) => p.getByTestId('address-save').waitFor() },
+  {
+    name: 'payment page',
+    path: '/cart',
+    ready: async (p) => {
+      await p.getByTestId('cart-list').waitFor();
+      await p.getByTestId('cart-bar-total').waitFor();
+      await p.getByRole('button', { name: /^(Checkout|إتمام الطلب)$/ }).click();
+      await p.getByRole('radio', { name: 'الدفع أونلاين' }).click();
+      await p.getByRole('radio', { name: 'توصيل للمنزل' }).click();
+      await p.getByTestId('checkout-confirm').click();
+      await p.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).waitFor();
+    },
+  },
 ];
 
 describe('accessibility of ordering', () => {
