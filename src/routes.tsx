@@ -25,6 +25,13 @@ const SuccessResetPassword = lazyScreen(
 const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
 const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
+const Cart = lazyScreen(() => import('./view/screen/cart'), (m) => m.Cart);
+const Checkout = lazyScreen(() => import('./view/screen/checkout'), (m) => m.Checkout);
+const OrdersPending = lazyScreen(() => import('./view/screen/orders/pending'), (m) => m.OrdersPending);
+const OrdersDetails = lazyScreen(() => import('./view/screen/orders/details'), (m) => m.OrdersDetails);
+const OrdersArchivePagee = lazyScreen(() => import('./view/screen/orders/archive'), (m) => m.OrdersArchivePagee);
+const AddressView = lazyScreen(() => import('./view/screen/address/view'), (m) => m.AddressView);
+const AddressAddDetails = lazyScreen(() => import('./view/screen/address/adddetails'), (m) => m.AddressAddDetails);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -42,5 +49,12 @@ export function routes(): RouteDef[] {
     { name: '/resetPassword', build: ResetPassword },
     { name: '/successresetpassword', build: SuccessResetPassword },
     { name: '/myfavroite', build: MyFavorite },
+    { name: '/cart', build: Cart },
+    { name: '/checkout', build: Checkout },
+    { name: '/orderspending', build: OrdersPending },
+    { name: '/ordersdetails', build: OrdersDetails },
+    { name: '/ordersarchivepage', build: OrdersArchivePagee },
+    { name: '/addressview', build: AddressView },
+    { name: '/addressadddetails', build: AddressAddDetails },
   ];
 }
