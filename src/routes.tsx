@@ -27,6 +27,8 @@ const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
 const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
 const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
+const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
+const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -46,5 +48,7 @@ export function routes(): RouteDef[] {
     { name: '/myfavroite', build: MyFavorite },
     { name: '/VideoFeedPage', build: VideoFeedPage },
     { name: '/CommentsPage', build: CommentsPage },
+    { name: '/Settings', build: Settings },
+    { name: '/aboutus', build: AboutPage },
   ];
 }
