@@ -6,6 +6,7 @@ import { readMeta, writeMeta, type Database } from '../db/open';
 import { planCatalogue, type CataloguePlan } from './catalogue_plan';
 import { demoEmail, demoFavoriteItemIds, demoName, demoPassword, demoPhone } from './demo_account';
 import { writeSeedPictures } from './pictures';
+import { seedVideosAndChat } from './videos_seed';
 
 export interface SeedOptions {
   uploadsDir: string;
@@ -52,6 +53,7 @@ function insertDemoCustomer(db: Database, options: SeedOptions): void {
     'INSERT INTO favorite (favorite_usersid, favorite_itemsid, created_at) VALUES (?, ?, ?)',
   );
   demoFavoriteItemIds.forEach((itemId, index) => favorite.run(userId, itemId, sqlDateTime(now + index * 1000)));
+  seedVideosAndChat(db, userId, now);
 }
 
 // Fills an empty store once. The flag lives in the database, so deleting the

@@ -1,11 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { SchemaArea } from './area';
 import { catalogueSchema } from './catalogue';
+import { chatSchema } from './chat';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
 import { metaSchema } from './meta';
 import { pushTokensSchema } from './push_tokens';
 import { usersSchema } from './users';
+import { videosSchema } from './videos';
 
 // Creation order: an area comes after the areas it references.
 export const schemaAreas: readonly SchemaArea[] = [
@@ -15,6 +17,8 @@ export const schemaAreas: readonly SchemaArea[] = [
   pushTokensSchema,
   catalogueSchema,
   favoritesSchema,
+  videosSchema,
+  chatSchema,
 ];
 
 export function createSchema(db: Database): void {
