@@ -25,6 +25,8 @@ const SuccessResetPassword = lazyScreen(
 const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
 const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
+const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
+const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -42,5 +44,7 @@ export function routes(): RouteDef[] {
     { name: '/resetPassword', build: ResetPassword },
     { name: '/successresetpassword', build: SuccessResetPassword },
     { name: '/myfavroite', build: MyFavorite },
+    { name: '/Settings', build: Settings },
+    { name: '/aboutus', build: AboutPage },
   ];
 }
