@@ -6,8 +6,11 @@ import { MyServices } from '../../core/services/services';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import { isJsonRow, printedForm, rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
 import { ItemsData } from '../../data/datasource/remote/items/items_data';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
+import { tr } from '../../toolkit/translations';
+import { CartController } from '../cart/cart_controller';
 import { FavoriteController } from '../favorite/favorite_controler';
 import { SearchMixController } from '../search/search_mix_controller';
 
@@ -71,6 +74,20 @@ export class ItemsControllerImp extends SearchMixController {
     const response = await this.itemsData.searchData(this.searchController.text);
     if (request !== this.requestsStarted) return;
     this.apply(response);
+  }
+
+  /** One unit of the product into the store's cart; the cart reports its own outcomes. */
+  async addToCart(itemsid: string): Promise<void> {
+    try {
+      const cart = registry.isRegistered(CartController)
+        ? registry.find(CartController)
+        : registry.put(new CartController(), { owner: router.current?.id });
+      await cart.add(itemsid);
+      await cart.view();
+      cart.update();
+    } catch {
+      overlays.showSnackbar({ title: tr('alert'), message: tr('unable_add_item_cart') });
+    }
   }
 
   goToPageProductDetails(itemsModel: ItemsModel): void {
