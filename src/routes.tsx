@@ -25,6 +25,8 @@ const SuccessResetPassword = lazyScreen(
 const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
 const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
+const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
+const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 
@@ -44,6 +46,8 @@ export function routes(): RouteDef[] {
     { name: '/resetPassword', build: ResetPassword },
     { name: '/successresetpassword', build: SuccessResetPassword },
     { name: '/myfavroite', build: MyFavorite },
+    { name: '/VideoFeedPage', build: VideoFeedPage },
+    { name: '/CommentsPage', build: CommentsPage },
     { name: '/Settings', build: Settings },
     { name: '/aboutus', build: AboutPage },
   ];
