@@ -122,6 +122,11 @@ export class HomeControllerImp extends HomeController {
     void router.toNamed('/productdetails', { itemsmodel: itemsModel });
   }
 
+  /** The feed of product videos, from its first video. */
+  goToVideos(): void {
+    void router.toNamed('/VideoFeedPage', { videoId: '1' });
+  }
+
   /** The profile button: the profile page of the signed-in user, or sign-in when there is none. */
   onProfileTap(openProfile: (userId: number) => void): void {
     if (this.userId !== null && this.userId !== '') openProfile(parseWhole(this.userId) ?? 0);

@@ -237,6 +237,15 @@ function FloatingButtons({ controller }: { controller: HomeControllerImp }): Rea
       >
         <Image source={WHATSAPP_LOGO} style={styles.whatsappLogo} accessibilityLabel="" />
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shopLabel('videos')}
+        onPress={() => controller.goToVideos()}
+        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+        testID="home-videos"
+      >
+        <AppIcon name="play" size={28} color={theme.colors.onPrimary} />
+      </Pressable>
     </View>
   );
 }
