@@ -25,6 +25,8 @@ const SuccessResetPassword = lazyScreen(
 const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
 const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
+const HomeScreen = lazyScreen(() => import('./view/screen/homescreen'), (m) => m.HomeScreen);
+const Items = lazyScreen(() => import('./view/screen/items'), (m) => m.Items);
 const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
 const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
@@ -46,6 +48,8 @@ export function routes(): RouteDef[] {
     { name: '/resetPassword', build: ResetPassword },
     { name: '/successresetpassword', build: SuccessResetPassword },
     { name: '/myfavroite', build: MyFavorite },
+    { name: '/hompage', build: HomeScreen },
+    { name: '/items', build: Items },
     { name: '/VideoFeedPage', build: VideoFeedPage },
     { name: '/CommentsPage', build: CommentsPage },
     { name: '/Settings', build: Settings },

@@ -49,16 +49,15 @@ export function hueColour(hue: number, saturation = 0.55, lightness = 0.55): Rgb
   return [r, g, b].map((v) => Math.round((v + m) * 255)) as unknown as Rgb;
 }
 
-// One self-contained SVG: a gradient, a soft light behind the emoji, a floor
-// shadow and the emoji itself. Gradient ids of the emoji stay unique because
-// each picture holds one emoji only.
-export function artworkSvg(art: Artwork): string {
-  const { width, height } = art;
-  const icon = emojiIcon(art.emoji);
-  const side = Math.min(width, height) * (art.scale ?? 0.62);
+function placement(art: Artwork): { side: number; cx: number; cy: number } {
   const [cx, cy] = art.centre ?? [0.5, 0.47];
-  const x = width * cx - side / 2;
-  const y = height * cy - side / 2;
+  return { side: Math.min(art.width, art.height) * (art.scale ?? 0.62), cx: art.width * cx, cy: art.height * cy };
+}
+
+// The picture without its emoji: gradient, a soft light and a floor shadow.
+function backdropSvg(art: Artwork): string[] {
+  const { width, height } = art;
+  const { side, cx, cy } = placement(art);
   const [from, to] = art.background;
   const glow = hex(mix(from, [255, 255, 255], 0.75));
   return [
@@ -68,20 +67,57 @@ export function artworkSvg(art: Artwork): string {
     `<radialGradient id="glow"><stop offset="0" stop-color="${glow}" stop-opacity="0.9"/><stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient>`,
     '</defs>',
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
-    `<circle cx="${width * cx}" cy="${height * cy}" r="${side * 0.8}" fill="url(#glow)"/>`,
-    `<ellipse cx="${width * cx}" cy="${y + side * 1.02}" rx="${side * 0.36}" ry="${side * 0.06}" fill="#000" fill-opacity="0.12"/>`,
-    `<g transform="rotate(${art.turn ?? 0} ${width * cx} ${height * cy})">`,
-    `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`,
+    `<circle cx="${cx}" cy="${cy}" r="${side * 0.8}" fill="url(#glow)"/>`,
+    `<ellipse cx="${cx}" cy="${cy + side * 0.52}" rx="${side * 0.36}" ry="${side * 0.06}" fill="#000" fill-opacity="0.12"/>`,
+  ];
+}
+
+// One self-contained SVG of the whole picture. Gradient ids of the emoji stay
+// unique because each picture holds one emoji only.
+export function artworkSvg(art: Artwork): string {
+  const icon = emojiIcon(art.emoji);
+  const { side, cx, cy } = placement(art);
+  return [
+    ...backdropSvg(art),
+    `<g transform="rotate(${art.turn ?? 0} ${cx} ${cy})">`,
+    `<svg x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`,
     '</g>',
     '</svg>',
   ].join('');
 }
 
+// Drawing an emoji's gradients and blurs is by far the slowest step, so each
+// emoji is drawn once per process, no larger than the pictures need it, and
+// then laid onto its backdrop as a picture of its own.
+const emojiSize = 360;
+const drawnEmoji = new Map<string, Promise<string>>();
+
+function drawnEmojiOf(name: string): Promise<string> {
+  let drawn = drawnEmoji.get(name);
+  if (!drawn) {
+    const icon = emojiIcon(name);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${emojiSize}" height="${emojiSize}" viewBox="0 0 ${icon.width} ${icon.height}">${icon.body}</svg>`;
+    drawn = sharp(Buffer.from(svg, 'utf8'))
+      .png({ compressionLevel: 1 })
+      .toBuffer()
+      .then((png) => `data:image/png;base64,${png.toString('base64')}`);
+    drawnEmoji.set(name, drawn);
+  }
+  return drawn;
+}
+
 export async function renderArtwork(art: Artwork, format: PictureFormat): Promise<Buffer> {
-  const svg = Buffer.from(artworkSvg(art), 'utf8');
-  if (format === 'svg') return svg;
-  const image = sharp(svg);
+  if (format === 'svg') return Buffer.from(artworkSvg(art), 'utf8');
+  const { side, cx, cy } = placement(art);
+  const svg = [
+    ...backdropSvg(art),
+    `<g transform="rotate(${art.turn ?? 0} ${cx} ${cy})">`,
+    `<image x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}" href="${await drawnEmojiOf(art.emoji)}"/>`,
+    '</g>',
+    '</svg>',
+  ].join('');
+  const image = sharp(Buffer.from(svg, 'utf8'));
   if (format === 'jpeg') return image.flatten().jpeg({ quality: 82, mozjpeg: true }).toBuffer();
   if (format === 'webp') return image.webp({ quality: 80 }).toBuffer();
-  return image.png({ palette: true, quality: 90, compressionLevel: 9 }).toBuffer();
+  return image.png({ compressionLevel: 6 }).toBuffer();
 }

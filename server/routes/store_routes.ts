@@ -1,12 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
+import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
+import { registerCartRoutes } from './cart';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerChatRoutes } from './chat';
 import { registerFavoriteRoutes } from './favorites';
-import { registerMediaFolder } from './media';
 import { registerForgetPasswordRoutes } from './forget_password';
+import { registerMediaFolder } from './media';
 import { registerPictureFolder } from './pictures';
+import { registerProfileRoutes } from './profile';
 import { registerPushTokenRoutes } from './push_tokens';
 import { registerVideoRoutes } from './videos';
 
@@ -23,6 +27,10 @@ export function storeRoutes(ctx: StoreContext) {
     registerForgetPasswordRoutes(app, ctx);
     registerPushTokenRoutes(app, ctx);
     registerFavoriteRoutes(app, ctx);
+    registerCatalogueRoutes(app, ctx);
+    registerCartRoutes(app, ctx);
+    registerProfileRoutes(app, ctx);
+    registerAdsRoutes(app, ctx);
     registerMediaFolder(app);
     registerVideoRoutes(app, ctx);
     registerChatRoutes(app, ctx);

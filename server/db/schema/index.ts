@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { SchemaArea } from './area';
+import { adsSchema } from './ads';
+import { cartSchema } from './cart';
 import { catalogueSchema } from './catalogue';
 import { chatSchema } from './chat';
 import { codesSchema } from './codes';
@@ -17,6 +19,8 @@ export const schemaAreas: readonly SchemaArea[] = [
   pushTokensSchema,
   catalogueSchema,
   favoritesSchema,
+  cartSchema,
+  adsSchema,
   videosSchema,
   chatSchema,
 ];
