@@ -115,6 +115,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
             controller.toggleEmoji();
           }}
           style={styles.iconButton}
+          testID="emoji-toggle"
         >
           <AppIcon name={controller.showEmoji ? 'keyboard-outline' : 'emoticon-outline'} size={26} color={theme.colors.primary} />
         </Pressable>
