@@ -129,7 +129,11 @@ export function VideoFeedPage(): ReactElement {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={[styles.fill, styles.black]} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View
+        style={[styles.fill, styles.black]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        testID="video-feed-frame"
+      >
         {body}
       </View>
       {comments ? <CommentsSheet key={comments.videoId} open={comments} onClosed={closeComments} /> : null}
