@@ -32,6 +32,12 @@ const OrdersDetails = lazyScreen(() => import('./view/screen/orders/details'), (
 const OrdersArchivePagee = lazyScreen(() => import('./view/screen/orders/archive'), (m) => m.OrdersArchivePagee);
 const AddressView = lazyScreen(() => import('./view/screen/address/view'), (m) => m.AddressView);
 const AddressAddDetails = lazyScreen(() => import('./view/screen/address/adddetails'), (m) => m.AddressAddDetails);
+const HomeScreen = lazyScreen(() => import('./view/screen/homescreen'), (m) => m.HomeScreen);
+const Items = lazyScreen(() => import('./view/screen/items'), (m) => m.Items);
+const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
+const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
+const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
+const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -56,5 +62,11 @@ export function routes(): RouteDef[] {
     { name: '/ordersarchivepage', build: OrdersArchivePagee },
     { name: '/addressview', build: AddressView },
     { name: '/addressadddetails', build: AddressAddDetails },
+    { name: '/hompage', build: HomeScreen },
+    { name: '/items', build: Items },
+    { name: '/VideoFeedPage', build: VideoFeedPage },
+    { name: '/CommentsPage', build: CommentsPage },
+    { name: '/Settings', build: Settings },
+    { name: '/aboutus', build: AboutPage },
   ];
 }

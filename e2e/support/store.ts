@@ -8,6 +8,8 @@ export interface TestStore {
   origin: string;
   /** Every line the store logged. */
   log: string[];
+  /** The store's database file, for scripts that prepare data of their own. */
+  dbPath: string;
   /** A read-only look at the store's database. */
   query<T>(sql: string, ...params: unknown[]): T[];
   close(): Promise<void>;
@@ -28,6 +30,7 @@ export async function startStore(): Promise<TestStore> {
   return {
     origin: `http://127.0.0.1:${port}`,
     log: store.logs,
+    dbPath: store.dbPath,
     query: <T>(sql: string, ...params: unknown[]) => queryStore<T>(store, sql, ...params),
     close: () => store.close(),
   };

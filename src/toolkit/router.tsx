@@ -142,6 +142,11 @@ export class Router {
     return this.top();
   }
 
+  /** Whether a route lies below the current one, for `back` to return to. */
+  get canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
   entry(id: string): RouteEntry | undefined {
     return this.entries.find((entry) => entry.id === id);
   }

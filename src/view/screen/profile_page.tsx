@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SettingsController, type ProfileMap } from '../../controler/settings/settings_controller';
+import { uploadedImageUrl } from '../../core/functions/profile_image_urls';
+import { evictImage } from '../../core/functions/image_cache_eviction';
+import { MyServices } from '../../core/services/services';
+import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
+import { pickImage } from '../../platform/image_upload';
+import { overlays } from '../../toolkit/overlays';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+import { useAppTheme } from '../../toolkit/theme';
+import { translations } from '../../toolkit/translations';
+import { AppIcon, type IconName } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
+import { ProfileAvatar } from '../widget/common/profile_avatar';
+import { ScreenHeaderButton } from '../widget/common/screen_header_button';
+
+export interface ProfilePageProps {
+  userId: number;
+}
+
+function isMap(value: unknown): value is ProfileMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A profile field for display: texts as they are, numbers printed, anything else absent. */
+function fieldText(profile: ProfileMap | null, key: string): string | null {
+  const value = profile?.[key];
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Runs `step`; a failure of one step must not keep the next ones from running. */
+function independently(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // The remaining steps still run.
+  }
+}
+
+function goBack(): void {
+  if (router.canGoBack) router.back();
+  else void router.offAllNamed('/hompage');
+}
+
+function Figure({ label, value }: { label: string; value: string }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.figure, { backgroundColor: theme.colors.highlight }]}>
+      <Text style={theme.text.bodySmall}>{label}</Text>
+      <Text style={theme.text.titleMedium} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string | null }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.detailRow}>
+      <Text style={theme.text.bodySmall}>{label}</Text>
+      <Text style={theme.text.bodyLarge}>{value ?? '-'}</Text>
+    </View>
+  );
+}
+
+function ActionRow({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}): ReactElement {
+  const theme = useAppTheme();
+  const tint = color ?? theme.colors.primary;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.actionRow}>
+      <AppIcon name={icon} size={22} color={tint} />
+      <Text style={[theme.text.titleMedium, styles.actionLabel, color ? { color } : null]}>{label}</Text>
+      <AppIcon
+        name={translations.isRightToLeft ? 'chevron-left' : 'chevron-right'}
+        size={22}
+        color={color ?? theme.colors.onSurface}
+      />
+    </Pressable>
+  );
+}
+
+/** The signed-in user's details and picture, with shortcuts and sign-out. */
+export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
+  const theme = useAppTheme();
+  const [profile, setProfile] = useState<ProfileMap | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const shown = useRef(true);
+  const [profileData] = useState(() => new ProfileData());
+
+  useEffect(() => {
+    shown.current = true;
+    const getProfile = async () => {
+      try {
+        const reply = await profileData.getProfile(String(userId));
+        if (!shown.current) return;
+        if (reply.status === 200 && isMap(reply.json)) setProfile({ ...reply.json });
+      } catch {
+        // Defaults are shown; the page says nothing about the failure.
+      }
+      if (shown.current) setIsLoading(false);
+    };
+    void getProfile();
+    return () => {
+      shown.current = false;
+    };
+  }, [profileData, userId]);
+
+  const uploadImage = async () => {
+    const image = await pickImage().catch(() => null);
+    if (!image) return;
+    let json: unknown;
+    try {
+      json = (await profileData.uploadImage(String(userId), image)).json;
+    } catch {
+      return;
+    }
+    if (!isMap(json)) return;
+    if (json['status'] !== 'success') {
+      if (shown.current) {
+        const message = typeof json['message'] === 'string' ? json['message'] : '';
+        overlays.showSnackbar({ message: `فشل رفع الصورة: ${message}` });
+      }
+      return;
+    }
+    const name = json['name'];
+    setProfile((current) => ({ ...(current ?? {}), users_image: name }));
+    independently(() => {
+      if (registry.isRegistered(SettingsController)) {
+        registry.find(SettingsController).setProfileImage(String(name));
+      }
+    });
+    independently(() => {
+      if (typeof name !== 'string') throw new TypeError('The stored picture name is not text');
+      return registry.find(MyServices).sharedPreferences.setString('users_image', name);
+    });
+    independently(() => evictImage(uploadedImageUrl(String(name))));
+    if (shown.current) overlays.showSnackbar({ message: 'تم تحديث الصورة بنجاح', durationMs: 4000 });
+  };
+
+  const changePicture = () => void uploadImage();
+
+  const logout = () => registry.put(new SettingsController()).logout();
+
+  if (isLoading) {
+    return (
+      <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const name = fieldText(profile, 'users_name');
+  const email = fieldText(profile, 'users_email');
+  const phone = fieldText(profile, 'users_phone');
+  const rtl = translations.isRightToLeft;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content} testID="profile-page">
+        <View style={[theme.card, styles.header]}>
+          <View style={styles.headerRow}>
+            <ScreenHeaderButton icon={rtl ? 'arrow-right' : 'arrow-left'} label={controlLabel('back')} onPress={goBack} />
+            <ScreenHeaderButton icon="pencil" label={controlLabel('editPicture')} onPress={changePicture} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={controlLabel('profilePicture')}
+            onPress={changePicture}
+            style={styles.avatarWrap}
+            testID="profile-picture"
+          >
+            <ProfileAvatar value={fieldText(profile, 'users_image')} size={112} testID="profile-avatar" />
+            <View style={[styles.badge, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}>
+              <AppIcon name="camera" size={16} color={theme.colors.onPrimary} />
+            </View>
+          </Pressable>
+          <Text role="heading" style={[theme.text.headlineMedium, styles.centered]}>
+            {name ?? 'User'}
+          </Text>
+          {email ? <Text style={[theme.text.bodyMedium, styles.centered]}>{email}</Text> : null}
+          <View style={styles.figures}>
+            <Figure label="الهاتف" value={phone ?? '-'} />
+            <Figure label="معرف الحساب" value={String(userId)} />
+          </View>
+        </View>
+
+        <View style={[theme.card, styles.card]}>
+          <Text role="heading" style={theme.text.titleLarge}>
+            بيانات الحساب
+          </Text>
+          <DetailRow label="الاسم" value={name} />
+          <DetailRow label="البريد الإلكتروني" value={email} />
+          <DetailRow label="رقم الهاتف" value={phone} />
+        </View>
+
+        <View style={[theme.card, styles.card]}>
+          <Text role="heading" style={theme.text.titleLarge}>
+            إجراءات سريعة
+          </Text>
+          <ActionRow icon="camera" label="تغيير الصورة الشخصية" onPress={changePicture} />
+          <ActionRow icon="archive-outline" label="أرشيف الطلبات" onPress={() => void router.toNamed('/ordersarchivepage')} />
+          <ActionRow icon="map-marker-outline" label="العناوين" onPress={() => void router.toNamed('/addressview')} />
+        </View>
+
+        <View style={[theme.card, styles.card]}>
+          <ActionRow icon="logout" label="تسجيل الخروج" onPress={logout} color={theme.colors.error} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The profile page as a pushed screen: the user's id comes with the route's arguments. */
+export function ProfilePageRoute(): ReactElement {
+  const [userId] = useState(() => Number(router.arguments['userId']));
+  return <ProfilePage userId={userId} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { gap: 14, padding: 16, paddingBottom: 32, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  header: { padding: 16, gap: 10, alignItems: 'center' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  avatarWrap: { width: 112, height: 112 },
+  badge: {
+    position: 'absolute',
+    bottom: 2,
+    end: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centered: { textAlign: 'center' },
+  figures: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
+  figure: { flex: 1, borderRadius: 14, padding: 12, gap: 4, alignItems: 'center' },
+  card: { padding: 16, gap: 10 },
+  detailRow: { gap: 2 },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  actionLabel: { flex: 1 },
+});
