@@ -27,6 +27,7 @@ const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
+const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -46,5 +47,6 @@ export function routes(): RouteDef[] {
     { name: '/myfavroite', build: MyFavorite },
     { name: '/Settings', build: Settings },
     { name: '/aboutus', build: AboutPage },
+    { name: '/productdetails', build: ProductDetails },
   ];
 }
