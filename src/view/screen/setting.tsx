@@ -141,7 +141,7 @@ export function Settings(): ReactElement {
             </Text>
             <ScreenHeaderButton
               icon="information-outline"
-              label={controlLabel('about')}
+              label={controlLabel('info')}
               onPress={() => void router.toNamed('/aboutus')}
             />
           </View>
