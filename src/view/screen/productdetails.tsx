@@ -110,7 +110,7 @@ function PicturePager({ controller, name }: { controller: ProductDetailsControll
 
   return (
     // The track runs left to right in both languages, so page i sits at offset i × width.
-    <View {...withDirection('ltr', styles.fill)} onLayout={onLayout}>
+    <View {...withDirection('ltr', styles.fill)} onLayout={onLayout} testID="product-pager">
       {width > 0 ? (
         <FlatList
           ref={list}
