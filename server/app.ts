@@ -15,6 +15,8 @@ import { registerDevRoutes } from './routes/dev';
 import { sendNotFound } from './routes/not_found';
 import { storeRoutes } from './routes/store_routes';
 import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
+import { planCatalogue } from './seed/catalogue_plan';
+import { writeSeedPictures } from './seed/pictures';
 import { seedIfNeeded } from './seed/seed_store';
 import { defaultMailFrom } from './settings';
 
@@ -28,6 +30,8 @@ export interface ServerOptions {
   scryptCost?: ScryptCost;
   log?: LogLine;
   clock?: Clock;
+  demoProducts?: number;
+  artCacheDir?: string;
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -48,7 +52,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   const base = { db, codes: new CodeBook(db, clock), clock, log, scryptCost, uploadsDir: options.uploadsDir };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
-  const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock };
+  const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };
   if (seedIfNeeded(db, seedOptions)) log('store: demo catalogue and customer seeded');
 
   // Request logging stays off: the bodies carry passwords and codes, and the
@@ -65,6 +69,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  // Rendering is asynchronous, so the demo pictures are made before the
+  // server starts listening rather than while the database is seeded.
+  app.addHook('onReady', () => writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir));
   registerCors(app);
   registerErrorHandler(app, log);
   app.register(formbody);

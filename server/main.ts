@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     smtpUrl: settings.smtpUrl,
     mailFrom: settings.mailFrom,
     scryptCost: settings.scryptCost,
+    demoProducts: settings.demoProducts,
+    artCacheDir: settings.artCacheDir,
     log: consoleLog,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });

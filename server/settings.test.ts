@@ -21,6 +21,8 @@ describe('settings', () => {
       smtpUrl: undefined,
       mailFrom: defaultMailFrom,
       scryptCost: defaultScryptCost,
+      demoProducts: 0,
+      artCacheDir: path.join(root, '.data/art-cache'),
     });
     assert.equal(defaultScryptCost.N >= 16384, true);
   });
@@ -37,6 +39,8 @@ describe('settings', () => {
         SMTP_URL: 'smtp://mail.example.com:587',
         STORE_MAIL_FROM: 'Shop <shop@example.com>',
         STORE_SCRYPT_N: '32768',
+        STORE_DEMO_PRODUCTS: '10000',
+        STORE_ART_CACHE: '/tmp/art',
       },
       root,
     );
@@ -49,13 +53,15 @@ describe('settings', () => {
     assert.equal(settings.smtpUrl, 'smtp://mail.example.com:587');
     assert.equal(settings.mailFrom, 'Shop <shop@example.com>');
     assert.equal(settings.scryptCost.N, 32768);
+    assert.equal(settings.demoProducts, 10000);
+    assert.equal(settings.artCacheDir, '/tmp/art');
   });
 
   it('turns development mode on only for STORE_DEV=1 and rejects bad numbers', () => {
     for (const value of ['0', 'true', 'yes', '']) {
       assert.equal(readSettings({ STORE_DEV: value }, root).dev, false, value);
     }
-    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }]) {
+    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }, { STORE_DEMO_PRODUCTS: '-1' }, { STORE_DEMO_PRODUCTS: '2.5' }, { STORE_DEMO_PRODUCTS: 'many' }]) {
       assert.throws(() => readSettings(env, root), JSON.stringify(env));
     }
   });

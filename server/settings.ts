@@ -12,6 +12,8 @@ export interface Settings {
   smtpUrl: string | undefined;
   mailFrom: string;
   scryptCost: ScryptCost;
+  demoProducts: number;
+  artCacheDir: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,6 +50,15 @@ function readScryptN(value: string | undefined): ScryptCost {
   return { ...defaultScryptCost, N: n };
 }
 
+function readDemoProducts(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 0;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 1_000_000) {
+    throw new Error(`STORE_DEMO_PRODUCTS must be a whole number from 0 to 1000000, got "${value}"`);
+  }
+  return count;
+}
+
 export function readSettings(env: Env, repoRoot: string): Settings {
   const inRepo = (value: string | undefined, fallback: string): string =>
     path.resolve(repoRoot, value && value.trim() !== '' ? value : fallback);
@@ -62,5 +73,7 @@ export function readSettings(env: Env, repoRoot: string): Settings {
     smtpUrl: smtpUrl ? smtpUrl : undefined,
     mailFrom: env.STORE_MAIL_FROM?.trim() || defaultMailFrom,
     scryptCost: readScryptN(env.STORE_SCRYPT_N),
+    demoProducts: readDemoProducts(env.STORE_DEMO_PRODUCTS),
+    artCacheDir: inRepo(env.STORE_ART_CACHE, '.data/art-cache'),
   };
 }

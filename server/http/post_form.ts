@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { Form } from './form';
-import { jsonContentType, type StoreReply } from './reply';
+import { jsonContentType, type KeyedSuccess, type StoreReply } from './reply';
 
-export type FormHandler = (form: Form) => StoreReply | Promise<StoreReply>;
+export type FormHandler = (form: Form) => StoreReply | KeyedSuccess | Promise<StoreReply | KeyedSuccess>;
 
 // Every store endpoint is a POST of a url-encoded form answered with JSON and
 // HTTP 200, refusals included.

@@ -10,6 +10,12 @@ export interface Refusal {
 
 export type StoreReply<T = unknown> = Success<T> | Refusal;
 
+// A success whose results sit under keys of their own instead of "data".
+export interface KeyedSuccess {
+  status: 'success';
+  [key: string]: unknown;
+}
+
 export function success<T>(data: T): Success<T> {
   return { status: 'success', data };
 }

@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
+import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
+import { registerCartRoutes } from './cart';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerFavoriteRoutes } from './favorites';
 import { registerForgetPasswordRoutes } from './forget_password';
+import { registerMediaFolder } from './media';
 import { registerPictureFolder } from './pictures';
+import { registerProfileRoutes } from './profile';
 import { registerPushTokenRoutes } from './push_tokens';
 
 export const pictureFolders = {
@@ -20,6 +25,11 @@ export function storeRoutes(ctx: StoreContext) {
     registerForgetPasswordRoutes(app, ctx);
     registerPushTokenRoutes(app, ctx);
     registerFavoriteRoutes(app, ctx);
+    registerCatalogueRoutes(app, ctx);
+    registerCartRoutes(app, ctx);
+    registerProfileRoutes(app, ctx);
+    registerAdsRoutes(app, ctx);
+    registerMediaFolder(app);
     registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'));
     registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'));
   };

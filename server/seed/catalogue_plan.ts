@@ -1,14 +1,15 @@
-import { hueColour } from './artwork';
 import { seedCategories, type SeedCategory } from './categories_data';
+import { productEmoji } from './product_emoji';
 import { featureLines, seedProductsByCategory } from './products_data';
-import type { Rgb } from '../media/png';
 
 export interface PlannedPicture {
   path: string;
   type: 'image' | '360';
   order: number;
-  colour: Rgb;
-  variant: number;
+  emoji: string;
+  hue: number;
+  // Which pose of the product's artwork the picture shows.
+  pose: number;
 }
 
 export interface PlannedProduct {
@@ -53,19 +54,15 @@ function mainPictureName(id: number, nameEn: string, nameAr: string, chosen: str
   return `item-${String(id).padStart(3, '0')}.png`;
 }
 
-function galleryOf(id: number, main: string, colour: Rgb): PlannedPicture[] {
+// Two to five pictures per product, the main one first.
+function galleryOf(id: number, main: string, emoji: string): PlannedPicture[] {
   const stem = main.replace(/\.png$/, '');
-  const extras = 1 + (id % 3);
-  const pictures: PlannedPicture[] = [{ path: main, type: 'image', order: 1, colour, variant: id }];
+  const extras = 1 + (id % 4);
+  const hue = (id * 37) % 360;
+  const pictures: PlannedPicture[] = [{ path: main, type: 'image', order: 1, emoji, hue, pose: 0 }];
   for (let k = 2; k <= extras + 1; k++) {
     const panoramic = id % 10 === 3 && k === extras + 1;
-    pictures.push({
-      path: `${stem} ${k}.png`,
-      type: panoramic ? '360' : 'image',
-      order: k,
-      colour: hueColour((id * 37 + k * 25) % 360),
-      variant: id + k,
-    });
+    pictures.push({ path: `${stem} ${k}.png`, type: panoramic ? '360' : 'image', order: k, emoji, hue, pose: k - 1 });
   }
   return pictures;
 }
@@ -84,7 +81,8 @@ export function planCatalogue(): CataloguePlan {
       const id = products.length + 1;
       const [featureEn, featureAr] = featureLines[id % featureLines.length];
       const image = mainPictureName(id, nameEn, nameAr, chosen);
-      const colour = hueColour(id * 37);
+      const emoji = productEmoji[nameEn];
+      if (!emoji) throw new Error(`no artwork chosen for "${nameEn}"`);
       products.push({
         id,
         categoryId,
@@ -98,7 +96,7 @@ export function planCatalogue(): CataloguePlan {
         price,
         discount,
         date: dateText('2024-02-01T10:30:00Z', id * 2),
-        pictures: galleryOf(id, image, colour),
+        pictures: galleryOf(id, image, emoji),
       });
     }
   }

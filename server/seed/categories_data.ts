@@ -1,6 +1,6 @@
-import type { Rgb } from '../media/png';
+import type { PictureFormat, Rgb } from '../media/emoji_art';
 
-export type PictureFormat = 'png' | 'jpeg' | 'svg';
+export type { PictureFormat };
 
 export interface SeedCategory {
   key: string;

@@ -1,52 +1,81 @@
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
-import { encodePng } from '../media/png';
-import { categoryPicture, pictureSize, productPainter } from './artwork';
+import { artworkSvg, renderArtwork, type Artwork, type PictureFormat } from '../media/emoji_art';
+import { avatarArtwork, categoryArtwork, panoramaArtwork, productArtwork } from './artwork';
 import type { CataloguePlan } from './catalogue_plan';
+import { categoryEmoji, demoAvatarEmoji } from './product_emoji';
 import { missingPictureFile } from './products_data';
+import { demoPictureFile } from './shop_seed';
 
-// Encoded pictures are kept for the life of the process: tests build many
-// stores, and the artwork never changes.
-const encoded = new Map<string, Buffer>();
+// Rendered pictures are kept by the hash of their drawing, so every store on
+// this machine (each test makes a fresh one) renders each picture once.
+export const defaultArtCacheDir = path.join(os.tmpdir(), 'quenlo-store-art');
 
-function cached(key: string, make: () => Buffer): Buffer {
-  let bytes = encoded.get(key);
-  if (!bytes) {
-    bytes = make();
-    encoded.set(key, bytes);
-  }
-  return bytes;
+interface PictureJob {
+  file: string;
+  art: Artwork;
+  format: PictureFormat;
 }
 
-// Written under a temporary name and renamed, so a start that is cut short
-// never leaves half a picture that later counts as present.
-function writeIfMissing(file: string, bytes: () => Buffer): void {
-  if (fs.existsSync(file)) return;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const partial = `${file}.${process.pid}.partial`;
-  fs.writeFileSync(partial, bytes());
-  fs.renameSync(partial, file);
-}
+const formatOfFile = (file: string): PictureFormat => {
+  const extension = path.extname(file).toLowerCase();
+  if (extension === '.jpg' || extension === '.jpeg') return 'jpeg';
+  if (extension === '.svg') return 'svg';
+  if (extension === '.webp') return 'webp';
+  return 'png';
+};
 
-export function writeSeedPictures(uploadsDir: string, plan: CataloguePlan): void {
-  const itemsDir = path.join(uploadsDir, 'items');
-  const categoriesDir = path.join(uploadsDir, 'categories');
-  fs.mkdirSync(itemsDir, { recursive: true });
-  fs.mkdirSync(categoriesDir, { recursive: true });
+function jobsOf(uploadsDir: string, plan: CataloguePlan): PictureJob[] {
+  const jobs: PictureJob[] = [];
   for (const { category } of plan.categories) {
     const { name, format } = category.file;
-    writeIfMissing(path.join(categoriesDir, name), () =>
-      cached(`category:${name}`, () => categoryPicture(format, category.colour, category.nameEn)),
-    );
+    const art = categoryArtwork(categoryEmoji[category.key] ?? 'shopping-bags', category.colour);
+    jobs.push({ file: path.join(uploadsDir, 'categories', name), art, format });
   }
   for (const product of plan.products) {
     for (const picture of product.pictures) {
       if (picture.path === missingPictureFile) continue;
-      writeIfMissing(path.join(itemsDir, ...picture.path.split('/')), () =>
-        cached(`item:${picture.path}`, () =>
-          encodePng(pictureSize, pictureSize, productPainter(picture.colour, picture.variant)),
-        ),
-      );
+      const art = picture.type === '360' ? panoramaArtwork(picture.emoji, picture.hue) : productArtwork(picture.emoji, picture.hue, picture.pose);
+      jobs.push({ file: path.join(uploadsDir, 'items', ...picture.path.split('/')), art, format: formatOfFile(picture.path) });
     }
   }
+  jobs.push({ file: path.join(uploadsDir, 'users', 'img', demoPictureFile), art: avatarArtwork(demoAvatarEmoji), format: 'png' });
+  return jobs;
+}
+
+// Written under a temporary name and renamed, so a start that is cut short
+// (or another process writing the same file) never leaves half a picture.
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  await fs.promises.mkdir(path.dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.partial`;
+  await fs.promises.writeFile(partial, bytes);
+  await fs.promises.rename(partial, file);
+}
+
+async function picture(job: PictureJob, cacheDir: string): Promise<Buffer> {
+  const key = createHash('sha256').update(job.format).update(artworkSvg(job.art)).digest('hex').slice(0, 32);
+  const cached = path.join(cacheDir, `${key}.${job.format}`);
+  try {
+    return await fs.promises.readFile(cached);
+  } catch {
+    const bytes = await renderArtwork(job.art, job.format);
+    await writeWhole(cached, bytes);
+    return bytes;
+  }
+}
+
+// Only missing files are made: pictures already in the uploads folder (or
+// replaced there by hand) are left as they are.
+export async function writeSeedPictures(uploadsDir: string, plan: CataloguePlan, cacheDir = defaultArtCacheDir): Promise<void> {
+  const jobs = jobsOf(uploadsDir, plan).filter((job) => !fs.existsSync(job.file));
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < jobs.length) {
+      const job = jobs[next++];
+      await writeWhole(job.file, await picture(job, cacheDir));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(8, jobs.length) }, worker));
 }

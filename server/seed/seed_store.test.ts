@@ -39,7 +39,7 @@ describe('demo store seed', () => {
         item.items_id,
       );
       assert.equal(gallery[0].img_path, item.items_image, 'the main picture opens the gallery');
-      assert.ok(gallery.length >= 2 && gallery.length <= 4, `${item.items_id} has 1 to 3 extra pictures`);
+      assert.ok(gallery.length >= 2 && gallery.length <= 5, `${item.items_id} has 1 to 4 extra pictures`);
       assert.deepEqual(gallery.map((g) => g.img_order), gallery.map((_, i) => i + 1));
     }
     const some = (test: (item: ItemRow) => boolean) => items.some(test) && !items.every(test);

@@ -5,12 +5,14 @@ import { sqlDateTime, type Clock } from '../clock';
 import { readMeta, writeMeta, type Database } from '../db/open';
 import { planCatalogue, type CataloguePlan } from './catalogue_plan';
 import { demoEmail, demoFavoriteItemIds, demoName, demoPassword, demoPhone } from './demo_account';
-import { writeSeedPictures } from './pictures';
+import { insertGeneratedProducts, seedShopExtras } from './shop_seed';
 
 export interface SeedOptions {
   uploadsDir: string;
   scryptCost: ScryptCost;
   clock: Clock;
+  // Extra generated products for load tests, on top of the catalogue.
+  demoProducts?: number;
 }
 
 const seededKey = 'seeded_at';
@@ -37,7 +39,7 @@ function insertCatalogue(db: Database, plan: CataloguePlan): void {
   }
 }
 
-function insertDemoCustomer(db: Database, options: SeedOptions): void {
+function insertDemoCustomer(db: Database, options: SeedOptions): number {
   const now = options.clock();
   const userId = new Users(db).insert({
     name: demoName,
@@ -52,19 +54,20 @@ function insertDemoCustomer(db: Database, options: SeedOptions): void {
     'INSERT INTO favorite (favorite_usersid, favorite_itemsid, created_at) VALUES (?, ?, ?)',
   );
   demoFavoriteItemIds.forEach((itemId, index) => favorite.run(userId, itemId, sqlDateTime(now + index * 1000)));
+  return userId;
 }
 
 // Fills an empty store once. The flag lives in the database, so deleting the
 // demo data by hand does not bring it back on the next start.
 export function seedIfNeeded(db: Database, options: SeedOptions): boolean {
   const plan = planCatalogue();
-  writeSeedPictures(options.uploadsDir, plan);
   if (readMeta(db, seededKey) !== undefined) return false;
   const hasUsers = db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
   if (hasUsers) return false;
   db.transaction(() => {
     insertCatalogue(db, plan);
-    insertDemoCustomer(db, options);
+    insertGeneratedProducts(db, plan, options.demoProducts ?? 0);
+    seedShopExtras(db, insertDemoCustomer(db, options), options.clock());
     writeMeta(db, seededKey, sqlDateTime(options.clock()));
   })();
   return true;

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { SchemaArea } from './area';
+import { adsSchema } from './ads';
+import { cartSchema } from './cart';
 import { catalogueSchema } from './catalogue';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
@@ -15,6 +17,8 @@ export const schemaAreas: readonly SchemaArea[] = [
   pushTokensSchema,
   catalogueSchema,
   favoritesSchema,
+  cartSchema,
+  adsSchema,
 ];
 
 export function createSchema(db: Database): void {

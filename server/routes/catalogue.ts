@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { Users } from '../auth/users';
+import { activeProducts, isActiveProduct, productsOfCategory, searchProducts } from '../catalogue/product_rows';
+import type { StoreContext } from '../context';
+import { postForm } from '../http/post_form';
+import { refusal, success } from '../http/reply';
+
+const maxSearchLength = 100;
+
+interface CategoryRow {
+  categories_id: number;
+  categories_name_en: string;
+  categories_name_ar: string;
+  categories_image: string;
+  categories_datetime: string;
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: StoreContext): void {
+  const users = new Users(ctx.db);
+  const categories = (): CategoryRow[] =>
+    ctx.db
+      .prepare(
+        `SELECT categories_id, categories_name_en, categories_name_ar, categories_image, categories_datetime
+         FROM categories ORDER BY categories_id`,
+      )
+      .all() as CategoryRow[];
+  const favoriteIds = (userId: number): Set<number> =>
+    new Set(
+      (ctx.db.prepare('SELECT favorite_itemsid FROM favorite WHERE favorite_usersid = ?').all(userId) as { favorite_itemsid: number }[]).map(
+        (row) => row.favorite_itemsid,
+      ),
+    );
+
+  // Each half carries its own status, as the home screen reads them apart.
+  postForm(app, 'home-ecommerse/home.php', () => ({
+    status: 'success',
+    categories: success(categories()),
+    items: success(activeProducts(ctx.db)),
+  }));
+
+  // The list looks a product's heart up by the text of its id and compares
+  // the flag with the text "1", so both travel as texts. A blank user id is a
+  // shopper who is not signed in: every heart is empty.
+  postForm(app, 'items/items.php', (form) => {
+    const categoryId = form.id('id');
+    if (categoryId === null) return refusal('invalid category id');
+    const rawUser = form.raw('usersid')?.trim() ?? '';
+    const userId = rawUser === '' ? null : form.id('usersid');
+    if (rawUser !== '' && userId === null) return refusal('invalid user id');
+    if (!categories().some((c) => c.categories_id === categoryId)) return refusal('unknown category');
+    const marked = userId !== null && users.exists(userId) ? favoriteIds(userId) : new Set<number>();
+    const rows = productsOfCategory(ctx.db, categoryId).map((row) => ({
+      ...row,
+      items_id: String(row.items_id),
+      favorite: marked.has(row.items_id) ? '1' : '0',
+    }));
+    return success(rows);
+  });
+
+  // An empty text matches every product, so clearing the box shows them all.
+  postForm(app, 'items/search.php', (form) => {
+    const text = form.raw('search');
+    if (text === null) return refusal('search text is required');
+    const trimmed = text.trim().replace(/\s+/g, ' ');
+    if ([...trimmed].length > maxSearchLength) return refusal('search text is too long');
+    return success(searchProducts(ctx.db, trimmed));
+  });
+
+  postForm(app, 'items/images.php', (form) => {
+    const itemId = form.id('itemid');
+    if (itemId === null) return refusal('invalid product id');
+    if (!isActiveProduct(ctx.db, itemId)) return refusal('unknown product');
+    const rows = ctx.db
+      .prepare('SELECT img_path, img_type, img_order FROM items_images WHERE img_items_id = ? ORDER BY img_order, img_id')
+      .all(itemId);
+    return success(rows);
+  });
+}

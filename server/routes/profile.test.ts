@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { demoEmail, demoName, demoPhone } from '../seed/demo_account';
+import { demoPictureFile } from '../seed/shop_seed';
+import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { maxPictureBytes } from './profile';
+
+type Body = Record<string, unknown>;
+
+const blob = (bytes: Buffer | string, type?: string): Blob => new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type });
+
+const picture = (format: 'png' | 'jpeg' | 'webp') =>
+  sharp({ create: { width: 16, height: 12, channels: 3, background: { r: 200, g: 90, b: 40 } } })[format]().toBuffer();
+
+describe('profile', () => {
+  let store: TestStore;
+  let origin: string;
+  let userId: string;
+  before(async () => {
+    store = await startTestStore();
+    await store.app.listen({ host: '127.0.0.1', port: 0 });
+    origin = `http://127.0.0.1:${(store.app.server.address() as AddressInfo).port}`;
+    [{ users_id: userId }] = queryStore<{ users_id: string }>(store, 'SELECT CAST(users_id AS TEXT) AS users_id FROM users WHERE users_email = ?', demoEmail);
+  });
+  after(() => store.close());
+
+  const upload = async (parts: [string, string | Blob, string?][]): Promise<{ status: number; body: Body }> => {
+    const form = new FormData();
+    for (const [name, value, fileName] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, fileName);
+    }
+    const response = await fetch(`${origin}/ecommerce/dash/users/profile/upload_image.php`, { method: 'POST', body: form });
+    return { status: response.status, body: (await response.json()) as Body };
+  };
+  const profile = async (): Promise<Body> => (await store.post('dash/users/profile/get_profile.php', { user_id: userId })).body;
+
+  it('answers the profile fields at the top level, never the password', async () => {
+    const body = await profile();
+    assert.equal(body.status, 'success');
+    assert.equal(body.users_name, demoName);
+    assert.equal(body.users_email, demoEmail);
+    assert.equal(body.users_phone, demoPhone);
+    assert.equal(body.users_image, demoPictureFile);
+    assert.ok(!Object.keys(body).some((key) => key.includes('password')));
+    for (const base of ['/ecommerce', '/legacy/ecommerce']) {
+      const response = await fetch(`${origin}${base}/uploads/users/img/${demoPictureFile}`);
+      assert.equal(response.status, 200, base);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+    }
+  });
+
+  it('refuses profiles of malformed or unknown users', async () => {
+    for (const form of [{}, { user_id: '' }, { user_id: 'abc' }, { user_id: '-1' }, { user_id: '9'.repeat(40) }, { user_id: '424242' }]) {
+      const reply = await store.post('dash/users/profile/get_profile.php', form as Record<string, string>);
+      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.body.status, 'failure', JSON.stringify(form));
+    }
+  });
+
+  it('stores a PNG, JPEG or WebP picture under a name of its own and serves it', async () => {
+    const cases = [
+      { format: 'png', type: 'image/png', claimed: '../../../etc/passwd.png', claimedType: 'text/html' },
+      { format: 'jpeg', type: 'image/jpeg', claimed: 'photo.png', claimedType: 'image/png' },
+      { format: 'webp', type: 'image/webp', claimed: 'صورة شخصية.webp', claimedType: 'image/webp' },
+    ] as const;
+    let previous = demoPictureFile;
+    for (const c of cases) {
+      const bytes = await picture(c.format);
+      const reply = await upload([['user_id', userId], ['file', blob(bytes, c.claimedType), c.claimed]]);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.body.status, 'success', JSON.stringify(reply.body));
+      const name = String(reply.body.name);
+      assert.match(name, new RegExp(`^${userId}-[0-9a-f]{16}\\.${c.format === 'jpeg' ? 'jpg' : c.format}$`));
+      assert.equal(typeof reply.body.message, 'string');
+      assert.equal((await profile()).users_image, name);
+      const served = await fetch(`${origin}/ecommerce/uploads/users/img/${name}`);
+      assert.equal(served.status, 200);
+      assert.equal(served.headers.get('content-type'), c.type);
+      assert.ok(Buffer.from(await served.arrayBuffer()).equals(bytes));
+      if (previous !== demoPictureFile) {
+        assert.equal(fs.existsSync(path.join(store.uploadsDir, 'users', 'img', previous)), false, 'the replaced upload is removed');
+      }
+      previous = name;
+    }
+    assert.ok(fs.existsSync(path.join(store.uploadsDir, 'users', 'img', demoPictureFile)), 'seeded pictures are never removed');
+    assert.deepEqual(fs.readdirSync(path.join(store.uploadsDir, 'users', 'img')).sort(), [previous, demoPictureFile].sort());
+  });
+
+  it('refuses uploads that are not pictures, too large, or from no known user, with a message', async () => {
+    const png = await picture('png');
+    const fakePng = Buffer.concat([png.subarray(0, 16), Buffer.from('not really a picture')]);
+    const tooLarge = Buffer.concat([png, Buffer.alloc(maxPictureBytes + 1 - png.length + 1)]);
+    const before = (await profile()).users_image;
+    const cases: { label: string; parts: [string, string | Blob, string?][]; message?: RegExp }[] = [
+      { label: 'text named .png', parts: [['user_id', userId], ['file', blob('<?php echo 1; ?>', 'image/png'), 'shell.png']], message: /PNG, JPEG and WebP/ },
+      { label: 'GIF', parts: [['user_id', userId], ['file', blob(Buffer.from('GIF89a\x01\x00\x01\x00')), 'a.gif']] },
+      { label: 'broken PNG', parts: [['user_id', userId], ['file', blob(fakePng), 'a.png']] },
+      { label: 'over 8 MB', parts: [['user_id', userId], ['file', blob(tooLarge), 'big.png']], message: /8 MB/ },
+      { label: 'empty file', parts: [['user_id', userId], ['file', blob(''), 'empty.png']] },
+      { label: 'no file', parts: [['user_id', userId]] },
+      { label: 'file under another name', parts: [['user_id', userId], ['picture', blob(png), 'a.png']] },
+      { label: 'no user', parts: [['file', blob(png), 'a.png']] },
+      { label: 'bad user', parts: [['user_id', 'abc'], ['file', blob(png), 'a.png']] },
+      { label: 'unknown user', parts: [['user_id', '424242'], ['file', blob(png), 'a.png']] },
+    ];
+    for (const c of cases) {
+      const reply = await upload(c.parts);
+      assert.equal(reply.status, 200, c.label);
+      assert.equal(reply.body.status, 'failure', c.label);
+      assert.equal(typeof reply.body.message, 'string', c.label);
+      if (c.message) assert.match(String(reply.body.message), c.message, c.label);
+    }
+    const plain = await store.post('dash/users/profile/upload_image.php', { user_id: userId });
+    assert.equal(plain.httpStatus, 200);
+    assert.equal(plain.body.status, 'failure');
+    assert.equal((await profile()).users_image, before, 'nothing was stored');
+    const leftovers = fs.readdirSync(path.join(store.uploadsDir, 'users', 'img')).filter((name) => name.endsWith('.partial'));
+    assert.deepEqual(leftovers, []);
+  });
+});

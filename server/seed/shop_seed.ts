@@ -1,0 +1,41 @@
+import { sqlDateTime } from '../clock';
+import type { Database } from '../db/open';
+import type { CataloguePlan } from './catalogue_plan';
+import { seedAdverts } from './media_catalogue';
+
+// What the demo customer finds on first sign-in besides favourites: a cart
+// with a few units and a profile picture.
+export const demoCartLines: readonly (readonly [itemId: number, units: number])[] = [
+  [2, 1],
+  [16, 2],
+  [36, 1],
+];
+export const demoPictureFile = 'demo-shopper.png';
+
+export function seedShopExtras(db: Database, demoUserId: number, now: number): void {
+  const advert = db.prepare('INSERT INTO ads (ads_media, ads_link, ads_order) VALUES (?, ?, ?)');
+  seedAdverts.forEach((ad, index) => advert.run(ad.file, ad.link, index + 1));
+  const line = db.prepare('INSERT INTO cart (cart_usersid, cart_itemsid, cart_count, created_at) VALUES (?, ?, ?, ?)');
+  demoCartLines.forEach(([itemId, units], index) => line.run(demoUserId, itemId, units, sqlDateTime(now + index * 1000)));
+  db.prepare('UPDATE users SET users_image = ? WHERE users_id = ?').run(demoPictureFile, demoUserId);
+}
+
+// Products for load tests: copies of the catalogue under numbered names that
+// share the catalogue's picture files, so no new picture is written.
+export function insertGeneratedProducts(db: Database, plan: CataloguePlan, count: number): void {
+  if (count <= 0 || plan.products.length === 0) return;
+  const item = db.prepare(
+    `INSERT INTO items (items_id, items_name_en, items_name_ar, items_desc_en, items_desc_ar, items_image,
+                        items_count, items_active, items_price, items_discount, items_date, items_cat)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+  );
+  const picture = db.prepare('INSERT INTO items_images (img_items_id, img_path, img_type, img_order) VALUES (?, ?, ?, ?)');
+  const first = plan.products.length + 1;
+  for (let n = 0; n < count; n++) {
+    const p = plan.products[n % plan.products.length];
+    const id = first + n;
+    const edition = n + 1;
+    item.run(id, `${p.nameEn} No. ${edition}`, `${p.nameAr} رقم ${edition}`, p.descEn, p.descAr, p.image, 5 + (n % 50), p.price, p.discount, p.date, p.categoryId);
+    for (const pic of p.pictures) picture.run(id, pic.path, pic.type, pic.order);
+  }
+}
