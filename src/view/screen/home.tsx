@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   statDot: { width: 8, height: 8, borderRadius: 4 },
   statValue: { fontWeight: '800' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, minHeight: 50 },
+  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 50 },
   searchInput: { flex: 1, paddingVertical: 10 },
   searchButton: { minHeight: 50, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
   promo: { flexDirection: 'row', gap: 12 },

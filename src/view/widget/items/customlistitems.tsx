@@ -90,9 +90,11 @@ export const CustomListItems = memo(function CustomListItems({
           <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
             {name}
           </Text>
-          <Text style={theme.text.bodySmall} numberOfLines={lines}>
-            {description === '' ? t('see_product_details') : description}
-          </Text>
+          <View style={styles.description}>
+            <Text style={theme.text.bodySmall} numberOfLines={lines}>
+              {description === '' ? t('see_product_details') : description}
+            </Text>
+          </View>
         </View>
       </Pressable>
       {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
@@ -131,7 +133,7 @@ export const CustomListItems = memo(function CustomListItems({
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden', borderRadius: 22 },
   open: { flex: 1 },
-  picture: { flex: 10, overflow: 'hidden' },
+  picture: { flex: 9, overflow: 'hidden' },
   heart: {
     position: 'absolute',
     top: 10,
@@ -146,10 +148,12 @@ const styles = StyleSheet.create({
   discountText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
   bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
-  details: { flex: 8, paddingHorizontal: 10, paddingTop: 8, gap: 4 },
+  details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },
+  // A long description gives way to the price row below it.
+  description: { flexShrink: 1, overflow: 'hidden' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
   price: { fontWeight: '800', fontSize: 16 },
