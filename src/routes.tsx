@@ -25,6 +25,10 @@ const SuccessResetPassword = lazyScreen(
 const Verfiycode = lazyScreen(() => import('./view/screen/auth/forgetpassword/verifycode'), (m) => m.Verfiycode);
 const OnBoarding = lazyScreen(() => import('./view/screen/onbording'), (m) => m.OnBoarding);
 const MyFavorite = lazyScreen(() => import('./view/screen/myfavorite'), (m) => m.MyFavorite);
+const HomeScreen = lazyScreen(() => import('./view/screen/homescreen'), (m) => m.HomeScreen);
+const Items = lazyScreen(() => import('./view/screen/items'), (m) => m.Items);
+const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
+const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
@@ -45,6 +49,10 @@ export function routes(): RouteDef[] {
     { name: '/resetPassword', build: ResetPassword },
     { name: '/successresetpassword', build: SuccessResetPassword },
     { name: '/myfavroite', build: MyFavorite },
+    { name: '/hompage', build: HomeScreen },
+    { name: '/items', build: Items },
+    { name: '/VideoFeedPage', build: VideoFeedPage },
+    { name: '/CommentsPage', build: CommentsPage },
     { name: '/Settings', build: Settings },
     { name: '/aboutus', build: AboutPage },
     { name: '/productdetails', build: ProductDetails },

@@ -1,0 +1,141 @@
+import { StatusRequest } from '../../core/class/StatusRequest';
+import type { PostResult } from '../../core/class/crud';
+import { AppLink } from '../../linkapi/linkapi';
+import { overlays } from '../../toolkit/overlays';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+import type { FakeCrud } from '../../testing/fake_crud';
+import { cartReply, cartRow, flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { installRouteStubs } from '../../testing/test_kit';
+import { CartController } from './cart_controller';
+
+let crud: FakeCrud;
+
+beforeEach(async () => {
+  crud = await freshOrderingServices();
+});
+
+async function loaded(reply: PostResult): Promise<CartController> {
+  crud.answerFor(AppLink.cartView, reply);
+  const controller = registry.put(new CartController());
+  await flush();
+  return controller;
+}
+
+const DRESS = cartRow('40', 'Dress', '100', '10', '2');
+const HAT = cartRow('41', 'Hat', 25.5, 0, 1);
+
+describe('CartController.view', () => {
+  it('starts loading when registered and sends the user id', () => {
+    crud.hold(AppLink.cartView);
+    const controller = registry.put(new CartController());
+    expect(controller.statusRequest).toBe(StatusRequest.loading);
+    expect(crud.requests).toEqual([{ url: AppLink.cartView, fields: [['usersid', '5']] }]);
+  });
+
+  it('takes the lines and the server totals of a successful reply', async () => {
+    const controller = await loaded(cartReply([DRESS, HAT], '3', '205.5'));
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.cartItems.map((line) => line.itemsNameEn)).toEqual(['Dress', 'Hat']);
+    expect(controller.cartTotalCount).toBe(3);
+    expect(controller.cartTotalPrice).toBe(205.5);
+  });
+
+  it.each([
+    ['a refusal', { status: 'failure' }, StatusRequest.failure],
+    ['no connection', StatusRequest.offlinefailure, StatusRequest.offlinefailure],
+    ['a server failure', StatusRequest.serverfailure, StatusRequest.serverfailure],
+    ['a "datacart" that is not a list', { status: 'success', datacart: 'x', countprice: {} }, StatusRequest.failure],
+  ] as const)('keeps the earlier lines and totals after %s', async (_label, reply, status) => {
+    const controller = await loaded(cartReply([DRESS], 2, 180));
+    crud.answerFor(AppLink.cartView, reply);
+    await controller.view();
+    expect(controller.statusRequest).toBe(status);
+    expect(controller.cartItems).toHaveLength(1);
+    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([2, 180]);
+  });
+
+  it('reads totals that are missing or not numbers as zero and still leaves loading', async () => {
+    const controller = await loaded({ status: 'success', datacart: [DRESS], countprice: { totalcount: 'many' } });
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([0, 0]);
+  });
+});
+
+describe('CartController money', () => {
+  it.each([
+    ['100 at 10% twice', [DRESS], 200, 20, 180],
+    ['a fractional discount counts as none', [cartRow('1', 'A', '100', '12.5', '1')], 100, 0, 100],
+    ['a count of 2.0 counts as one unit', [cartRow('1', 'A', '100', '0', '2.0')], 100, 0, 100],
+    ['a line without a count counts as none', [{ items_id: '1', items_price: '100' }], 0, 0, 0],
+    ['a price that does not parse counts as 0', [cartRow('1', 'A', 'abc', '0', '3')], 0, 0, 0],
+    ['two lines', [DRESS, HAT], 225.5, 20, 205.5],
+  ])('%s', async (_label, rows, subtotal, discounts, final) => {
+    const controller = await loaded(cartReply(rows));
+    expect(controller.getSubtotal()).toBeCloseTo(subtotal, 10);
+    expect(controller.getTotalItemsDiscountAmount()).toBeCloseTo(discounts, 10);
+    expect(controller.getCouponDiscountAmount()).toBe(0);
+    expect(controller.getFinalTotal()).toBeCloseTo(final, 10);
+  });
+
+  it('keeps full double precision until the amount is shown', async () => {
+    const controller = await loaded(cartReply([cartRow('1', 'A', '0.1', '0', '3')]));
+    expect(controller.getSubtotal()).toBe(0.1 * 3);
+    expect(controller.getSubtotal()).not.toBe(0.3);
+  });
+});
+
+describe('CartController.add and delete', () => {
+  it.each([
+    ['add', AppLink.cartAdd, 'تم اضافة المنتج الى السلة '],
+    ['delete', AppLink.cartDelete, 'تم ازالة المنتج من السلة '],
+  ] as const)('%s sends one unit change, shows its message and reloads', async (operation, url, message) => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(url, { status: 'success' });
+    crud.answerFor(AppLink.cartView, cartReply([HAT]));
+    await controller[operation]('40');
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.cartView, url, AppLink.cartView]);
+    expect(crud.requestsTo(url)[0].fields).toEqual([['usersid', '5'], ['itemsid', '40']]);
+    expect(overlays.snackbar).toMatchObject({ title: 'اشعار', message, position: 'bottom' });
+    expect(controller.cartItems.map((line) => line.itemsId)).toEqual(['41']);
+  });
+
+  it.each<[string, PostResult, StatusRequest]>([
+    ['a refusal', { status: 'failure' }, StatusRequest.failure],
+    ['no connection', StatusRequest.offlinefailure, StatusRequest.offlinefailure],
+  ])('after %s shows nothing and does not reload', async (_label, reply, status) => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(AppLink.cartAdd, reply);
+    await controller.add('40');
+    expect(controller.statusRequest).toBe(status);
+    expect(overlays.snackbar).toBeNull();
+    expect(crud.requestsTo(AppLink.cartView)).toHaveLength(1);
+  });
+});
+
+describe('CartController.goToPageCheckout', () => {
+  beforeEach(() => installRouteStubs(['/', '/cart', '/checkout']));
+
+  it('stays on the cart with an alert when the cart is empty', async () => {
+    const controller = await loaded(cartReply([]));
+    router.toNamed('/cart');
+    controller.goToPageCheckout();
+    expect(router.currentRoute).toBe('/cart');
+    expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'السلة فارغة' });
+  });
+
+  it('opens checkout with the server total and clears the local cart when checkout closes', async () => {
+    const controller = await loaded(cartReply([DRESS], 2, 150));
+    router.toNamed('/');
+    controller.goToPageCheckout();
+    expect(router.currentRoute).toBe('/checkout');
+    expect(router.arguments).toEqual({ couponid: '0', priceorder: '150.0', discountcoupon: '0.0' });
+    const requestsBefore = crud.requests.length;
+    router.back();
+    await flush();
+    expect(controller.cartItems).toEqual([]);
+    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([0, 0]);
+    expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'تم إزالة جميع المنتجات من السلة' });
+    expect(crud.requests).toHaveLength(requestsBefore);
+  });
+});

@@ -1,0 +1,242 @@
+import { ChatData, voiceNoteUrl } from '../../data/datasource/remote/support/chat_data';
+import { createVoiceNotePlayer, type VoiceNotePlayer, type VoiceNoteStatus } from '../../platform/voice_note_player';
+import type { VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
+import { Controller } from '../../toolkit/controller';
+import { debugLog } from '../../toolkit/log';
+import { overlays } from '../../toolkit/overlays';
+import { translations } from '../../toolkit/translations';
+
+export type ChatMessage = Readonly<Record<string, unknown>>;
+
+export const POLL_INTERVAL_MS = 8000;
+
+const MICROPHONE_REFUSED = {
+  ar: { title: 'الميكروفون', message: 'اسمح للتطبيق باستخدام الميكروفون من الإعدادات لتسجيل رسالة صوتية.' },
+  en: { title: 'Microphone', message: 'Allow the app to use the microphone in the settings to record a voice note.' },
+} as const;
+
+export interface ChatTimers {
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const realTimers: ChatTimers = {
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** "mm:ss", each part at least two digits. */
+export function formatDuration(ms: number): string {
+  const totalSeconds = Math.max(0, Math.floor(ms / 1000));
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  return `${pad(Math.floor(totalSeconds / 60))}:${pad(totalSeconds % 60)}`;
+}
+
+/** The text shown under a bubble: the first 16 characters of "timestamp". */
+export function shownTimestamp(message: ChatMessage): string {
+  const value = message['timestamp'];
+  return value === null || value === undefined ? '' : String(value).slice(0, 16);
+}
+
+/** "audio_url" when the message is a voice note, else null. */
+export function audioUrlOf(message: ChatMessage): string | null {
+  const value = message['audio_url'];
+  if (value === null || value === undefined) return null;
+  const text = String(value);
+  return text === '' ? null : text;
+}
+
+export function isFromUser(message: ChatMessage): boolean {
+  return message['sender_type'] === 'user';
+}
+
+/**
+ * The support conversation: polls every 8 seconds while open, sends texts and voice notes, plays
+ * one voice note at a time. Closing it stops the timer and lets go of player and recorder.
+ */
+export class ChatController extends Controller {
+  messages: ChatMessage[] = [];
+  messageText = '';
+  isSending = false;
+  isRecording = false;
+  showEmoji = false;
+  currentAudioUrl: string | null = null;
+  position = 0;
+  duration = 0;
+  private pollTimer: unknown = null;
+  private closed = false;
+  private pendingNote: VoiceNote | null = null;
+
+  constructor(
+    readonly userId: number,
+    private readonly recorder: VoiceRecorder,
+    private readonly data: ChatData = new ChatData(),
+    private readonly player: VoiceNotePlayer = createVoiceNotePlayer(),
+    private readonly timers: ChatTimers = realTimers,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getMessages();
+    this.player.onStatus((status) => this.onPlayerStatus(status));
+    this.pollTimer = this.timers.setInterval(() => void this.getMessages(), POLL_INTERVAL_MS);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.pollTimer !== null) this.timers.clearInterval(this.pollTimer);
+    this.pollTimer = null;
+    this.player.release();
+    this.recorder.release();
+    this.pendingNote?.discard();
+    this.pendingNote = null;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  setMessageText(text: string): void {
+    this.messageText = text;
+    this.update();
+  }
+
+  toggleEmoji(): void {
+    this.showEmoji = !this.showEmoji;
+    this.update();
+  }
+
+  hideEmoji(): void {
+    if (!this.showEmoji) return;
+    this.showEmoji = false;
+    this.update();
+  }
+
+  addEmoji(emoji: string): void {
+    this.setMessageText(this.messageText + emoji);
+  }
+
+  async getMessages(): Promise<void> {
+    try {
+      const messages = await this.data.getMessages(this.userId);
+      if (this.closed || messages === null) return;
+      this.messages = messages;
+      this.update();
+    } catch (error) {
+      if (!this.closed) debugLog(`Error loading messages: ${errorText(error)}`);
+    }
+  }
+
+  async sendMessage(text: string = this.messageText): Promise<void> {
+    if (text.trim() === '' || this.closed) return;
+    this.isSending = true;
+    this.update();
+    try {
+      await this.data.sendMessage(this.userId, text);
+      if (this.messageText === text) this.messageText = '';
+      await this.getMessages();
+    } catch (error) {
+      debugLog(`Error sending message: ${errorText(error)}`);
+    } finally {
+      this.isSending = false;
+      if (!this.closed) this.update();
+    }
+  }
+
+  async startRecording(): Promise<void> {
+    try {
+      const permission = await this.recorder.requestPermission();
+      if (this.closed) return;
+      if (permission !== 'granted') {
+        const text = translations.languageCode === 'ar' ? MICROPHONE_REFUSED.ar : MICROPHONE_REFUSED.en;
+        overlays.showSnackbar({ title: text.title, message: text.message });
+        return;
+      }
+      await this.recorder.start();
+      if (this.closed) {
+        this.recorder.release();
+        return;
+      }
+      this.isRecording = true;
+      this.update();
+    } catch (error) {
+      debugLog(`Error starting record: ${errorText(error)}`);
+    }
+  }
+
+  async stopRecording(): Promise<void> {
+    let note: VoiceNote | null = null;
+    try {
+      note = await this.recorder.stop();
+    } catch (error) {
+      debugLog(`Error stopping record: ${errorText(error)}`);
+    }
+    this.isRecording = false;
+    if (this.closed) {
+      note?.discard();
+      return;
+    }
+    this.update();
+    if (note) await this.sendAudio(note);
+  }
+
+  async sendAudio(note: VoiceNote): Promise<void> {
+    this.pendingNote = note;
+    this.isSending = true;
+    this.update();
+    try {
+      const status = await this.data.sendAudio(this.userId, note);
+      if (status === 200) await this.getMessages();
+    } catch (error) {
+      debugLog(`Error sending audio: ${errorText(error)}`);
+    } finally {
+      // Sent or not, the recording is not kept: the store holds the copy that counts.
+      note.discard();
+      if (this.pendingNote === note) this.pendingNote = null;
+      this.isSending = false;
+      if (!this.closed) this.update();
+    }
+  }
+
+  playAudio(audioUrl: string): void {
+    try {
+      if (audioUrl === this.currentAudioUrl) {
+        this.player.pause();
+        this.currentAudioUrl = null;
+        this.position = 0;
+      } else {
+        this.position = 0;
+        this.duration = 0;
+        this.player.play(voiceNoteUrl(audioUrl));
+        this.currentAudioUrl = audioUrl;
+      }
+      this.update();
+    } catch (error) {
+      debugLog(`Error playing audio: ${errorText(error)}`);
+    }
+  }
+
+  seek(positionMs: number): void {
+    if (this.currentAudioUrl === null) return;
+    this.player.seek(positionMs);
+    this.position = positionMs;
+    this.update();
+  }
+
+  private onPlayerStatus(status: VoiceNoteStatus): void {
+    if (this.closed || this.currentAudioUrl === null) return;
+    if (status.finished) {
+      this.position = 0;
+      this.currentAudioUrl = null;
+    } else {
+      this.position = status.positionMs;
+      if (status.durationMs > 0) this.duration = status.durationMs;
+    }
+    this.update();
+  }
+}

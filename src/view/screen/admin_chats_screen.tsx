@@ -1,0 +1,180 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  audioUrlOf,
+  ChatController,
+  isFromUser,
+  shownTimestamp,
+  type ChatMessage,
+} from '../../controler/support/chat_controller';
+import { useVoiceRecorder } from '../../platform/voice_recorder';
+import { useController } from '../../toolkit/controller';
+import { router, usePut } from '../../toolkit/router';
+import { useAppTheme, type ThemeData } from '../../toolkit/theme';
+import { translations } from '../../toolkit/translations';
+import { AppIcon } from '../widget/common/app_icon';
+import { EmojiPanel } from '../widget/support/emoji_panel';
+import { VoiceNoteRow } from '../widget/support/voice_note_row';
+
+const LABELS = {
+  ar: {
+    back: 'رجوع',
+    emoji: 'الرموز التعبيرية',
+    keyboard: 'لوحة المفاتيح',
+    record: 'تسجيل رسالة صوتية',
+    stop: 'إيقاف التسجيل وإرسال',
+    send: 'إرسال',
+    sending: 'جارٍ الإرسال',
+    field: 'اكتب رسالتك...',
+  },
+  en: {
+    back: 'Back',
+    emoji: 'Emoji',
+    keyboard: 'Keyboard',
+    record: 'Record a voice note',
+    stop: 'Stop recording and send',
+    send: 'Send',
+    sending: 'Sending',
+    field: 'Write your message',
+  },
+};
+
+function Bubble({ message, controller, theme }: { message: ChatMessage; controller: ChatController; theme: ThemeData }): ReactElement {
+  const mine = isFromUser(message);
+  const audioUrl = audioUrlOf(message);
+  const color = mine ? '#ffffff' : theme.colors.onSurface;
+  const text = message['message'];
+  return (
+    <View
+      style={[
+        styles.bubble,
+        mine ? styles.mine : styles.theirs,
+        { backgroundColor: mine ? theme.colors.primary : theme.colors.card },
+      ]}
+      testID={mine ? 'bubble-user' : 'bubble-support'}
+    >
+      {audioUrl !== null ? (
+        <VoiceNoteRow audioUrl={audioUrl} controller={controller} color={color} />
+      ) : (
+        <Text style={[theme.text.bodyLarge, { color }]}>{text === null || text === undefined ? '' : String(text)}</Text>
+      )}
+      <Text style={[styles.time, { color }]}>{shownTimestamp(message)}</Text>
+    </View>
+  );
+}
+
+/** The support conversation: typed messages and voice notes, reloaded every 8 seconds while open. */
+export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
+  const recorder = useVoiceRecorder();
+  const controller = usePut(() => new ChatController(userId, recorder));
+  useController(controller);
+  const theme = useAppTheme();
+  const labels = translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+  const field = useRef<TextInput>(null);
+  useEffect(() => () => field.current?.blur(), []);
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]} testID="support-chat">
+      <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={() => void router.offAllNamed('/hompage')}
+          style={styles.iconButton}
+        >
+          <AppIcon name={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'} size={24} color={theme.appBar.title.color as string} />
+        </Pressable>
+        <Text role="heading" style={theme.appBar.title}>
+          الدعم الفني
+        </Text>
+      </View>
+      <View style={styles.page}>
+        {controller.messages.length === 0 ? (
+          <View style={styles.emptyWrap}>
+            <Text style={[theme.text.titleMedium, styles.centered]}>ابدأ المحادثة مع فريق الدعم 👋</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={controller.messages}
+            keyExtractor={(message, index) => `${String(message['id'] ?? '')}-${index}`}
+            renderItem={({ item }) => <Bubble message={item} controller={controller} theme={theme} />}
+            extraData={controller.getVersion()}
+            contentContainerStyle={styles.list}
+            testID="chat-messages"
+          />
+        )}
+      </View>
+      <View style={[styles.inputBar, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controller.showEmoji ? labels.keyboard : labels.emoji}
+          onPress={() => {
+            Keyboard.dismiss();
+            controller.toggleEmoji();
+          }}
+          style={styles.iconButton}
+        >
+          <AppIcon name={controller.showEmoji ? 'keyboard-outline' : 'emoticon-outline'} size={26} color={theme.colors.primary} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controller.isRecording ? labels.stop : labels.record}
+          onPress={() => void (controller.isRecording ? controller.stopRecording() : controller.startRecording())}
+          style={styles.iconButton}
+          testID="record-button"
+        >
+          <AppIcon
+            name={controller.isRecording ? 'stop' : 'microphone'}
+            size={26}
+            color={controller.isRecording ? theme.colors.error : theme.colors.primary}
+          />
+        </Pressable>
+        <TextInput
+          ref={field}
+          value={controller.messageText}
+          onChangeText={(text) => controller.setMessageText(text)}
+          onFocus={() => controller.hideEmoji()}
+          onPressIn={() => controller.hideEmoji()}
+          placeholder="اكتب رسالتك..."
+          placeholderTextColor={theme.input.hint.color}
+          accessibilityLabel={labels.field}
+          style={[theme.input.container, styles.field, { color: theme.colors.onSurface }]}
+          onSubmitEditing={() => void controller.sendMessage()}
+          returnKeyType="send"
+        />
+        {controller.isSending ? (
+          <ActivityIndicator style={styles.iconButton} color={theme.colors.primary} accessibilityLabel={labels.sending} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.send}
+            onPress={() => void controller.sendMessage()}
+            style={[styles.iconButton, styles.send, { backgroundColor: theme.colors.primary }]}
+          >
+            <AppIcon name="send" size={20} color={theme.colors.onPrimary} style={translations.isRightToLeft ? styles.flipped : null} />
+          </Pressable>
+        )}
+      </View>
+      {controller.showEmoji ? <EmojiPanel onPick={(emoji) => controller.addEmoji(emoji)} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 56 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  send: { borderRadius: 22 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  emptyWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centered: { textAlign: 'center' },
+  list: { gap: 8, padding: 12 },
+  bubble: { maxWidth: '80%', padding: 10, borderRadius: 14, gap: 4 },
+  mine: { alignSelf: 'flex-end' },
+  theirs: { alignSelf: 'flex-start' },
+  time: { fontSize: 11, opacity: 0.8 },
+  inputBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, borderTopWidth: 1 },
+  field: { flex: 1, minHeight: 44, paddingHorizontal: 12 },
+});

@@ -1,0 +1,290 @@
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommentsController } from '../../controler/video/comments_controller';
+import { MyServices } from '../../core/services/services';
+import type { CommentModel } from '../../data/datasource/model/comment_model';
+import { commentAuthorPicture } from '../../core/functions/comment_author_picture';
+import { useRx } from '../../toolkit/controller';
+import { registry } from '../../toolkit/registry';
+import { router, usePut } from '../../toolkit/router';
+import { useAppTheme, type ThemeData } from '../../toolkit/theme';
+import { translations } from '../../toolkit/translations';
+import { AppIcon } from '../widget/common/app_icon';
+
+const LABELS = {
+  ar: { like: 'إعجاب', send: 'إرسال', close: 'إغلاق التعليقات', field: 'اكتب تعليقك هنا...' },
+  en: { like: 'Like', send: 'Send', close: 'Close comments', field: 'Write your comment' },
+} as const;
+
+function labels(): Record<keyof (typeof LABELS)['en'], string> {
+  return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+}
+
+function argumentInt(args: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  const value = args[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function storedUserId(): number {
+  try {
+    return registry.find(MyServices).sharedPreferences.getInt('id') ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+interface Author {
+  userId: number;
+  picture: string | null;
+}
+
+function Avatar({ comment, author, size, theme }: { comment: CommentModel; author: Author; size: number; theme: ThemeData }): ReactElement {
+  const disc = { width: size, height: size, borderRadius: size / 2 };
+  if (comment.userId === author.userId && author.picture !== null) {
+    return <Image source={{ uri: author.picture }} style={disc} contentFit="cover" />;
+  }
+  const initial = comment.usersName === '' ? 'U' : [...comment.usersName][0];
+  return (
+    <View style={[disc, styles.initialDisc, { backgroundColor: theme.colors.chip }]}>
+      <Text style={[theme.text.titleMedium, { fontSize: size * 0.45 }]}>{initial}</Text>
+    </View>
+  );
+}
+
+function LikeButton({ comment, controller, theme }: { comment: CommentModel; controller: CommentsController; theme: ThemeData }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${labels().like} ${comment.usersName} ${comment.commentLikes}`}
+      onPress={() => void controller.toggleLikeComment(comment.commentId)}
+      hitSlop={10}
+      style={styles.like}
+      testID={`comment-like-${comment.commentId}`}
+    >
+      <AppIcon name="heart" size={18} color={theme.colors.error} />
+      <Text style={theme.text.bodySmall}>{comment.commentLikes}</Text>
+    </Pressable>
+  );
+}
+
+interface CardProps {
+  comment: CommentModel;
+  controller: CommentsController;
+  author: Author;
+  onReply: (comment: CommentModel) => void;
+}
+
+function CommentCard({ comment, controller, author, onReply }: CardProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={[theme.card, styles.card]} testID={`comment-${comment.commentId}`}>
+      <View style={styles.row}>
+        <Avatar comment={comment} author={author} size={40} theme={theme} />
+        <View style={styles.grow}>
+          <Text style={[theme.text.titleMedium, styles.bold]}>{comment.usersName}</Text>
+          <Text style={theme.text.bodyMedium}>{comment.commentText}</Text>
+        </View>
+      </View>
+      <View style={styles.actionRow}>
+        <LikeButton comment={comment} controller={controller} theme={theme} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`رد ${comment.usersName}`}
+          onPress={() => onReply(comment)}
+          hitSlop={12}
+          style={styles.replyButton}
+        >
+          <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>رد</Text>
+        </Pressable>
+        <View style={styles.grow} />
+        <Text style={[theme.text.bodySmall, styles.date]}>{comment.commentDate}</Text>
+      </View>
+      {comment.replies.map((reply) => (
+        <View
+          key={`${reply.commentId}`}
+          style={[styles.reply, { borderColor: theme.colors.divider }]}
+          testID={`comment-${reply.commentId}`}
+        >
+          <Avatar comment={reply} author={author} size={28} theme={theme} />
+          <View style={styles.grow}>
+            <Text style={[theme.text.bodyMedium, styles.bold]}>{reply.usersName}</Text>
+            <Text style={theme.text.bodyMedium}>{reply.commentText}</Text>
+          </View>
+          <LikeButton comment={reply} controller={controller} theme={theme} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmptyComments({ theme }: { theme: ThemeData }): ReactElement {
+  return (
+    <View style={styles.empty}>
+      <AppIcon name="comment-outline" size={64} color={theme.colors.primary} />
+      <Text style={[theme.text.titleMedium, styles.centered]}>لا توجد تعليقات بعد</Text>
+      <Text style={[theme.text.bodyMedium, styles.centered]}>كن أول من يعلّق ويشارك رأيه في هذا الفيديو</Text>
+      <View style={[theme.button.container, styles.emptyButton]}>
+        <Text style={theme.button.label}>أضف تعليق الآن</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface CommentsPageProps {
+  videoId?: number;
+  userId?: number;
+  /** Drawn inside the feed's bottom sheet: the list scrolls with the panel. */
+  inSheet?: boolean;
+  /** Shown as a close button in the header when given. */
+  onClose?: () => void;
+}
+
+/** The comments of one video: the feed's sheet and route "/CommentsPage". */
+export function CommentsPage({ videoId: givenVideoId, userId: givenUserId, inSheet = false, onClose }: CommentsPageProps): ReactElement {
+  const theme = useAppTheme();
+  const text = labels();
+  const [ids] = useState(() => {
+    const args = router.arguments;
+    return {
+      videoId: givenVideoId ?? argumentInt(args, 'videoId') ?? 0,
+      userId: givenUserId ?? argumentInt(args, 'userId') ?? storedUserId(),
+    };
+  });
+  const controller = usePut(() => new CommentsController(ids.videoId, ids.userId), {
+    tag: CommentsController.tagFor(ids.videoId),
+  });
+  const comments = useRx(controller.comments);
+  const isLoading = useRx(controller.isLoading);
+  const isPosting = useRx(controller.isPosting);
+  const author: Author = { userId: controller.userId, picture: commentAuthorPicture() };
+
+  const [txt, setTxt] = useState('');
+  const [replyToCommentId, setReplyTo] = useState<number | null>(null);
+  const field = useRef<TextInput>(null);
+  useEffect(() => () => field.current?.blur(), []);
+
+  const reply = (comment: CommentModel): void => {
+    setReplyTo(comment.commentId);
+    setTxt(`@${comment.usersName} `);
+    field.current?.focus();
+  };
+
+  const send = async (): Promise<void> => {
+    const trimmed = txt.trim();
+    if (trimmed === '') return;
+    await controller.postComment(trimmed, replyToCommentId);
+    setTxt('');
+    setReplyTo(null);
+    field.current?.blur();
+  };
+
+  const List = (inSheet ? BottomSheetFlatList : FlatList) as ComponentType<React.ComponentProps<typeof FlatList<CommentModel>>>;
+  const Input = (inSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="comments-sheet">
+      <View style={styles.header}>
+        <Text role="heading" style={theme.text.titleLarge}>
+          التعليقات
+        </Text>
+        <Text style={theme.text.bodyMedium} testID="comments-count">{`${comments.length} تعليق`}</Text>
+        <View style={styles.grow} />
+        {onClose ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={text.close} onPress={onClose} style={styles.iconButton}>
+            <AppIcon name="chevron-left" size={26} color={theme.colors.onSurface} style={styles.down} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.grow}>
+        {isLoading ? (
+          <ActivityIndicator style={styles.grow} color={theme.colors.primary} />
+        ) : comments.length > 0 ? (
+          <List
+            data={comments}
+            keyExtractor={(comment, index) => `${comment.commentId}-${index}`}
+            renderItem={({ item }) => <CommentCard comment={item} controller={controller} author={author} onReply={reply} />}
+            contentContainerStyle={styles.list}
+            testID="comments-list"
+          />
+        ) : (
+          <EmptyComments theme={theme} />
+        )}
+      </View>
+      <View style={[styles.inputRow, { borderColor: theme.colors.divider }]}>
+        {author.picture !== null ? (
+          <Image source={{ uri: author.picture }} style={styles.ownAvatar} contentFit="cover" />
+        ) : (
+          <View style={[styles.ownAvatar, styles.initialDisc, { backgroundColor: theme.colors.chip }]}>
+            <AppIcon name="account" size={22} color={theme.colors.onSurface} />
+          </View>
+        )}
+        <Input
+          ref={field}
+          value={txt}
+          onChangeText={setTxt}
+          placeholder="اكتب تعليقك هنا..."
+          placeholderTextColor={theme.input.hint.color}
+          accessibilityLabel={text.field}
+          style={[theme.input.container, styles.field, { color: theme.colors.onSurface }]}
+          onSubmitEditing={() => void send()}
+          returnKeyType="send"
+        />
+        {isPosting ? (
+          <ActivityIndicator style={styles.sendButton} color={theme.colors.primary} accessibilityLabel={text.send} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text.send}
+            onPress={() => void send()}
+            style={[styles.sendButton, { backgroundColor: theme.colors.primary }]}
+          >
+            <AppIcon name="send" size={20} color={theme.colors.onPrimary} style={translations.isRightToLeft ? styles.flipped : null} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Route "/CommentsPage": the same comments as a page of its own. */
+export function CommentsRoutePage(): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <GestureHandlerRootView style={styles.grow}>
+      <SafeAreaView style={[styles.grow, { backgroundColor: theme.colors.surface }]}>
+        <CommentsPage onClose={() => router.back()} />
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  grow: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  down: { transform: [{ rotate: '-90deg' }] },
+  list: { gap: 10, padding: 12 },
+  card: { padding: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  bold: { fontWeight: 'bold' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  like: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, minWidth: 32 },
+  replyButton: { minHeight: 32, justifyContent: 'center' },
+  date: { opacity: 0.7 },
+  reply: { flexDirection: 'row', gap: 8, marginStart: 32, padding: 8, borderWidth: 1, borderRadius: 10, alignItems: 'center' },
+  initialDisc: { alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyButton: { paddingHorizontal: 20, paddingVertical: 10 },
+  centered: { textAlign: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginBottom: 12, borderTopWidth: 1 },
+  ownAvatar: { width: 40, height: 40, borderRadius: 20 },
+  field: { flex: 1, minHeight: 44, paddingHorizontal: 12 },
+  sendButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,123 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImageUrls } from '../../../core/functions/app_image_urls';
+import { translateDatabase } from '../../../core/functions/translatefatabase';
+import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
+import { useAppTheme } from '../../../toolkit/theme';
+import { translations, useTr } from '../../../toolkit/translations';
+import { AppIcon } from '../common/app_icon';
+import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { GrowIn } from './grow_in';
+import { discountBadgeText, homeDiscountOf, listPriceText, stockOf } from './product_card_values';
+
+export interface SpecialItemProps {
+  model: ItemsModel;
+  width: number;
+  height: number;
+  /** Screens under 420 wide keep names and descriptions to two lines. */
+  compact: boolean;
+  animate: boolean;
+  onPress: (model: ItemsModel) => void;
+}
+
+/** A product card of the home grid: picture, badges, name, description and the list price. */
+export const SpecialItem = memo(function SpecialItem({
+  model,
+  width,
+  height,
+  compact,
+  animate,
+  onPress,
+}: SpecialItemProps): ReactElement {
+  const theme = useAppTheme();
+  const t = useTr();
+  const discount = homeDiscountOf(model);
+  const outOfStock = stockOf(model) < 1;
+  const name = (translations.languageCode === 'ar' ? model.itemsNameAr : model.itemsNameEn) ?? '';
+  const description = (translateDatabase(model.itemsDescAr, model.itemsDescEn) ?? '').trim();
+  const lines = compact ? 2 : 4;
+  const id = model.itemsId ?? 'none';
+
+  return (
+    <GrowIn animate={animate} style={{ width, height }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(model)}
+        style={[theme.card, styles.card]}
+        testID={`home-item-${id}`}
+      >
+        <View style={styles.picture}>
+          <FallbackNetworkImage urls={AppImageUrls.item(model.itemsImage)} fit="cover" testID={`home-item-${id}-picture`} />
+          {discount > 0 ? (
+            <View style={[styles.badge, styles.badgeStart]} testID={`home-item-${id}-discount`}>
+              <Text style={styles.badgeText}>{discountBadgeText(discount)}</Text>
+            </View>
+          ) : null}
+          {outOfStock ? (
+            <View style={styles.band} testID={`home-item-${id}-out-of-stock`}>
+              <Text style={styles.bandText}>{t('out_of_stock')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.details}>
+          <View style={[theme.chip.container, styles.chip]}>
+            <Text style={[theme.chip.label, styles.chipText]} numberOfLines={1}>
+              {t('featured_now')}
+            </Text>
+          </View>
+          <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
+            {name}
+          </Text>
+          <View style={styles.description}>
+            <Text style={theme.text.bodySmall} numberOfLines={lines}>
+              {description === '' ? t('selected_product_presentation') : description}
+            </Text>
+          </View>
+          <View style={styles.bottom}>
+            <View style={styles.prices}>
+              <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`home-item-${id}-price`}>
+                {listPriceText(model)}
+              </Text>
+              {discount > 0 ? (
+                <Text style={[theme.text.bodySmall, { color: theme.colors.error }]} numberOfLines={1}>
+                  {t('discount_available')}
+                </Text>
+              ) : null}
+            </View>
+            <View style={[styles.arrow, { backgroundColor: theme.colors.primary }]}>
+              <AppIcon
+                name="arrow-top-right"
+                size={18}
+                color={theme.colors.onPrimary}
+                style={translations.isRightToLeft ? styles.flipped : undefined}
+              />
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </GrowIn>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 0, overflow: 'hidden', borderRadius: 22 },
+  picture: { flex: 9, overflow: 'hidden' },
+  badge: { position: 'absolute', top: 10, backgroundColor: 'rgb(185, 53, 53)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeStart: { start: 10 },
+  badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
+  bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  details: { flex: 11, padding: 10, gap: 4 },
+  // A long description gives way to the price row, which always shows.
+  description: { flexShrink: 1, overflow: 'hidden' },
+  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11 },
+  name: { fontSize: 15 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6, flexShrink: 0 },
+  prices: { flex: 1 },
+  price: { fontWeight: '800' },
+  arrow: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,162 @@
+import { memo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FavoriteController } from '../../../controler/favorite/favorite_controler';
+import { ItemsControllerImp } from '../../../controler/items/items_controller';
+import { AppImageUrls } from '../../../core/functions/app_image_urls';
+import { translateDatabase } from '../../../core/functions/translatefatabase';
+import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
+import { useController } from '../../../toolkit/controller';
+import { registry } from '../../../toolkit/registry';
+import { useAppTheme } from '../../../toolkit/theme';
+import { useTr } from '../../../toolkit/translations';
+import { AppIcon } from '../common/app_icon';
+import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
+import { controlLabel } from '../common/control_labels';
+import { shopLabel } from '../home/shop_labels';
+
+const AMBER = 'rgb(244, 197, 66)';
+const RED = 'rgb(185, 53, 53)';
+
+function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
+  const [favorites] = useState(() => registry.find(FavoriteController));
+  useController(favorites);
+  const on = favorites.isFavorite(itemsId);
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={controlLabel('favorite')}
+      onPress={() => void favorites.toggleFavorite(itemsId)}
+      style={[styles.heart, { start: 10 }]}
+      hitSlop={4}
+      testID={`items-item-${itemsId}-favorite`}
+    >
+      <AppIcon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? AMBER : '#fff'} />
+    </Pressable>
+  );
+}
+
+/** A product card of the items list: picture, favourite heart, discounted price and cart button. */
+export const CustomListItems = memo(function CustomListItems({
+  model,
+  width,
+  height,
+  compact,
+}: {
+  model: ItemsModel;
+  width: number;
+  height: number;
+  compact: boolean;
+}): ReactElement {
+  const [controller] = useState(() => registry.find(ItemsControllerImp));
+  const theme = useAppTheme();
+  const t = useTr();
+  const discount = itemsDiscountOf(model);
+  const outOfStock = stockOf(model) < 1;
+  const name = translateDatabase(model.itemsNameAr, model.itemsNameEn) ?? '';
+  const description = (translateDatabase(model.itemsDescAr, model.itemsDescEn) ?? '').trim();
+  const lines = compact ? 2 : 4;
+  const id = model.itemsId ?? 'none';
+  const cartSize = compact ? 44 : 48;
+
+  return (
+    <View style={[theme.card, styles.card, { width, height }]} testID={`items-item-${id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => controller.goToPageProductDetails(model)}
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <FallbackNetworkImage urls={AppImageUrls.item(model.itemsImage)} fit="cover" />
+          {outOfStock ? (
+            <View style={styles.band} testID={`items-item-${id}-out-of-stock`}>
+              <Text style={styles.bandText}>{t('out_of_stock')}</Text>
+            </View>
+          ) : null}
+          {discount > 0 ? (
+            <View style={styles.discount} testID={`items-item-${id}-discount`}>
+              <Text style={styles.discountText}>{`${discount}% OFF`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.details}>
+          <View style={[theme.chip.container, styles.chip]}>
+            <Text style={[theme.chip.label, styles.chipText]}>{t('available')}</Text>
+          </View>
+          <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
+            {name}
+          </Text>
+          <View style={styles.description}>
+            <Text style={theme.text.bodySmall} numberOfLines={lines}>
+              {description === '' ? t('see_product_details') : description}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
+      <View style={styles.bottom}>
+        <View style={styles.prices}>
+          <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`items-item-${id}-price`}>
+            {`${_formattedPrice(model.itemsPrice, discount)} EGP`}
+          </Text>
+          {discount > 0 ? (
+            <Text style={[theme.text.bodySmall, styles.struck]} numberOfLines={1} testID={`items-item-${id}-original`}>
+              {`${_originalPrice(model.itemsPrice)} EGP`}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shopLabel('addToCart')}
+          accessibilityState={{ disabled: outOfStock }}
+          disabled={outOfStock || model.itemsId === null}
+          onPress={() => {
+            if (model.itemsId !== null) void controller.addToCart(model.itemsId);
+          }}
+          style={[
+            styles.cart,
+            { width: cartSize, height: cartSize, backgroundColor: outOfStock ? theme.colors.divider : theme.colors.primary },
+          ]}
+          testID={`items-item-${id}-cart`}
+        >
+          <AppIcon name="cart-plus" size={22} color={outOfStock ? theme.colors.card : theme.colors.onPrimary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden', borderRadius: 22 },
+  open: { flex: 1 },
+  picture: { flex: 9, overflow: 'hidden' },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discount: { position: 'absolute', top: 12, end: 10, backgroundColor: RED, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  discountText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
+  bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
+  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11 },
+  name: { fontSize: 15 },
+  // A long description gives way to the price row below it.
+  description: { flexShrink: 1, overflow: 'hidden' },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
+  prices: { flex: 1 },
+  price: { fontWeight: '800', fontSize: 16 },
+  struck: { textDecorationLine: 'line-through' },
+  cart: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

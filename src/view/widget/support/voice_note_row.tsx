@@ -1,0 +1,78 @@
+import { useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { formatDuration, type ChatController } from '../../../controler/support/chat_controller';
+import { translations } from '../../../toolkit/translations';
+import { AppIcon } from '../common/app_icon';
+
+const SEEK_STEP_MS = 5000;
+
+const LABELS = {
+  ar: { play: 'تشغيل الرسالة الصوتية', pause: 'إيقاف الرسالة الصوتية', position: 'موضع التشغيل' },
+  en: { play: 'Play voice note', pause: 'Pause voice note', position: 'Playback position' },
+};
+
+interface VoiceNoteRowProps {
+  audioUrl: string;
+  controller: ChatController;
+  color: string;
+}
+
+/** A voice note in a bubble: play or pause, a position bar that seeks, and the position. */
+export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps): ReactElement {
+  const labels = translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+  const current = controller.currentAudioUrl === audioUrl;
+  const max = current && controller.duration >= 1 ? controller.duration : 1;
+  const value = current ? Math.min(controller.position, max) : 0;
+  const trackWidth = useRef(0);
+
+  const seekTo = (event: GestureResponderEvent): void => {
+    if (!current || trackWidth.current === 0) return;
+    const fraction = Math.min(1, Math.max(0, event.nativeEvent.locationX / trackWidth.current));
+    const x = translations.isRightToLeft ? 1 - fraction : fraction;
+    controller.seek(Math.round(x * max));
+  };
+
+  return (
+    <View style={styles.row} testID={`voice-note-${audioUrl}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={current ? labels.pause : labels.play}
+        onPress={() => controller.playAudio(audioUrl)}
+        style={styles.play}
+      >
+        <AppIcon name={current ? 'pause' : 'play'} size={26} color={color} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="adjustable"
+        accessibilityLabel={labels.position}
+        accessibilityValue={{ min: 0, max, now: value }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) =>
+          controller.seek(Math.max(0, Math.min(max, value + (event.nativeEvent.actionName === 'increment' ? SEEK_STEP_MS : -SEEK_STEP_MS))))
+        }
+        onLayout={(event) => {
+          trackWidth.current = event.nativeEvent.layout.width;
+        }}
+        onPress={seekTo}
+        style={styles.track}
+        testID="voice-note-slider"
+      >
+        <View style={[styles.rail, { backgroundColor: color, opacity: 0.35 }]} />
+        <View style={[styles.rail, styles.filled, { backgroundColor: color, width: `${(value / max) * 100}%` }]} />
+      </Pressable>
+      <Text style={[styles.time, { color }]} testID="voice-note-time">
+        {current ? formatDuration(controller.position) : '00:00'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 220 },
+  play: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { flex: 1, height: 44, justifyContent: 'center' },
+  rail: { height: 4, borderRadius: 2 },
+  filled: { position: 'absolute', start: 0 },
+  time: { fontSize: 12, minWidth: 40, textAlign: 'center' },
+});
