@@ -83,7 +83,7 @@ function Picture({ urls, label, testID }: { urls: string[]; label: string; testI
 
 /** The horizontal pager of the product's pictures; a tap opens the full-screen gallery there. */
 function PicturePager({ controller, name }: { controller: ProductDetailsControllerImp; name: string }): ReactElement {
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<ItemImageModel>>(null);
   const widthRef = useRef(width);
   const images = controller.images;
@@ -104,8 +104,10 @@ function PicturePager({ controller, name }: { controller: ProductDetailsControll
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0 && (measured.width !== width || measured.height !== height)) {
+      setSize({ width: measured.width, height: measured.height });
+    }
   };
 
   return (
@@ -128,7 +130,7 @@ function PicturePager({ controller, name }: { controller: ProductDetailsControll
               accessibilityRole="button"
               accessibilityLabel={`${controlLabel('openGallery')} ${index + 1}/${images.length}: ${name}`}
               onPress={() => void openFullscreenGallery(images, index)}
-              style={{ width }}
+              style={{ width, height }}
               testID={`product-picture-${index}`}
             >
               <Picture urls={AppImageUrls.item(item.imgPath)} label={name} testID={`product-picture-image-${index}`} />
@@ -212,14 +214,14 @@ function ProductContent({ controller }: { controller: ProductDetailsControllerIm
             </View>
           ) : null}
         </Animated.View>
-        <View style={styles.bar}>
+        <View style={styles.bar} pointerEvents="box-none">
           <BarButton
             icon={rtl ? 'arrow-right' : 'arrow-left'}
             label={controlLabel('back')}
             color={theme.colors.onSurface}
             onPress={() => router.back()}
           />
-          <View style={styles.barEnd}>
+          <View style={styles.barEnd} pointerEvents="box-none">
             <BarButton
               icon={controller.isFavorite ? 'heart' : 'heart-outline'}
               label={controlLabel('favorite')}

@@ -173,6 +173,7 @@ export function FullscreenGallery({ images, initialIndex }: FullscreenGalleryPro
               initialIndex={state._pageController.page}
               keyExtractor={(image, index) => `${index}-${image.imgPath}`}
               zoomEnabled={zoomable}
+              maxScale={4}
               tapOnEdgeToItem={false}
               onIndexChange={(index) => state.onPageChanged(index)}
               renderItem={(_, index) => <GalleryPage state={state} index={index} size={size} />}
