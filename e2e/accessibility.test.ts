@@ -17,7 +17,16 @@ after(async () => {
   await store?.close();
 });
 
-const screens: { name: string; path: string; stored: Record<string, string>; ready: (page: Page) => Promise<void> }[] = [
+interface ScreenCase {
+  name: string;
+  path: string;
+  stored: Record<string, string>;
+  ready: (page: Page) => Promise<void>;
+  /** Steps from the opened address to a screen that has no address of its own, in any language. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const screens: ScreenCase[] = [
   { name: 'language', path: '/', stored: {}, ready: (p) => p.getByTestId('language-screen').waitFor() },
   { name: 'sign-in', path: '/', stored: { step: '1' }, ready: (p) => p.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
   {
@@ -39,7 +48,45 @@ const screens: { name: string; path: string; stored: Record<string, string>; rea
     stored: { step: '2', id: '1' },
     ready: (p) => p.getByTestId('favorite-list').waitFor(),
   },
+  ...accountAndProductScreens(),
 ];
+
+/** The settings, about, profile, product and gallery screens, each in the light and the dark theme. */
+function accountAndProductScreens(): ScreenCase[] {
+  const signedIn = { step: '2', id: '1', username: 'Demo Shopper' };
+  const openProduct = async (p: Page) => {
+    await p.locator('[data-testid^="home-item-"]').first().click();
+    await p.getByTestId('product-name').waitFor();
+  };
+  const base: Omit<ScreenCase, 'stored'>[] = [
+    { name: 'settings', path: '/Settings', ready: (p) => p.getByTestId('settings-page').waitFor() },
+    { name: 'about', path: '/aboutus', ready: (p) => p.getByTestId('about-page').waitFor() },
+    {
+      name: 'profile',
+      path: '/Settings',
+      ready: (p) => p.getByTestId('settings-page').waitFor(),
+      open: async (p) => {
+        await p.getByTestId('settings-account').click();
+        await p.getByTestId('profile-page').waitFor();
+      },
+    },
+    { name: 'product details', path: '/hompage', ready: (p) => p.getByTestId('home-page').waitFor(), open: openProduct },
+    {
+      name: 'full-screen gallery',
+      path: '/hompage',
+      ready: (p) => p.getByTestId('home-page').waitFor(),
+      open: async (p) => {
+        await openProduct(p);
+        await p.getByTestId('product-picture-0').click({ force: true });
+        await p.getByTestId('fullscreen-gallery').waitFor();
+      },
+    },
+  ];
+  return base.flatMap((screen) => [
+    { ...screen, stored: signedIn },
+    { ...screen, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
+  ]);
+}
 
 describe('accessibility', () => {
   for (const screen of screens) {
@@ -50,6 +97,7 @@ describe('accessibility', () => {
         });
         if (lang === 'en') await screen.ready(page);
         else await page.waitForLoadState('networkidle');
+        if (screen.open) await screen.open(page);
         await page.waitForTimeout(300);
         assert.deepEqual(await accessibilityViolations(page), []);
         await context.close();

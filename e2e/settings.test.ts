@@ -47,8 +47,8 @@ function isDark(colour: string): boolean {
 }
 
 const TEXTS = {
-  en: { title: 'Settings', other: 'Arabic, Use Arabic language', otherTitle: 'الإعدادات', dir: 'rtl' },
-  ar: { title: 'الإعدادات', other: 'الإنجليزية, استخدام اللغة الإنجليزية', otherTitle: 'Settings', dir: 'ltr' },
+  en: { title: 'Settings', other: 'Arabic Use Arabic language', otherTitle: 'الإعدادات', dir: 'rtl' },
+  ar: { title: 'الإعدادات', other: 'الإنجليزية استخدام اللغة الإنجليزية', otherTitle: 'Settings', dir: 'ltr' },
 } as const;
 
 describe('settings', () => {
@@ -57,7 +57,7 @@ describe('settings', () => {
       const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       // The route below the settings page (the home frame, when it exists) is open too.
-      const below = page.getByTestId('home-screen').or(page.getByTestId('page-not-found'));
+      const below = page.getByTestId('home-frame').or(page.getByTestId('page-not-found'));
       assert.equal(await below.count(), 1);
       const belowId = (await below.getAttribute('data-testid')) ?? '';
       assert.ok(!isDark(await backdrop(page, 'settings-page')));
@@ -74,7 +74,7 @@ describe('settings', () => {
       await page.getByTestId('settings-page').waitFor();
       assert.ok(isDark(await backdrop(page, 'settings-page')));
       assert.equal(await page.getByRole('switch', { name: lang === 'en' ? 'Dark theme' : 'الوضع الداكن' }).isChecked(), true);
-      await page.getByRole('button', { name: lang === 'en' ? 'About app, Learn more about Quenlo' : 'حول التطبيق, تعرّف أكثر على كوينلو' }).click();
+      await page.getByRole('button', { name: lang === 'en' ? 'About app Learn more about Quenlo' : 'حول التطبيق تعرّف أكثر على كوينلو' }).click();
       await page.getByTestId('about-page').waitFor();
       assert.ok(isDark(await backdrop(page, 'about-page')));
       await context.close();

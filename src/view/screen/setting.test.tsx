@@ -71,23 +71,28 @@ describe('Settings', () => {
 
   it('switches the language at once and stores it', async () => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Arabic, Use Arabic language' }));
+    fireEvent.press(screen.getByText('Arabic'));
     expect(translations.isRightToLeft).toBe(true);
     expect(screen.getByText('الإعدادات')).toBeTruthy();
     expect(services.sharedPreferences.getString('lang')).toBe('ar');
-    fireEvent.press(screen.getByRole('button', { name: 'الإنجليزية, استخدام اللغة الإنجليزية' }));
+    fireEvent.press(screen.getByText('الإنجليزية'));
     expect(screen.getByText('Settings')).toBeTruthy();
   });
 
   it.each([
-    ['Address, Manage delivery details', '/addressview'],
-    ['Orders archive, See previous orders', '/ordersarchivepage'],
-    ['About app, Learn more about Quenlo', '/aboutus'],
-    ['Information', '/aboutus'],
-  ])('"%s" opens %s', async (name, route) => {
+    ['Address', '/addressview'],
+    ['Orders archive', '/ordersarchivepage'],
+    ['About app', '/aboutus'],
+  ])('the "%s" tile opens %s', async (title, route) => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByText(title));
     expect(router.currentRoute).toBe(route);
+  });
+
+  it('the information button opens the about page', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    expect(router.currentRoute).toBe('/aboutus');
   });
 
   it('asks before signing out: cancel keeps everything, logout clears it and opens sign-in', async () => {

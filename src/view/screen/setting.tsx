@@ -80,9 +80,9 @@ function SettingsTile({ title, subtitle, leading, onPress, color, testID }: Tile
   const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
   return (
+    // Named by its visible texts, so what is read out is what is shown.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       testID={testID}
       style={styles.tile}
@@ -147,7 +147,7 @@ export function Settings(): ReactElement {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${controlLabel('openProfile')}: ${userName ?? t('profile_default_user')}`}
+            accessibilityHint={controlLabel('openProfile')}
             onPress={openProfile}
             style={styles.account}
             testID="settings-account"
