@@ -131,22 +131,22 @@ describe('product details', () => {
       const missing = path.join(store.uploadsDir, 'items', pictures[1]);
       fs.renameSync(missing, `${missing}.away`);
       try {
-      await page.getByTestId(`home-item-${product.items_id}`).click();
-      const name = lang === 'en' ? product.items_name_en : product.items_name_ar;
-      await page.getByRole('heading', { name, exact: true }).waitFor();
-      assert.equal(await page.getByTestId('count-value').textContent(), String(startUnits));
+        await page.getByTestId(`home-item-${product.items_id}`).click();
+        const name = lang === 'en' ? product.items_name_en : product.items_name_ar;
+        await page.getByRole('heading', { name, exact: true }).waitFor();
+        assert.equal(await page.getByTestId('count-value').textContent(), String(startUnits));
 
-      // The header pager: one dot per picture, following the swipes.
-      assert.equal(await page.getByTestId('product-dots').locator('> *').count(), pictures.length);
-      assert.equal(await activeDot(page), 0);
-      const pager = page.getByTestId('product-pictures');
-      const width = (await pager.boundingBox())!.width;
-      await pager.evaluate((list, by) => list.scrollBy({ left: by }), width);
-      await page.waitForFunction(() => {
-        const row = document.querySelector('[data-testid="product-dots"]');
-        return row && (row.children[1] as HTMLElement).getBoundingClientRect().width > 15;
-      });
-      assert.equal(await activeDot(page), 1);
+        // The header pager: one dot per picture, following the swipes.
+        assert.equal(await page.getByTestId('product-dots').locator('> *').count(), pictures.length);
+        assert.equal(await activeDot(page), 0);
+        const pager = page.getByTestId('product-pictures');
+        const width = (await pager.boundingBox())!.width;
+        await pager.evaluate((list, by) => list.scrollBy({ left: by }), width);
+        await page.waitForFunction(() => {
+          const row = document.querySelector('[data-testid="product-dots"]');
+          return row && (row.children[1] as HTMLElement).getBoundingClientRect().width > 15;
+        });
+        assert.equal(await activeDot(page), 1);
 
         await page.getByRole('button', { name: `${TEXTS[lang].open} 1/${pictures.length}: ${name}` }).click({ force: true });
         await page.getByTestId('fullscreen-gallery').waitFor();
