@@ -117,6 +117,15 @@ describe('Settings', () => {
     expect(router.canGoBack).toBe(false);
   });
 
+  it('offers a way back only when there is a route to go back to', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.currentRoute).toBe('/hompage');
+    void router.offAllNamed('/Settings');
+    render(<Settings />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   it('redraws the account picture when the controller takes a new one', async () => {
     await show();
     act(() => registry.find(SettingsController).setProfileImage('uploaded.png'));

@@ -131,11 +131,16 @@ export function Settings(): ReactElement {
       <ScrollView contentContainerStyle={styles.content} testID="settings-page">
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton
-              icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
-              label={controlLabel('back')}
-              onPress={() => router.back()}
-            />
+            {/* As a page of the home frame there is nothing to go back to. */}
+            {router.canGoBack ? (
+              <ScreenHeaderButton
+                icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
+                label={controlLabel('back')}
+                onPress={() => router.back()}
+              />
+            ) : (
+              <View style={styles.headerSpacer} />
+            )}
             <Text role="heading" style={[theme.text.headlineMedium, styles.headerTitle]}>
               {t('settings_title')}
             </Text>
@@ -232,6 +237,7 @@ const styles = StyleSheet.create({
   header: { padding: 16, gap: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTitle: { flex: 1, textAlign: 'center' },
+  headerSpacer: { width: 44, height: 44 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 68 },
   card: { paddingVertical: 6, paddingHorizontal: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingVertical: 8 },
