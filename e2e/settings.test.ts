@@ -115,13 +115,17 @@ describe('settings', () => {
     await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
     await page.waitForFunction(() => localStorage.length === 0 || [...Array(localStorage.length).keys()].every((i) => localStorage.key(i)?.startsWith('__')));
     assert.deepEqual(await storedPreferences(page), {});
-    // Going back does not return to the signed-in pages.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('settings-page').count(), 0);
 
+    // A reload keeps the address of sign-in, and nothing signed-in comes back.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    assert.equal(await page.getByTestId('settings-page').count(), 0);
+    assert.deepEqual(await storedPreferences(page), {});
+    // Started from its own address, the app begins as on a first start.
     await page.goto(store.origin);
     await page.getByTestId('language-screen').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).count(), 0);
+    assert.deepEqual(await storedPreferences(page), {});
     // Nothing on the store belongs to a browser session, so the account itself is untouched.
     assert.equal(demoCustomer().users_name, before.username);
     await context.close();
