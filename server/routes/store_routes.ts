@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
+import { registerAddressRoutes } from './addresses';
 import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
 import { registerCartRoutes } from './cart';
@@ -8,6 +9,8 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerFavoriteRoutes } from './favorites';
 import { registerForgetPasswordRoutes } from './forget_password';
 import { registerMediaFolder } from './media';
+import { registerOrderRoutes } from './orders';
+import { registerPaymentRoutes } from './payments';
 import { registerPictureFolder } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerPushTokenRoutes } from './push_tokens';
@@ -25,6 +28,9 @@ export function storeRoutes(ctx: StoreContext) {
     registerForgetPasswordRoutes(app, ctx);
     registerPushTokenRoutes(app, ctx);
     registerFavoriteRoutes(app, ctx);
+    registerAddressRoutes(app, ctx);
+    registerOrderRoutes(app, ctx);
+    registerPaymentRoutes(app, ctx);
     registerCatalogueRoutes(app, ctx);
     registerCartRoutes(app, ctx);
     registerProfileRoutes(app, ctx);

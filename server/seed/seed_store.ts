@@ -5,6 +5,7 @@ import { sqlDateTime, type Clock } from '../clock';
 import { readMeta, writeMeta, type Database } from '../db/open';
 import { planCatalogue, type CataloguePlan } from './catalogue_plan';
 import { demoEmail, demoFavoriteItemIds, demoName, demoPassword, demoPhone } from './demo_account';
+import { insertDemoOrders } from './demo_orders';
 import { insertGeneratedProducts, seedShopExtras } from './shop_seed';
 
 export interface SeedOptions {
@@ -54,6 +55,7 @@ function insertDemoCustomer(db: Database, options: SeedOptions): number {
     'INSERT INTO favorite (favorite_usersid, favorite_itemsid, created_at) VALUES (?, ?, ?)',
   );
   demoFavoriteItemIds.forEach((itemId, index) => favorite.run(userId, itemId, sqlDateTime(now + index * 1000)));
+  insertDemoOrders(db, userId, now);
   return userId;
 }
 

@@ -6,6 +6,7 @@ import { catalogueSchema } from './catalogue';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
 import { metaSchema } from './meta';
+import { ordersSchema } from './orders';
 import { pushTokensSchema } from './push_tokens';
 import { usersSchema } from './users';
 
@@ -19,6 +20,7 @@ export const schemaAreas: readonly SchemaArea[] = [
   favoritesSchema,
   cartSchema,
   adsSchema,
+  ordersSchema,
 ];
 
 export function createSchema(db: Database): void {
