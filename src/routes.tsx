@@ -38,6 +38,7 @@ const OrdersDetails = lazyScreen(() => import('./view/screen/orders/details'), (
 const OrdersArchivePagee = lazyScreen(() => import('./view/screen/orders/archive'), (m) => m.OrdersArchivePagee);
 const AddressView = lazyScreen(() => import('./view/screen/address/view'), (m) => m.AddressView);
 const AddressAddDetails = lazyScreen(() => import('./view/screen/address/adddetails'), (m) => m.AddressAddDetails);
+const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -68,5 +69,6 @@ export function routes(): RouteDef[] {
     { name: '/ordersarchivepage', build: OrdersArchivePagee },
     { name: '/addressview', build: AddressView },
     { name: '/addressadddetails', build: AddressAddDetails },
+    { name: '/productdetails', build: ProductDetails },
   ];
 }

@@ -8,6 +8,8 @@ export interface TestStore {
   origin: string;
   /** Every line the store logged. */
   log: string[];
+  /** The folder the store serves its uploaded and seeded pictures from. */
+  uploadsDir: string;
   /** A read-only look at the store's database. */
   query<T>(sql: string, ...params: unknown[]): T[];
   close(): Promise<void>;
@@ -28,6 +30,7 @@ export async function startStore(): Promise<TestStore> {
   return {
     origin: `http://127.0.0.1:${port}`,
     log: store.logs,
+    uploadsDir: store.uploadsDir,
     query: <T>(sql: string, ...params: unknown[]) => queryStore<T>(store, sql, ...params),
     close: () => store.close(),
   };

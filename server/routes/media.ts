@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import { seedMediaFolder } from '../seed/media_catalogue';
+import { sendNotFound } from './not_found';
 
 // The committed demo media: adverts, product videos and voice replies.
 export const seedMediaRoot = path.resolve(__dirname, '..', 'seed', 'media');
@@ -11,6 +12,8 @@ export const seedMediaRoot = path.resolve(__dirname, '..', 'seed', 'media');
 // apart from any other static folder.
 export function registerMediaFolder(app: FastifyInstance): void {
   app.register(async (scope) => {
+    // A folder, a hidden file or a path leaving the folder names no medium.
+    scope.setErrorHandler((_error, _request, reply) => sendNotFound(reply));
     await scope.register(fastifyStatic, {
       root: seedMediaRoot,
       prefix: `/${seedMediaFolder}/`,

@@ -141,7 +141,7 @@ export function Settings(): ReactElement {
             </Text>
             <ScreenHeaderButton
               icon="information-outline"
-              label={controlLabel('about')}
+              label={controlLabel('info')}
               onPress={() => void router.toNamed('/aboutus')}
             />
           </View>
@@ -169,8 +169,8 @@ export function Settings(): ReactElement {
               <Text style={theme.text.titleMedium}>{t('dark_theme')}</Text>
               <Text style={theme.text.bodySmall}>{t('switch_theme')}</Text>
             </View>
+            {/* The switch names its own role; a second one on its wrapper would be a nameless switch. */}
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={t('dark_theme')}
               value={dark}
               onValueChange={() => theming.toggleTheme()}
