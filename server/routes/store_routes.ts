@@ -6,6 +6,7 @@ import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
 import { registerCartRoutes } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerChatRoutes } from './chat';
 import { registerFavoriteRoutes } from './favorites';
 import { registerForgetPasswordRoutes } from './forget_password';
 import { registerMediaFolder } from './media';
@@ -14,6 +15,7 @@ import { registerPaymentRoutes } from './payments';
 import { registerPictureFolder } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerPushTokenRoutes } from './push_tokens';
+import { registerVideoRoutes } from './videos';
 
 export const pictureFolders = {
   items: 'uploud/items',
@@ -36,6 +38,8 @@ export function storeRoutes(ctx: StoreContext) {
     registerProfileRoutes(app, ctx);
     registerAdsRoutes(app, ctx);
     registerMediaFolder(app);
+    registerVideoRoutes(app, ctx);
+    registerChatRoutes(app, ctx);
     registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'));
     registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'));
   };

@@ -6,6 +6,7 @@ import { readMeta, writeMeta, type Database } from '../db/open';
 import { planCatalogue, type CataloguePlan } from './catalogue_plan';
 import { demoEmail, demoFavoriteItemIds, demoName, demoPassword, demoPhone } from './demo_account';
 import { insertDemoOrders } from './demo_orders';
+import { seedVideosAndChat } from './videos_seed';
 import { insertGeneratedProducts, seedShopExtras } from './shop_seed';
 
 export interface SeedOptions {
@@ -69,7 +70,9 @@ export function seedIfNeeded(db: Database, options: SeedOptions): boolean {
   db.transaction(() => {
     insertCatalogue(db, plan);
     insertGeneratedProducts(db, plan, options.demoProducts ?? 0);
-    seedShopExtras(db, insertDemoCustomer(db, options), options.clock());
+    const demoUserId = insertDemoCustomer(db, options);
+    seedShopExtras(db, demoUserId, options.clock());
+    seedVideosAndChat(db, demoUserId, options.clock());
     writeMeta(db, seededKey, sqlDateTime(options.clock()));
   })();
   return true;
