@@ -107,6 +107,7 @@ describe('catalogue', () => {
 
   it('refuses a missing or overlong search text', async () => {
     const forms: Record<string, string>[] = [{}, { search: 'x'.repeat(101) }, { search: 'ب'.repeat(100000) }];
+    forms.push({ search: 'x'.repeat(2 * 1024 * 1024) });
     for (const form of forms) {
       const reply = await store.post('items/search.php', form);
       assert.equal(reply.httpStatus, 200);

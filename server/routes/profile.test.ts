@@ -118,6 +118,17 @@ describe('profile', () => {
     const plain = await store.post('dash/users/profile/upload_image.php', { user_id: userId });
     assert.equal(plain.httpStatus, 200);
     assert.equal(plain.body.status, 'failure');
+    const broken: [string, string][] = [
+      ['multipart/form-data', 'no boundary'],
+      ['multipart/form-data; boundary=xyz', 'no parts at all'],
+      ['multipart/form-data; boundary=xyz', `--xyz\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n${userId}\r\n--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\ncut short`],
+      ['text/plain', 'hello'],
+    ];
+    for (const [contentType, payload] of broken) {
+      const reply = await store.app.inject({ method: 'POST', url: '/ecommerce/dash/users/profile/upload_image.php', headers: { 'content-type': contentType }, payload });
+      assert.equal(reply.statusCode, 200, contentType);
+      assert.equal(reply.json().status, 'failure', payload);
+    }
     assert.equal((await profile()).users_image, before, 'nothing was stored');
     const leftovers = fs.readdirSync(path.join(store.uploadsDir, 'users', 'img')).filter((name) => name.endsWith('.partial'));
     assert.deepEqual(leftovers, []);

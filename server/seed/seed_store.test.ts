@@ -2,9 +2,14 @@ import assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
+import sharp from 'sharp';
 import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 import type { ItemRow } from '../catalogue/item_row';
+import { hasEmoji } from '../media/emoji_art';
+import { demoEmail, demoFavoriteItemIds } from './demo_account';
+import { categoryEmoji, productEmoji } from './product_emoji';
 import { missingPictureFile } from './products_data';
+import { demoCartLines, demoPictureFile } from './shop_seed';
 
 const arabic = /[\u0600-\u06FF]/;
 
@@ -59,6 +64,55 @@ describe('demo store seed', () => {
       const file = path.join(store.uploadsDir, 'items', ...img_path.split('/'));
       assert.equal(fs.existsSync(file), img_path !== missingPictureFile, img_path);
     }
+  });
+
+  it('draws every product and category from an emoji of the set, gallery pictures as real pictures', async () => {
+    for (const [name, emoji] of Object.entries({ ...productEmoji, ...categoryEmoji })) assert.ok(hasEmoji(emoji), `${name}: ${emoji}`);
+    const store = await open();
+    const names = queryStore<{ items_name_en: string }>(store, 'SELECT items_name_en FROM items');
+    for (const { items_name_en } of names) assert.ok(productEmoji[items_name_en], items_name_en);
+    const [sample] = queryStore<{ img_path: string }>(store, "SELECT img_path FROM items_images WHERE img_type = 'image' AND img_order = 2");
+    const meta = await sharp(path.join(store.uploadsDir, 'items', ...sample.img_path.split('/'))).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['png', 480, 480]);
+    const [panorama] = queryStore<{ img_path: string }>(store, "SELECT img_path FROM items_images WHERE img_type = '360'");
+    assert.equal((await sharp(path.join(store.uploadsDir, 'items', ...panorama.img_path.split('/'))).metadata()).width, 960);
+    const jpegCategory = await sharp(path.join(store.uploadsDir, 'categories', 'Beauty Care.jpg')).metadata();
+    assert.equal(jpegCategory.format, 'jpeg');
+    // Colour spread tells artwork from a flat fill.
+    const { channels } = await sharp(path.join(store.uploadsDir, 'items', ...sample.img_path.split('/'))).stats();
+    assert.ok(channels.some((c) => c.max - c.min > 120), 'the picture is more than a flat colour');
+  });
+
+  it('gives the demo customer favourites, a cart and a profile picture', async () => {
+    const store = await open();
+    const [user] = queryStore<{ users_id: number; users_image: string; users_phone: string }>(store, 'SELECT * FROM users WHERE users_email = ?', demoEmail);
+    assert.equal(user.users_image, demoPictureFile);
+    assert.ok(fs.existsSync(path.join(store.uploadsDir, 'users', 'img', demoPictureFile)));
+    const cart = queryStore<{ cart_itemsid: number; cart_count: number }>(store, 'SELECT cart_itemsid, cart_count FROM cart WHERE cart_usersid = ? ORDER BY cart_id', user.users_id);
+    assert.deepEqual(cart.map((line) => [line.cart_itemsid, line.cart_count]), demoCartLines.map(([id, units]) => [id, units]));
+    const stock = queryStore<{ items_id: number; items_count: number; items_active: number }>(store, 'SELECT items_id, items_count, items_active FROM items');
+    for (const [id, units] of demoCartLines) {
+      const item = stock.find((row) => row.items_id === id);
+      assert.ok(item && item.items_active === 1 && item.items_count >= units, `cart product ${id} can be bought`);
+    }
+    const favourites = queryStore<{ favorite_itemsid: number }>(store, 'SELECT favorite_itemsid FROM favorite WHERE favorite_usersid = ?', user.users_id);
+    assert.deepEqual(favourites.map((f) => f.favorite_itemsid).sort((a, b) => a - b), [...demoFavoriteItemIds].sort((a, b) => a - b));
+    assert.ok(queryStore(store, 'SELECT 1 FROM ads').length >= 4);
+  });
+
+  it('adds the asked number of generated products, sharing the catalogue pictures', async () => {
+    const store = await open({ demoProducts: 10000 });
+    const [{ total }] = queryStore<{ total: number }>(store, 'SELECT COUNT(*) AS total FROM items');
+    const [{ generated }] = queryStore<{ generated: number }>(store, "SELECT COUNT(*) AS generated FROM items WHERE items_name_en LIKE '% No. %'");
+    assert.equal(generated, 10000);
+    assert.equal(total, 10000 + queryStore(store, 'SELECT 1 FROM items WHERE items_name_en NOT LIKE ?', '% No. %').length);
+    const pictures = queryStore<{ img_path: string }>(store, 'SELECT DISTINCT img_path FROM items_images');
+    for (const { img_path } of pictures) {
+      const file = path.join(store.uploadsDir, 'items', ...img_path.split('/'));
+      assert.equal(fs.existsSync(file), img_path !== missingPictureFile, img_path);
+    }
+    const home = await store.post('home-ecommerse/home.php', {});
+    assert.equal(((home.body.items as { data: unknown[] }).data).length, queryStore(store, 'SELECT 1 FROM items WHERE items_active = 1').length);
   });
 
   it('seeds only the first start and keeps what happened since', async (t) => {

@@ -8,7 +8,7 @@ import { seedAdverts } from './media_catalogue';
 export const demoCartLines: readonly (readonly [itemId: number, units: number])[] = [
   [2, 1],
   [16, 2],
-  [36, 1],
+  [35, 1],
 ];
 export const demoPictureFile = 'demo-shopper.png';
 
