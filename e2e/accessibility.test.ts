@@ -17,7 +17,14 @@ after(async () => {
   await store?.close();
 });
 
-const screens: { name: string; path: string; stored: Record<string, string>; ready: (page: Page) => Promise<void> }[] = [
+const screens: {
+  name: string;
+  path: string;
+  stored: Record<string, string>;
+  ready: (page: Page) => Promise<void>;
+  /** `ready` finds the screen by test ids, so it serves every language. */
+  anyLanguage?: boolean;
+}[] = [
   { name: 'language', path: '/', stored: {}, ready: (p) => p.getByTestId('language-screen').waitFor() },
   { name: 'sign-in', path: '/', stored: { step: '1' }, ready: (p) => p.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
   {
@@ -41,6 +48,28 @@ const screens: { name: string; path: string; stored: Record<string, string>; rea
   },
 ];
 
+// The shop front, in both themes: the home frame on its home page, and the items list opened from it.
+const openItems = async (p: Page) => {
+  await p.locator('[data-testid^="home-category-"]').first().click();
+  await p.locator('[data-testid^="items-item-"]').first().waitFor();
+};
+for (const [theme, isDarkMode] of [['light', 'false'], ['dark', 'true']] as const) {
+  const stored = { step: '2', id: '1', username: 'Demo Shopper', isDarkMode };
+  screens.push(
+    { name: `home frame (${theme})`, path: '/hompage', stored, anyLanguage: true, ready: (p) => p.getByTestId('home-item-1').waitFor() },
+    {
+      name: `items list (${theme})`,
+      path: '/hompage',
+      stored,
+      anyLanguage: true,
+      ready: async (p) => {
+        await p.getByTestId('home-item-1').waitFor();
+        await openItems(p);
+      },
+    },
+  );
+}
+
 describe('accessibility', () => {
   for (const screen of screens) {
     for (const lang of ['en', 'ar']) {
@@ -48,7 +77,7 @@ describe('accessibility', () => {
         const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
           stored: { lang, ...screen.stored },
         });
-        if (lang === 'en') await screen.ready(page);
+        if (lang === 'en' || screen.anyLanguage) await screen.ready(page);
         else await page.waitForLoadState('networkidle');
         await page.waitForTimeout(300);
         assert.deepEqual(await accessibilityViolations(page), []);
