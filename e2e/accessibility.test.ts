@@ -22,8 +22,8 @@ interface ScreenCase {
   path: string;
   stored: Record<string, string>;
   ready: (page: Page) => Promise<void>;
-  /** Steps from the opened address to a screen that has no address of its own, in any language. */
-  open?: (page: Page) => Promise<void>;
+  /** `ready` finds the screen by test ids, so it serves every language. */
+  anyLanguage?: boolean;
 }
 
 const screens: ScreenCase[] = [
@@ -58,24 +58,22 @@ function accountAndProductScreens(): ScreenCase[] {
     await p.locator('[data-testid^="home-item-"]').first().click();
     await p.getByTestId('product-name').waitFor();
   };
-  const base: Omit<ScreenCase, 'stored'>[] = [
+  const base: Omit<ScreenCase, 'stored' | 'anyLanguage'>[] = [
     { name: 'settings', path: '/Settings', ready: (p) => p.getByTestId('settings-page').waitFor() },
     { name: 'about', path: '/aboutus', ready: (p) => p.getByTestId('about-page').waitFor() },
     {
       name: 'profile',
       path: '/Settings',
-      ready: (p) => p.getByTestId('settings-page').waitFor(),
-      open: async (p) => {
+      ready: async (p) => {
         await p.getByTestId('settings-account').click();
         await p.getByTestId('profile-page').waitFor();
       },
     },
-    { name: 'product details', path: '/hompage', ready: (p) => p.getByTestId('home-page').waitFor(), open: openProduct },
+    { name: 'product details', path: '/hompage', ready: openProduct },
     {
       name: 'full-screen gallery',
       path: '/hompage',
-      ready: (p) => p.getByTestId('home-page').waitFor(),
-      open: async (p) => {
+      ready: async (p) => {
         await openProduct(p);
         await p.getByTestId('product-picture-0').click({ force: true });
         await p.getByTestId('fullscreen-gallery').waitFor();
@@ -83,9 +81,31 @@ function accountAndProductScreens(): ScreenCase[] {
     },
   ];
   return base.flatMap((screen) => [
-    { ...screen, stored: signedIn },
-    { ...screen, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
+    { ...screen, anyLanguage: true, stored: signedIn },
+    { ...screen, anyLanguage: true, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
   ]);
+}
+
+// The shop front, in both themes: the home frame on its home page, and the items list opened from it.
+const openItems = async (p: Page) => {
+  await p.locator('[data-testid^="home-category-"]').first().click();
+  await p.locator('[data-testid^="items-item-"]').first().waitFor();
+};
+for (const [theme, isDarkMode] of [['light', 'false'], ['dark', 'true']] as const) {
+  const stored = { step: '2', id: '1', username: 'Demo Shopper', isDarkMode };
+  screens.push(
+    { name: `home frame (${theme})`, path: '/hompage', stored, anyLanguage: true, ready: (p) => p.getByTestId('home-item-1').waitFor() },
+    {
+      name: `items list (${theme})`,
+      path: '/hompage',
+      stored,
+      anyLanguage: true,
+      ready: async (p) => {
+        await p.getByTestId('home-item-1').waitFor();
+        await openItems(p);
+      },
+    },
+  );
 }
 
 describe('accessibility', () => {
@@ -95,9 +115,8 @@ describe('accessibility', () => {
         const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
           stored: { lang, ...screen.stored },
         });
-        if (lang === 'en') await screen.ready(page);
+        if (lang === 'en' || screen.anyLanguage) await screen.ready(page);
         else await page.waitForLoadState('networkidle');
-        if (screen.open) await screen.open(page);
         await page.waitForTimeout(300);
         assert.deepEqual(await accessibilityViolations(page), []);
         await context.close();

@@ -12,6 +12,7 @@ import { registerErrorHandler } from './http/errors';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
 import { registerDevRoutes } from './routes/dev';
+import { registerOrderDevRoutes } from './routes/orders_dev';
 import { sendNotFound } from './routes/not_found';
 import { storeRoutes } from './routes/store_routes';
 import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       seedIfNeeded(db, seedOptions);
     };
     registerDevRoutes(app, ctx, resetStore);
+    registerOrderDevRoutes(app, ctx);
   }
   app.register(async (web) => registerWebApp(web, options.webDir));
   app.setNotFoundHandler((request, reply) =>

@@ -31,6 +31,13 @@ const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), 
 const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
+const Cart = lazyScreen(() => import('./view/screen/cart'), (m) => m.Cart);
+const Checkout = lazyScreen(() => import('./view/screen/checkout'), (m) => m.Checkout);
+const OrdersPending = lazyScreen(() => import('./view/screen/orders/pending'), (m) => m.OrdersPending);
+const OrdersDetails = lazyScreen(() => import('./view/screen/orders/details'), (m) => m.OrdersDetails);
+const OrdersArchivePagee = lazyScreen(() => import('./view/screen/orders/archive'), (m) => m.OrdersArchivePagee);
+const AddressView = lazyScreen(() => import('./view/screen/address/view'), (m) => m.AddressView);
+const AddressAddDetails = lazyScreen(() => import('./view/screen/address/adddetails'), (m) => m.AddressAddDetails);
 const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
@@ -55,6 +62,13 @@ export function routes(): RouteDef[] {
     { name: '/CommentsPage', build: CommentsPage },
     { name: '/Settings', build: Settings },
     { name: '/aboutus', build: AboutPage },
+    { name: '/cart', build: Cart },
+    { name: '/checkout', build: Checkout },
+    { name: '/orderspending', build: OrdersPending },
+    { name: '/ordersdetails', build: OrdersDetails },
+    { name: '/ordersarchivepage', build: OrdersArchivePagee },
+    { name: '/addressview', build: AddressView },
+    { name: '/addressadddetails', build: AddressAddDetails },
     { name: '/productdetails', build: ProductDetails },
   ];
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { jsonContentType, refusal, success } from '../http/reply';
 import type { StoreContext } from '../context';
+import { registerChatDevRoutes } from './chat_dev';
 
 interface OutboxEntry {
   email: string;
@@ -32,4 +33,6 @@ export function registerDevRoutes(app: FastifyInstance, ctx: StoreContext, reset
     ctx.log('dev: store reset and seeded again');
     return reply.type(jsonContentType).send(success({ reset: true }));
   });
+
+  registerChatDevRoutes(app, ctx);
 }

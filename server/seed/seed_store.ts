@@ -5,6 +5,8 @@ import { sqlDateTime, type Clock } from '../clock';
 import { readMeta, writeMeta, type Database } from '../db/open';
 import { planCatalogue, type CataloguePlan } from './catalogue_plan';
 import { demoEmail, demoFavoriteItemIds, demoName, demoPassword, demoPhone } from './demo_account';
+import { insertDemoOrders } from './demo_orders';
+import { seedVideosAndChat } from './videos_seed';
 import { insertGeneratedProducts, seedShopExtras } from './shop_seed';
 
 export interface SeedOptions {
@@ -54,6 +56,7 @@ function insertDemoCustomer(db: Database, options: SeedOptions): number {
     'INSERT INTO favorite (favorite_usersid, favorite_itemsid, created_at) VALUES (?, ?, ?)',
   );
   demoFavoriteItemIds.forEach((itemId, index) => favorite.run(userId, itemId, sqlDateTime(now + index * 1000)));
+  insertDemoOrders(db, userId, now);
   return userId;
 }
 
@@ -67,7 +70,9 @@ export function seedIfNeeded(db: Database, options: SeedOptions): boolean {
   db.transaction(() => {
     insertCatalogue(db, plan);
     insertGeneratedProducts(db, plan, options.demoProducts ?? 0);
-    seedShopExtras(db, insertDemoCustomer(db, options), options.clock());
+    const demoUserId = insertDemoCustomer(db, options);
+    seedShopExtras(db, demoUserId, options.clock());
+    seedVideosAndChat(db, demoUserId, options.clock());
     writeMeta(db, seededKey, sqlDateTime(options.clock()));
   })();
   return true;

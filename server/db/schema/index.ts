@@ -3,11 +3,14 @@ import type { SchemaArea } from './area';
 import { adsSchema } from './ads';
 import { cartSchema } from './cart';
 import { catalogueSchema } from './catalogue';
+import { chatSchema } from './chat';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
 import { metaSchema } from './meta';
+import { ordersSchema } from './orders';
 import { pushTokensSchema } from './push_tokens';
 import { usersSchema } from './users';
+import { videosSchema } from './videos';
 
 // Creation order: an area comes after the areas it references.
 export const schemaAreas: readonly SchemaArea[] = [
@@ -19,6 +22,9 @@ export const schemaAreas: readonly SchemaArea[] = [
   favoritesSchema,
   cartSchema,
   adsSchema,
+  ordersSchema,
+  videosSchema,
+  chatSchema,
 ];
 
 export function createSchema(db: Database): void {

@@ -139,3 +139,19 @@ describe('CartController.goToPageCheckout', () => {
     expect(crud.requests).toHaveLength(requestsBefore);
   });
 });
+
+describe('CartController after a cash order', () => {
+  it('shows no alert of its own once its screen is gone', async () => {
+    installRouteStubs(['/', '/cart', '/checkout', '/hompage']);
+    void router.toNamed('/cart');
+    crud.answerFor(AppLink.cartView, cartReply([DRESS], 2, 180));
+    const controller = registry.put(new CartController(), { owner: router.current?.id });
+    await flush();
+    controller.goToPageCheckout();
+    void router.offAllNamed('/hompage');
+    overlays.showSnackbar({ title: 'Success', message: 'The order was successfully' });
+    await flush();
+    expect(registry.isRegistered(CartController)).toBe(false);
+    expect(overlays.snackbar).toMatchObject({ message: 'The order was successfully' });
+  });
+});

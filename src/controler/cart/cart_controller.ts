@@ -112,7 +112,11 @@ export class CartController extends Controller {
         priceorder: doubleText(this.cartTotalPrice),
         discountcoupon: '0.0',
       })
-      .then(() => this.clearCart());
+      .then(() => {
+        // After a cash order every screen is gone, the cart's with it: its alert would only
+        // hide the order's own message.
+        if (registry.isRegistered(CartController) && registry.find(CartController) === this) this.clearCart();
+      });
   }
 
   private async change(request: () => Promise<PostResult>, message: string): Promise<void> {

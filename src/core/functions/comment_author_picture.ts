@@ -1,17 +1,11 @@
+import type { SettingsController } from '../../controler/settings/settings_controller';
 import { AppLink } from '../../linkapi/linkapi';
-import { registry } from '../../toolkit/registry';
-import { MyServices } from '../services/services';
 
 /**
- * The signed-in user's picture as comment cards show it: the file named by "users_image",
- * under the legacy host's users' folder; null when there is none.
+ * The signed-in user's picture as comment cards show it: the file named by the loaded profile's
+ * "users_image", under the legacy host's users' folder; null when the profile names none.
  */
-export function commentAuthorPicture(): string | null {
-  let value: string | null = null;
-  try {
-    value = registry.find(MyServices).sharedPreferences.getString('users_image');
-  } catch {
-    value = null;
-  }
-  return value !== null && value.trim() !== '' ? `${AppLink.legacyUserImages}${value.trim()}` : null;
+export function commentAuthorPicture(settings: SettingsController): string | null {
+  const value = settings.profile?.['users_image'];
+  return typeof value === 'string' && value !== '' ? `${AppLink.legacyUserImages}${value}` : null;
 }

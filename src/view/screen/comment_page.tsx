@@ -5,11 +5,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SettingsController } from '../../controler/settings/settings_controller';
 import { CommentsController } from '../../controler/video/comments_controller';
 import { MyServices } from '../../core/services/services';
 import type { CommentModel } from '../../data/datasource/model/comment_model';
 import { commentAuthorPicture } from '../../core/functions/comment_author_picture';
-import { useRx } from '../../toolkit/controller';
+import { useController, useRx } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
@@ -161,7 +162,8 @@ export function CommentsPage({ videoId: givenVideoId, userId: givenUserId, inShe
   const comments = useRx(controller.comments);
   const isLoading = useRx(controller.isLoading);
   const isPosting = useRx(controller.isPosting);
-  const author: Author = { userId: controller.userId, picture: commentAuthorPicture() };
+  const settings = useController(usePut(() => new SettingsController()));
+  const author: Author = { userId: controller.userId, picture: commentAuthorPicture(settings) };
 
   const [txt, setTxt] = useState('');
   const [replyToCommentId, setReplyTo] = useState<number | null>(null);

@@ -8,7 +8,7 @@ import type { VideoController } from '../../controler/video/video_controller';
 import type { VideoModel } from '../../data/datasource/model/video_model';
 import { useController, useRx } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
-import { translations } from '../../toolkit/translations';
+import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from './common/app_icon';
 
 const LABELS = {
@@ -30,23 +30,25 @@ export interface VideoItemWidgetProps {
 }
 
 function Fallback({ video }: { video: VideoModel }): ReactElement {
+  const t = useTr();
   return (
     <View style={styles.fallback} testID={`video-fallback-${video.videoId}`}>
       <AppIcon name="file-video-outline" size={48} color="#ffffff" />
-      <Text style={styles.fallbackTitle}>Inline video is not supported here.</Text>
+      <Text style={styles.fallbackTitle}>{t('video_inline_not_supported')}</Text>
       <Text style={styles.fallbackUrl} numberOfLines={2} ellipsizeMode="tail">
         {video.videoUrl}
       </Text>
       {video.videoThumbnail !== '' ? (
         <Image source={{ uri: video.videoThumbnail }} style={styles.fallbackThumb} contentFit="cover" />
       ) : (
-        <Text style={styles.fallbackNote}>The source may be unsupported by this browser or by the web build.</Text>
+        <Text style={styles.fallbackNote}>{t('video_source_maybe_unsupported')}</Text>
       )}
     </View>
   );
 }
 
 function Media({ video, controller, near }: Pick<VideoItemWidgetProps, 'video' | 'controller' | 'near'>): ReactElement {
+  const t = useTr();
   const failed = useRx(controller.failedVideos).has(video.videoId);
   const player = near ? controller.getController(video.videoId) : undefined;
   if (failed && !player) return <Fallback video={video} />;
@@ -70,7 +72,7 @@ function Media({ video, controller, near }: Pick<VideoItemWidgetProps, 'video' |
           ) : (
             <View style={styles.center}>
               <ActivityIndicator color="#ffffff" />
-              <Text style={styles.loadingText}>Loading video...</Text>
+              <Text style={styles.loadingText}>{t('loading_video')}</Text>
             </View>
           )}
         </View>

@@ -64,9 +64,9 @@ export const CustomListItems = memo(function CustomListItems({
 
   return (
     <View style={[theme.card, styles.card, { width, height }]} testID={`items-item-${id}`}>
+      {/* Named by what it shows: picture badges, chip, name and description. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={() => controller.goToPageProductDetails(model)}
         style={styles.open}
       >

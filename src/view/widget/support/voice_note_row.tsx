@@ -47,6 +47,9 @@ export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps)
         accessibilityRole="adjustable"
         accessibilityLabel={labels.position}
         accessibilityValue={{ min: 0, max, now: value }}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={value}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) =>
           controller.seek(Math.max(0, Math.min(max, value + (event.nativeEvent.actionName === 'increment' ? SEEK_STEP_MS : -SEEK_STEP_MS))))

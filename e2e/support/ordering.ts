@@ -1,0 +1,101 @@
+import type { Page, Request } from 'playwright-core';
+
+import type { TestStore } from './store';
+
+export interface Shopper {
+  id: number;
+  stored: Record<string, string>;
+}
+
+/** The demo customer, signed in as the app stores it, in `lang`. */
+export function demoShopper(store: TestStore, lang: string): Shopper {
+  const [user] = store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
+  return { id: user.users_id, stored: { lang, step: '2', id: String(user.users_id), username: 'Demo Shopper' } };
+}
+
+/** One form post to the store, as the app sends it. */
+export async function storePost(store: TestStore, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${store.origin}/ecommerce/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export interface CartLine {
+  itemId: number;
+  count: number;
+  price: number;
+  discount: number;
+}
+
+export function cartOf(store: TestStore, userId: number): CartLine[] {
+  return store.query<CartLine>(
+    `SELECT c.cart_itemsid AS itemId, c.cart_count AS count, i.items_price AS price, i.items_discount AS discount
+     FROM cart c JOIN items i ON i.items_id = c.cart_itemsid WHERE c.cart_usersid = ? ORDER BY c.cart_id`,
+    userId,
+  );
+}
+
+/** The totals the cart screen must show for `lines`: subtotal, item discounts, final. */
+export function expectedTotals(lines: readonly CartLine[]): { subtotal: string; discounts: string; final: string } {
+  const subtotal = lines.reduce((sum, l) => sum + l.price * l.count, 0);
+  const final = lines.reduce((sum, l) => sum + l.price * (1 - l.discount / 100) * l.count, 0);
+  return { subtotal: subtotal.toFixed(2), discounts: (subtotal - final).toFixed(2), final: final.toFixed(2) };
+}
+
+/** Empties the cart through the store's own endpoints, one unit at a time. */
+export async function emptyStoreCart(store: TestStore, userId: number): Promise<void> {
+  for (const line of cartOf(store, userId)) {
+    for (let n = 0; n < line.count; n += 1) {
+      await storePost(store, 'cart/delete.php', { usersid: String(userId), itemsid: String(line.itemId) });
+    }
+  }
+}
+
+/** A cart of exactly one discounted and one full-price product, one unit each. */
+export async function fillCart(store: TestStore, userId: number): Promise<{ discounted: number; fullPrice: number }> {
+  await emptyStoreCart(store, userId);
+  const pick = (discounted: boolean) =>
+    store.query<{ items_id: number }>(
+      `SELECT items_id FROM items WHERE items_active = 1 AND items_count >= 5 AND items_discount ${discounted ? '>' : '='} 0
+       ORDER BY items_id LIMIT 1`,
+    )[0].items_id;
+  const discounted = pick(true);
+  const fullPrice = pick(false);
+  for (const itemId of [discounted, fullPrice]) {
+    await storePost(store, 'cart/add.php', { usersid: String(userId), itemsid: String(itemId) });
+  }
+  return { discounted, fullPrice };
+}
+
+export function itemName(store: TestStore, itemId: number): string {
+  return store.query<{ name: string }>('SELECT items_name_en AS name FROM items WHERE items_id = ?', itemId)[0].name;
+}
+
+/** Waits until `check` holds, reading the store again every 50 ms. */
+export async function eventually(check: () => boolean, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+/** The store endpoints a page posts to, in order, from now on ("cart/view.php", ...). */
+export function recordStoreRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/ecommerce\/(.+\.php)$/.exec(new URL(request.url()).pathname);
+    if (match && request.method() === 'POST') seen.push(match[1]);
+  });
+  return seen;
+}
+
+/** How many times each endpoint occurs in `requests`. */
+export function countByPath(requests: readonly string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const path of requests) counts[path] = (counts[path] ?? 0) + 1;
+  return counts;
+}

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import { startStore, type TestStore } from './support/store';
+
+let browser: Browser;
+let store: TestStore;
+
+before(async () => {
+  [browser, store] = await Promise.all([
+    launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']),
+    startStore(),
+  ]);
+});
+after(async () => {
+  await browser?.close();
+  await store?.close();
+});
+
+const DEMO_USER = 1;
+const POLL_MS = 8000;
+
+interface Message {
+  id: number;
+  sender_type: string;
+  message: string;
+  audio_url: string | null;
+}
+
+const conversation = (): Message[] =>
+  store.query<Message>('SELECT id, sender_type, message, audio_url FROM chat_messages WHERE user_id = ? ORDER BY id', DEMO_USER);
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Support' }).click();
+  await page.getByRole('button', { name: 'الدعم الفني' }).click();
+  await page.getByTestId('support-chat').waitFor();
+}
+
+async function eventually(check: () => boolean | Promise<boolean>, what: string, tries = 60): Promise<void> {
+  for (let i = 0; i < tries; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(what);
+}
+
+describe('support chat', () => {
+  it('plays the seeded voice answer, sends a text and a recorded voice note, and shows a new answer without any action', async () => {
+    const { page, context } = await openApp(browser, `${store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
+    await openChat(page);
+    const chat = page.getByTestId('support-chat');
+    await chat.getByText('أهلا بك! طلبك في الطريق وسيصل خلال يومين.').waitFor();
+
+    // The seeded voice note: its position moves while it plays, and completion brings it back to the start.
+    await chat.getByRole('button', { name: 'Play voice note' }).click();
+    const slider = chat.getByRole('slider', { name: 'Playback position' });
+    await eventually(async () => Number(await slider.getAttribute('aria-valuenow')) > 500, 'the position moves');
+    await eventually(async () => Number(await slider.getAttribute('aria-valuemax')) > 2000, 'the duration is known');
+    await eventually(async () => (await chat.getByTestId('voice-note-time').innerText()) !== '00:00', 'the time label moves');
+    await chat.getByRole('button', { name: 'Play voice note' }).waitFor({ timeout: 15000 });
+    assert.equal(await chat.getByTestId('voice-note-time').innerText(), '00:00');
+    assert.equal(await slider.getAttribute('aria-valuenow'), '0');
+
+    const field = chat.getByRole('textbox', { name: 'Write your message' });
+    await field.fill('  Where is my order?  ');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByText('Where is my order?').waitFor();
+    assert.equal(await field.inputValue(), '');
+    assert.equal(conversation().at(-1)?.message, '  Where is my order?  ');
+
+    const before = conversation().length;
+    await chat.getByRole('button', { name: 'Record a voice note' }).click();
+    await chat.getByRole('button', { name: 'Stop recording and send' }).waitFor();
+    await page.waitForTimeout(2000);
+    await chat.getByRole('button', { name: 'Stop recording and send' }).click();
+    await eventually(() => conversation().length === before + 1, 'the store holds the voice note');
+    const note = conversation().at(-1)!;
+    assert.equal(note.sender_type, 'user');
+    assert.match(note.audio_url ?? '', /^uploads\/chat\/voice_[0-9a-f]+\.(m4a|webm)$/);
+    await eventually(async () => (await chat.getByTestId(`voice-note-${note.audio_url}`).count()) === 1, 'the note shows in the chat');
+    const seconds = await page.evaluate(async (url) => {
+      const audio = new Audio(url);
+      await new Promise((resolve, reject) => {
+        audio.onloadedmetadata = resolve;
+        audio.onerror = () => reject(new Error('not playable'));
+      });
+      // Recordings without a length in their header learn it by seeking to the end.
+      if (!Number.isFinite(audio.duration)) {
+        audio.currentTime = 1e6;
+        await new Promise((resolve) => (audio.ondurationchange = resolve));
+      }
+      return audio.duration;
+    }, `${store.origin}/ecommerce/${note.audio_url}`);
+    assert.ok(seconds > 1.2 && seconds < 5, `the recording lasts about two seconds, not ${seconds}`);
+
+    const answer = await page.request.post(`${store.origin}/__dev/support_reply`, {
+      form: { user_id: String(DEMO_USER), message: 'Your order leaves the warehouse today.' },
+    });
+    assert.equal((await answer.json()).status, 'success');
+    await chat.getByText('Your order leaves the warehouse today.').waitFor({ timeout: POLL_MS + 1500 });
+    await context.close();
+  });
+
+  it('stops asking for the conversation once the chat is closed', async () => {
+    const { page, context } = await openApp(browser, `${store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'ar' } });
+    const polls: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/chat/get_messages.php')) polls.push(Date.now());
+    });
+    await page.getByRole('tab', { name: 'الدعم' }).click();
+    await page.getByRole('button', { name: 'الدعم الفني' }).click();
+    await page.getByTestId('support-chat').waitFor();
+    await eventually(() => polls.length >= 1, 'the chat loads the conversation');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('home-frame').waitFor();
+    const closedAt = Date.now();
+    await page.waitForTimeout(POLL_MS + 1500);
+    assert.deepEqual(polls.filter((at) => at > closedAt), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { demoEmail, demoPassword } from '../seed/demo_account';
+import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+
+type Row = Record<string, unknown>;
+
+describe('online payment', () => {
+  let store: TestStore;
+  let userId: string;
+  beforeEach(async () => {
+    store = await startTestStore();
+    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
+    userId = String((demo.body.data as { users_id: number }).users_id);
+  });
+  afterEach(() => store.close());
+
+  const cartLines = async (): Promise<Row[]> =>
+    (await store.post('cart/view.php', { usersid: userId })).body.datacart as Row[];
+  const amount = async (): Promise<string> =>
+    (await cartLines())
+      .reduce((s, l) => s + Number(l.items_price) * (1 - Number(l.items_discount) / 100) * Number(l.countitems), 0)
+      .toFixed(2);
+  const start = async (fields: Record<string, string> = {}, base?: string) =>
+    store.post('payments/init_payment.php', { user_id: userId, order_id: '1714567890123', amount: await amount(), ...fields }, base);
+  const pagePath = (iframeUrl: unknown) => new URL(String(iframeUrl)).pathname;
+  const paidOrders = () =>
+    queryStore<Row>(store, 'SELECT * FROM orders WHERE orders_usersid = ? AND orders_paymentmethod = 1 AND orders_status = 0', userId);
+
+  it('answers with a payment page on the address the app used, showing the amount and no card field', async () => {
+    const total = await amount();
+    const reply = await start();
+    assert.equal(reply.body.status, 'success');
+    const url = new URL(String(reply.body.iframe_url));
+    assert.equal(url.host, 'localhost');
+    assert.match(url.pathname, /^\/ecommerce\/payments\/page\/[0-9a-f]{32}$/);
+    const page = await store.app.inject({ method: 'GET', url: url.pathname });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-security-policy']), /form-action 'self'/);
+    assert.ok(page.body.includes(`${total} EGP`));
+    assert.ok(page.body.includes('>Pay<') && page.body.includes('>Cancel<'));
+    assert.ok(!/<input|card number/i.test(page.body));
+    const legacy = await start({}, '/legacy/ecommerce');
+    assert.match(pagePath(legacy.body.iframe_url), /^\/legacy\/ecommerce\/payments\/page\//);
+  });
+
+  it('records the order as paid online once when Pay is pressed, and empties the cart', async () => {
+    const total = await amount();
+    const path = pagePath((await start()).body.iframe_url);
+    const [first, second] = await Promise.all([
+      store.app.inject({ method: 'POST', url: `${path}/pay` }),
+      store.app.inject({ method: 'POST', url: `${path}/pay` }),
+    ]);
+    assert.ok(first.body.includes('Payment complete') && second.body.includes('Payment complete'));
+    const orders = paidOrders();
+    assert.equal(orders.length, 1);
+    assert.equal((orders[0].orders_price as number).toFixed(2), total);
+    assert.deepEqual(await cartLines(), []);
+    assert.ok((await store.app.inject({ method: 'GET', url: path })).body.includes('This order is paid'));
+  });
+
+  it('records nothing when the payment is cancelled, and cannot be paid afterwards', async () => {
+    const lines = (await cartLines()).length;
+    const path = pagePath((await start()).body.iframe_url);
+    assert.ok((await store.app.inject({ method: 'POST', url: `${path}/cancel` })).body.includes('Payment cancelled'));
+    assert.ok((await store.app.inject({ method: 'POST', url: `${path}/pay` })).body.includes('Payment cancelled'));
+    assert.equal(paidOrders().length, 0);
+    assert.equal((await cartLines()).length, lines);
+  });
+
+  it('refuses to take money for a cart that changed after the payment started', async () => {
+    const path = pagePath((await start()).body.iframe_url);
+    const [line] = await cartLines();
+    await store.post('cart/add.php', { usersid: userId, itemsid: String(line.items_id) });
+    const paid = await store.app.inject({ method: 'POST', url: `${path}/pay` });
+    assert.ok(paid.body.includes('Your cart changed'));
+    assert.equal(paidOrders().length, 0);
+  });
+
+  it('refuses a start with a wrong amount, a bad reference, an unknown user or an empty cart', async () => {
+    const starts: Record<string, string>[] = [{ amount: '1.00' }, { order_id: 'abc' }, { user_id: '999' }, { amount: '' }];
+    for (const fields of starts) {
+      const reply = await start(fields);
+      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.body.status, 'failure', JSON.stringify(fields));
+    }
+    for (const line of await cartLines()) {
+      for (let n = 0; n < Number(line.countitems); n += 1) {
+        await store.post('cart/delete.php', { usersid: userId, itemsid: String(line.items_id) });
+      }
+    }
+    assert.equal((await start({ amount: '0.00' })).body.status, 'failure');
+  });
+
+  it('shows a plain page for payment addresses that do not exist', async () => {
+    for (const url of ['/ecommerce/payments/page/0123456789abcdef0123456789abcdef', '/ecommerce/payments/page/..%2F..%2Fetc']) {
+      const page = await store.app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200);
+      assert.ok(page.body.includes('does not exist'));
+    }
+  });
+});

@@ -1,0 +1,89 @@
+import type { HttpReply } from '../../platform/http';
+import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
+import { registry } from '../../toolkit/registry';
+import { flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { captureLog } from '../../testing/test_kit';
+import { archiveLineTotal, OrdersArchiveControllerr, totalSpent } from './archive_controller';
+import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
+
+const ROW = {
+  orders_id: 12,
+  orders_datetime: '2024-05-01 14:23:00',
+  orders_totalprice: 150,
+  orders_status: 'تم التسليم',
+  item_name: 'Hat',
+  item_price: '50',
+  quantity: '3',
+  items_image: 'hat.png',
+  items_discount: '10',
+};
+
+function replying(reply: HttpReply | Error): jest.Mock {
+  return jest.fn(async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+}
+
+function json(status: number, body: unknown): HttpReply {
+  return { status, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(body)) };
+}
+
+const row = (fields: Partial<OrdersArchiveModel>): OrdersArchiveModel => ({
+  ordersId: '1', ordersDatetime: '', ordersTotalprice: '0', ordersStatus: '', itemName: '', itemPrice: '0',
+  quantity: '1', itemsImage: '', itemsDiscount: '0', ...fields,
+});
+
+describe('OrdersArchiveData.getOrdersArchive', () => {
+  it('posts the user id and reads the rows, numbers in their text form', async () => {
+    const post = replying(json(200, { status: 'success', data: [ROW, { ...ROW, quantity: undefined }] }));
+    const rows = await new OrdersArchiveData(post).getOrdersArchive(5);
+    expect(post.mock.calls[0][1]).toBe('userid=5');
+    expect(rows[0]).toMatchObject({ ordersId: '12', ordersTotalprice: '150', itemName: 'Hat' });
+    expect(rows[1].quantity).toBe('null');
+  });
+
+  it.each<[string, HttpReply | Error, string]>([
+    ['a refusal', json(200, { status: 'failure' }), 'user 5'],
+    ['an HTTP error', json(500, {}), 'HTTP Error: 500'],
+    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: new TextEncoder().encode('<html>') }, 'Error'],
+    ['a name that is not a text', json(200, { status: 'success', data: [{ ...ROW, item_name: 4 }] }), 'item_name'],
+    ['no connection', new Error('Network request failed'), 'Network request failed'],
+  ])('gives an empty list and a log line after %s', async (_label, reply, logged) => {
+    const log = captureLog();
+    const rows = await new OrdersArchiveData(replying(reply)).getOrdersArchive(5);
+    log.stop();
+    expect(rows).toEqual([]);
+    expect(log.lines.join('\n')).toContain(logged);
+  });
+});
+
+describe('OrdersArchiveControllerr', () => {
+  it('loads on start with the stored user id, or 0 without one', async () => {
+    for (const [userId, sent] of [[5, 'userid=5'], [null, 'userid=0']] as const) {
+      await freshOrderingServices(userId);
+      const post = replying(json(200, { status: 'success', data: [ROW] }));
+      const controller = registry.put(new OrdersArchiveControllerr(new OrdersArchiveData(post)));
+      expect(controller.isLoading.value).toBe(true);
+      await flush();
+      expect(post.mock.calls[0][1]).toBe(sent);
+      expect(controller.isLoading.value).toBe(false);
+      expect(controller.orders.value).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ['50 at 10% times 3', { itemPrice: '50', itemsDiscount: '10', quantity: '3' }, '135.00'],
+    ['a fractional discount counts', { itemPrice: '100', itemsDiscount: '12.5', quantity: '1' }, '87.50'],
+    ['a quantity that is not whole counts as 1', { itemPrice: '100', itemsDiscount: '0', quantity: '2.5' }, '100.00'],
+    ['a price that does not parse counts as 0', { itemPrice: 'null', itemsDiscount: '0', quantity: '2' }, '0.00'],
+  ])('line total: %s', (_label, fields, expected) => {
+    expect(archiveLineTotal(row(fields)).toFixed(2)).toBe(expected);
+  });
+
+  it('counts every row of an order in the total spent', () => {
+    expect(totalSpent([row({ ordersTotalprice: '150' }), row({ ordersTotalprice: '150' })])).toBe('300 EGP');
+    expect(totalSpent([row({ ordersTotalprice: 'x' })])).toBe('0 EGP');
+    expect(totalSpent([])).toBe('0 EGP');
+  });
+});

@@ -1,0 +1,191 @@
+import type { FormFields } from '../../core/class/crud';
+import { StatusRequest } from '../../core/class/StatusRequest';
+import { moneyText } from '../../core/functions/cart_totals';
+import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { userIdText } from '../../core/functions/user_id';
+import { MyServices } from '../../core/services/services';
+import { AddressModel } from '../../data/datasource/model/addressmodel';
+import { rowsOf } from '../../data/datasource/model/json_read';
+import { AddressData } from '../../data/datasource/remote/address/address_data';
+import { CheckoutData } from '../../data/datasource/remote/checkout/checkout_data';
+import { PaymentData } from '../../data/datasource/remote/checkout/payment_data';
+import { Controller } from '../../toolkit/controller';
+import { overlays } from '../../toolkit/overlays';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+import { translations, tr } from '../../toolkit/translations';
+import { openPaymentPage } from '../../view/screen/payment_page_route';
+import { CartController } from '../cart/cart_controller';
+
+const WHITE = '#FFFFFF';
+
+/** Checkout: payment method, delivery type and address, then the cash order or online payment. */
+export class CheckoutController extends Controller {
+  statusRequest: StatusRequest = StatusRequest.none;
+  paymentMethod: string | null = null;
+  ordersType: string | null = null;
+  addressId = '0';
+  couponid = '0';
+  coupondiscount = '0';
+  ordersPrice = '';
+  shippingAddresses: AddressModel[] = [];
+  /** True from the press that sends an order until its reply is handled. */
+  sending = false;
+
+  readonly addressData: AddressData;
+  readonly checkoutData: CheckoutData;
+  readonly paymentData: PaymentData;
+
+  constructor(readonly myServices: MyServices = registry.find(MyServices)) {
+    super();
+    this.addressData = registry.put(new AddressData());
+    this.checkoutData = registry.put(new CheckoutData());
+    this.paymentData = registry.put(new PaymentData());
+  }
+
+  override onInit(): void {
+    const args = router.arguments;
+    this.couponid = typeof args['couponid'] === 'string' ? args['couponid'] : '0';
+    this.coupondiscount = args['discountcoupon'] === undefined ? '0' : String(args['discountcoupon']);
+    void this.getShippingAddress();
+    super.onInit();
+  }
+
+  async getShippingAddress(): Promise<void> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    this.shippingAddresses = [];
+    this.addressId = '0';
+    const response = await this.addressData.getData(userIdText(this.myServices));
+    logControllerResult(response);
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    const rows = reply !== null && reply['status'] === 'success' ? rowsOf(reply['data']) : null;
+    if (rows !== null) {
+      this.shippingAddresses = rows.map((row) => AddressModel.fromJson(row));
+      if (this.shippingAddresses.length > 0) this.addressId = this.shippingAddresses[0].addressId ?? '0';
+    }
+    this.update();
+  }
+
+  chooseShippingAddress(addressId: string): void {
+    this.addressId = addressId;
+    this.update();
+  }
+
+  chooseDeliveryType(): void {
+    this.ordersType = '0';
+    this.update();
+  }
+
+  choosePaymentMethod(method: string): void {
+    this.paymentMethod = method;
+    this.update();
+  }
+
+  /** Whether the order button can be pressed: a delivery needs a chosen address. */
+  get canConfirm(): boolean {
+    return !(this.ordersType === '0' && this.lacksAddress());
+  }
+
+  async checkout(): Promise<void> {
+    // A second press while an order is on its way must not send a second order.
+    if (this.sending) return;
+    if (this.paymentMethod === null) {
+      overlays.showSnackbar({ title: 'Error', message: 'Please select a payment method' });
+      return;
+    }
+    if (this.ordersType === null) {
+      overlays.showSnackbar({ title: 'Error', message: 'Please select a order Type' });
+      return;
+    }
+    if (this.ordersType === '0' && this.lacksAddress()) {
+      overlays.showSnackbar({
+        title: this._tOrFallback('134', 'تنبيه', 'Warning'),
+        message: this._tOrFallback(
+          '135',
+          'الرجاء إضافة عنوان للشحن قبل إتمام الطلب',
+          'Please add a shipping address before checkout',
+        ),
+        position: 'top',
+      });
+      return;
+    }
+    this.sending = true;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    try {
+      this.ordersPrice = moneyText(this.cart().getFinalTotal());
+      if (this.paymentMethod === '0') await this.sendCashOrder();
+      else await this.startOnlinePayment();
+    } finally {
+      this.sending = false;
+    }
+    this.update();
+  }
+
+  _tOrFallback(key: string, arabic: string, english: string): string {
+    const translated = tr(key);
+    if (translated !== key) return translated;
+    return translations.languageCode === 'ar' ? arabic : english;
+  }
+
+  private lacksAddress(): boolean {
+    return this.addressId === '0' || this.addressId === '' || this.shippingAddresses.length === 0;
+  }
+
+  private cart(): CartController {
+    return registry.find(CartController);
+  }
+
+  private orderForm(): FormFields {
+    return [
+      ['usersid', userIdText(this.myServices)],
+      ['addressid', this.addressId],
+      ['orderstype', this.ordersType],
+      ['pricedelivery', '0'],
+      ['ordersprice', this.ordersPrice],
+      ['couponid', this.couponid],
+      ['coupondiscount', this.coupondiscount],
+      ['paymentmethod', this.paymentMethod],
+    ];
+  }
+
+  private async sendCashOrder(): Promise<void> {
+    const response = await this.checkoutData.checkout(this.orderForm());
+    logControllerResult(response);
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    if (reply === null) return;
+    if (reply['status'] === 'success') {
+      void router.offAllNamed('/hompage');
+      overlays.showSnackbar({ title: 'Success', message: 'The order was successfully', colorText: WHITE });
+    } else {
+      this.statusRequest = StatusRequest.none;
+      overlays.showSnackbar({ title: 'Error', message: 'Try again', colorText: WHITE });
+    }
+  }
+
+  /**
+   * The store records an online order when its payment page is paid; the address rides along
+   * so the order goes where the user chose.
+   */
+  private async startOnlinePayment(): Promise<void> {
+    const response = await this.paymentData.initPayment([
+      ['user_id', userIdText(this.myServices)],
+      ['order_id', String(Date.now())],
+      ['amount', this.ordersPrice],
+      ['addressid', this.addressId],
+    ]);
+    logControllerResult(response);
+    this.statusRequest = handlingData(response);
+    const reply = replyOf(response);
+    if (reply === null) return;
+    const iframeUrl = reply['iframe_url'];
+    if (reply['status'] === 'success' && typeof iframeUrl === 'string' && iframeUrl !== '') {
+      void openPaymentPage(iframeUrl);
+    } else {
+      overlays.showSnackbar({ title: 'Error', message: 'Payment init failed' });
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+
+import { PaymentWebView } from '../../platform/payment_web_view';
+import { router } from '../../toolkit/router';
+import { useAppTheme } from '../../toolkit/theme';
+import { translations } from '../../toolkit/translations';
+import { AppIcon } from '../widget/common/app_icon';
+
+/** The payment page of an online payment, pushed over checkout and left only by going back. */
+export function WebViewScreen(): ReactElement {
+  const [paymentUrl] = useState(() => {
+    const given = router.arguments['paymentUrl'];
+    return typeof given === 'string' ? given : '';
+  });
+  const theme = useAppTheme();
+  const rtl = translations.isRightToLeft;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rtl ? 'رجوع' : 'Back'}
+          onPress={() => router.back()}
+          style={styles.back}
+          testID="payment-back"
+        >
+          <AppIcon name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={theme.appBar.title.color as string} />
+        </Pressable>
+        <Text role="heading" style={[theme.appBar.title, styles.title]}>
+          Payment
+        </Text>
+      </View>
+      <PaymentWebView url={paymentUrl} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 56 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+});
