@@ -82,7 +82,10 @@ async function freshPage(browser: Browser, stored: Record<string, string>): Prom
  * not hidden. On a phone the greeting, adverts and categories fill the first screen, so the first
  * row of cards sits just below it.
  */
-async function firstCardMs(page: Page, origin: string): Promise<number> {
+async function firstCardMs(page: Page, origin: string, muted = false): Promise<number> {
+  // Diagnostic: the request service writes each whole reply to the console, which costs the
+  // browser as much as the reply itself once it is megabytes long.
+  if (muted) await page.addInitScript(() => (console.log = () => undefined));
   await page.goto(`${origin}/hompage`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
@@ -184,6 +187,7 @@ async function main(): Promise<void> {
     const nodes = new Map<number, number[]>(sizes.map((size) => [size, []]));
     const overdraw = new Map<number, number[]>(sizes.map((size) => [size, []]));
     const heap = new Map<number, number[]>(sizes.map((size) => [size, []]));
+    const mutedLargest: number[] = [];
 
     for (let run = 0; run < repetitions; run += 1) {
       const blankPage = await freshPage(browser, {});
@@ -201,6 +205,10 @@ async function main(): Promise<void> {
         heap.get(store.size)!.push((await usedHeap(page)) / before);
         await page.context().close();
       }
+      const largest = stores[stores.length - 1];
+      const mutedPage = await freshPage(browser, demoPreferences());
+      mutedLargest.push(await firstCardMs(mutedPage, largest.origin, true));
+      await mutedPage.context().close();
     }
 
     const t = (size: number) => median(firstCard.get(size)!);
@@ -217,6 +225,16 @@ async function main(): Promise<void> {
         'DOM nodes': String(median(nodes.get(store.size)!)),
         'heap after / before': median(heap.get(store.size)!).toFixed(2),
       })),
+      {
+        case: 'N = 10,000, console muted',
+        products: String(stores[stores.length - 1].products),
+        'first card ms': median(mutedLargest).toFixed(0),
+        'vs blank': (median(mutedLargest) / blankMs).toFixed(2),
+        'vs N=10': (median(mutedLargest) / t(10)).toFixed(2),
+        'rendered / visible': '-',
+        'DOM nodes': '-',
+        'heap after / before': '-',
+      },
     ];
     console.table(rows);
     const nodes1k = median(nodes.get(1000)!);

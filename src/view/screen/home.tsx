@@ -311,8 +311,9 @@ export function HomePage(): ReactElement {
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={GridGap}
         contentContainerStyle={styles.content}
-        initialNumToRender={layout.columns * 2}
-        maxToRenderPerBatch={layout.columns * 2}
+        // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
         windowSize={2}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"

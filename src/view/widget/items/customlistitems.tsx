@@ -100,7 +100,7 @@ export const CustomListItems = memo(function CustomListItems({
       {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
       <View style={styles.bottom}>
         <View style={styles.prices}>
-          <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`items-item-${id}-price`}>
+          <Text style={[theme.text.titleMedium, styles.price, compact && styles.compactPrice]} testID={`items-item-${id}-price`}>
             {`${_formattedPrice(model.itemsPrice, discount)} EGP`}
           </Text>
           {discount > 0 ? (
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
   price: { fontWeight: '800', fontSize: 16 },
+  compactPrice: { fontSize: 14 },
   struck: { textDecorationLine: 'line-through' },
   cart: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
