@@ -17,7 +17,16 @@ after(async () => {
   await store?.close();
 });
 
-const screens: { name: string; path: string; stored: Record<string, string>; ready: (page: Page) => Promise<void> }[] = [
+interface ScreenCase {
+  name: string;
+  path: string;
+  stored: Record<string, string>;
+  ready: (page: Page) => Promise<void>;
+  /** `ready` finds the screen by test ids, so it serves every language. */
+  anyLanguage?: boolean;
+}
+
+const screens: ScreenCase[] = [
   { name: 'language', path: '/', stored: {}, ready: (p) => p.getByTestId('language-screen').waitFor() },
   { name: 'sign-in', path: '/', stored: { step: '1' }, ready: (p) => p.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
   {
@@ -39,7 +48,65 @@ const screens: { name: string; path: string; stored: Record<string, string>; rea
     stored: { step: '2', id: '1' },
     ready: (p) => p.getByTestId('favorite-list').waitFor(),
   },
+  ...accountAndProductScreens(),
 ];
+
+/** The settings, about, profile, product and gallery screens, each in the light and the dark theme. */
+function accountAndProductScreens(): ScreenCase[] {
+  const signedIn = { step: '2', id: '1', username: 'Demo Shopper' };
+  const openProduct = async (p: Page) => {
+    await p.locator('[data-testid^="home-item-"]').first().click();
+    await p.getByTestId('product-name').waitFor();
+  };
+  const base: Omit<ScreenCase, 'stored' | 'anyLanguage'>[] = [
+    { name: 'settings', path: '/Settings', ready: (p) => p.getByTestId('settings-page').waitFor() },
+    { name: 'about', path: '/aboutus', ready: (p) => p.getByTestId('about-page').waitFor() },
+    {
+      name: 'profile',
+      path: '/Settings',
+      ready: async (p) => {
+        await p.getByTestId('settings-account').click();
+        await p.getByTestId('profile-page').waitFor();
+      },
+    },
+    { name: 'product details', path: '/hompage', ready: openProduct },
+    {
+      name: 'full-screen gallery',
+      path: '/hompage',
+      ready: async (p) => {
+        await openProduct(p);
+        await p.getByTestId('product-picture-0').click({ force: true });
+        await p.getByTestId('fullscreen-gallery').waitFor();
+      },
+    },
+  ];
+  return base.flatMap((screen) => [
+    { ...screen, anyLanguage: true, stored: signedIn },
+    { ...screen, anyLanguage: true, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
+  ]);
+}
+
+// The shop front, in both themes: the home frame on its home page, and the items list opened from it.
+const openItems = async (p: Page) => {
+  await p.locator('[data-testid^="home-category-"]').first().click();
+  await p.locator('[data-testid^="items-item-"]').first().waitFor();
+};
+for (const [theme, isDarkMode] of [['light', 'false'], ['dark', 'true']] as const) {
+  const stored = { step: '2', id: '1', username: 'Demo Shopper', isDarkMode };
+  screens.push(
+    { name: `home frame (${theme})`, path: '/hompage', stored, anyLanguage: true, ready: (p) => p.getByTestId('home-item-1').waitFor() },
+    {
+      name: `items list (${theme})`,
+      path: '/hompage',
+      stored,
+      anyLanguage: true,
+      ready: async (p) => {
+        await p.getByTestId('home-item-1').waitFor();
+        await openItems(p);
+      },
+    },
+  );
+}
 
 describe('accessibility', () => {
   for (const screen of screens) {
@@ -48,7 +115,7 @@ describe('accessibility', () => {
         const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
           stored: { lang, ...screen.stored },
         });
-        if (lang === 'en') await screen.ready(page);
+        if (lang === 'en' || screen.anyLanguage) await screen.ready(page);
         else await page.waitForLoadState('networkidle');
         await page.waitForTimeout(300);
         assert.deepEqual(await accessibilityViolations(page), []);

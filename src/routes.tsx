@@ -38,6 +38,7 @@ const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), 
 const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
+const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
 /** Every screen opened by name. Built once, after `MyServices` is registered. */
 export function routes(): RouteDef[] {
@@ -68,5 +69,6 @@ export function routes(): RouteDef[] {
     { name: '/CommentsPage', build: CommentsPage },
     { name: '/Settings', build: Settings },
     { name: '/aboutus', build: AboutPage },
+    { name: '/productdetails', build: ProductDetails },
   ];
 }

@@ -73,8 +73,9 @@ export class HomeControllerImp extends HomeController {
 
   async getdata(): Promise<void> {
     this.statusRequest = StatusRequest.loading;
+    // No controller line here: the request service has logged the reply already, and this one
+    // holds the whole catalogue.
     const response = await this.homeData.getData();
-    logControllerResult(response);
     this.statusRequest = handlingData(response);
     const reply = replyOf(response);
     if (reply !== null) {

@@ -20,7 +20,7 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   const theme = useAppTheme();
   return (
     <View style={[theme.card, styles.card]}>
-      <Text role="heading" style={[theme.text.titleLarge, styles.cardTitle]}>
+      <Text role="heading" style={[theme.text.titleLarge, styles.cardTitle, styles.arabic]}>
         {title}
       </Text>
       {children}
@@ -28,12 +28,12 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
-function Row({ icon, text }: { icon: IconName; text: string }): ReactElement {
+function Row({ icon, text, latin = false }: { icon: IconName; text: string; latin?: boolean }): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={22} color={theme.colors.primary} />
-      <Text style={[theme.text.bodyLarge, styles.text, styles.rowText]}>{text}</Text>
+      <Text style={[theme.text.bodyLarge, styles.text, styles.rowText, latin ? styles.latin : styles.arabic]}>{text}</Text>
     </View>
   );
 }
@@ -41,7 +41,7 @@ function Row({ icon, text }: { icon: IconName; text: string }): ReactElement {
 /** Who built the store's app, what they offer and how to reach them. The texts are Arabic only. */
 export function AboutPage(): ReactElement {
   const theme = useAppTheme();
-  const body = [theme.text.bodyLarge, styles.text];
+  const body = [theme.text.bodyLarge, styles.text, styles.arabic];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
@@ -87,8 +87,8 @@ export function AboutPage(): ReactElement {
           ))}
         </Section>
         <Section title="تواصل معنا">
-          <Row icon="email-outline" text={settings.aboutEmail} />
-          <Row icon="phone-outline" text={settings.aboutPhones.join(' - ')} />
+          <Row icon="email-outline" text={settings.aboutEmail} latin />
+          <Row icon="phone-outline" text={settings.aboutPhones.join(' - ')} latin />
         </Section>
         <Text style={[theme.text.bodySmall, styles.centered]}>{`Quenlo Technology © ${settings.aboutYear}`}</Text>
       </ScrollView>
@@ -108,4 +108,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
   centered: { textAlign: 'center' },
+  // Latin words inside the Arabic texts must not turn a paragraph left to right.
+  arabic: { writingDirection: 'rtl' },
+  // Addresses and numbers keep their own order, drawn at the page's start (the right).
+  latin: { writingDirection: 'ltr', textAlign: 'right' },
 });

@@ -140,14 +140,19 @@ function AdPage({
   );
 }
 
-function Dot({ active }: { active: boolean }): ReactElement {
+function Dot({ index, active }: { index: number; active: boolean }): ReactElement {
   const [width] = useState(() => new Animated.Value(active ? 18 : 8));
   useEffect(() => {
     const grow = Animated.timing(width, { toValue: active ? 18 : 8, duration: 300, useNativeDriver: false });
     grow.start();
     return () => grow.stop();
   }, [active, width]);
-  return <Animated.View style={[styles.dot, { width, backgroundColor: active ? 'rgb(255, 152, 0)' : 'rgb(189, 189, 189)' }]} />;
+  return (
+    <Animated.View
+      style={[styles.dot, { width, backgroundColor: active ? 'rgb(255, 152, 0)' : 'rgb(189, 189, 189)' }]}
+      testID={`ads-dot-${index}${active ? '-active' : ''}`}
+    />
+  );
 }
 
 /** The home page's strip of advert pictures and videos, advancing and reloading on its timers. */
@@ -228,7 +233,7 @@ export function AdsCarousel(): ReactElement {
           />
           <View style={styles.dots} testID="ads-dots">
             {mediaUrls.map((url, index) => (
-              <Dot key={`${index}-${url}`} active={index === currentIndex} />
+              <Dot key={`${index}-${url}`} index={index} active={index === currentIndex} />
             ))}
           </View>
         </>

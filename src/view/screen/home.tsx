@@ -29,18 +29,35 @@ const SIDE = 16;
 // The home frame's bottom bar covers the lowest 92 of the screen.
 const BOTTOM_ROOM = 110;
 const WHATSAPP_LOGO = require('../../../assets/whatsapp_logo.png');
+const NO_ENTRIES: readonly JsonRow[] = [];
 
-const models = new WeakMap<JsonRow, ItemsModel>();
-
-/** Home rows become products once, when their card is first drawn. */
+/** Home rows become products as their cards are drawn, so unseen rows cost nothing more. */
 function modelOf(entry: ItemsModel | JsonRow): ItemsModel {
-  if (entry instanceof ItemsModel) return entry;
-  let model = models.get(entry);
-  if (!model) {
-    model = ItemsModel.fromJson(entry);
-    models.set(entry, model);
+  return entry instanceof ItemsModel ? entry : ItemsModel.fromJson(entry);
+}
+
+/** Which cards of one list have grown in already: one byte per card, not one key. */
+class GrownCards {
+  private readonly marks: Uint8Array;
+
+  constructor(readonly entries: readonly unknown[]) {
+    this.marks = new Uint8Array(entries.length);
   }
-  return model;
+
+  /** True the first time card `index` is drawn. */
+  firstShow(index: number): boolean {
+    if (this.marks[index] === 1) return false;
+    this.marks[index] = 1;
+    return true;
+  }
+}
+
+function useGrownCards(entries: readonly unknown[]): GrownCards {
+  const [grown, setGrown] = useState(() => new GrownCards(entries));
+  if (grown.entries === entries) return grown;
+  const next = new GrownCards(entries);
+  setGrown(next);
+  return next;
 }
 
 function ProfileButton({ controller }: { controller: HomeControllerImp }): ReactElement {
@@ -258,7 +275,6 @@ export function HomePage(): ReactElement {
   const controller = usePut(() => new HomeControllerImp());
   useController(controller);
   const { width } = useWindowDimensions();
-  const [grown] = useState(() => new Set<string>());
   const layout = homeGridLayout(width);
   const compact = width < 420;
   const itemWidth = cardWidth(width - SIDE * 2, layout.columns);
@@ -266,19 +282,19 @@ export function HomePage(): ReactElement {
   const status = controller.statusRequest;
   const showsGrid = status === StatusRequest.success || status === StatusRequest.none;
   const open = (model: ItemsModel) => controller.goToPageProductDetails(model);
+  const entries = showsGrid ? controller.gridItems : NO_ENTRIES;
+  const grown = useGrownCards(entries);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="home-page">
       <FlatList
         key={`columns-${layout.columns}`}
-        data={showsGrid ? controller.gridItems : []}
+        data={entries}
         numColumns={layout.columns}
-        keyExtractor={(entry, index) => `${index}-${modelOf(entry).itemsId ?? ''}`}
+        keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => {
           const model = modelOf(item);
-          const key = `${index}-${model.itemsId ?? ''}`;
-          const animate = !grown.has(key);
-          grown.add(key);
+          const animate = grown.firstShow(index);
           return (
             <SpecialItem
               model={model}
@@ -295,9 +311,10 @@ export function HomePage(): ReactElement {
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={GridGap}
         contentContainerStyle={styles.content}
-        initialNumToRender={layout.columns * 2}
-        maxToRenderPerBatch={layout.columns * 2}
-        windowSize={3}
+        // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={2}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         testID="home-grid"
@@ -332,7 +349,7 @@ const styles = StyleSheet.create({
   statDot: { width: 8, height: 8, borderRadius: 4 },
   statValue: { fontWeight: '800' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, minHeight: 50 },
+  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 50 },
   searchInput: { flex: 1, paddingVertical: 10 },
   searchButton: { minHeight: 50, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
   promo: { flexDirection: 'row', gap: 12 },

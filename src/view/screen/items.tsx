@@ -8,7 +8,6 @@ import { ItemsControllerImp } from '../../controler/items/items_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import type { JsonRow } from '../../data/datasource/model/json_read';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
@@ -21,16 +20,6 @@ import { ListCategoriesItems } from '../widget/items/listcategoirseitems';
 
 const SIDE = 16;
 
-const models = new WeakMap<JsonRow, ItemsModel>();
-
-function modelOf(row: JsonRow): ItemsModel {
-  let model = models.get(row);
-  if (!model) {
-    model = ItemsModel.fromJson(row);
-    models.set(row, model);
-  }
-  return model;
-}
 
 function CollectionSummary({ count }: { count: number }): ReactElement {
   const theme = useAppTheme();
@@ -101,18 +90,19 @@ export function Items(): ReactElement {
           key={`columns-${layout.columns}`}
           data={showsGrid ? controller.data : []}
           numColumns={layout.columns}
-          keyExtractor={(row, index) => `${index}-${modelOf(row).itemsId ?? ''}`}
+          keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
-            <CustomListItems model={modelOf(item)} width={itemWidth} height={itemHeight} compact={compact} />
+            <CustomListItems model={ItemsModel.fromJson(item)} width={itemWidth} height={itemHeight} compact={compact} />
           )}
           ListHeaderComponent={<ItemsHeader controller={controller} />}
           ListFooterComponent={<StatusFooter status={status} />}
           columnWrapperStyle={styles.gridRow}
           ItemSeparatorComponent={GridGap}
           contentContainerStyle={styles.content}
-          initialNumToRender={layout.columns * 2}
-          maxToRenderPerBatch={layout.columns * 2}
-          windowSize={3}
+          // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
+          initialNumToRender={1}
+          maxToRenderPerBatch={2}
+          windowSize={2}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           testID="items-grid"

@@ -80,9 +80,9 @@ function SettingsTile({ title, subtitle, leading, onPress, color, testID }: Tile
   const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
   return (
+    // Named by its visible texts, so what is read out is what is shown.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       testID={testID}
       style={styles.tile}
@@ -131,23 +131,28 @@ export function Settings(): ReactElement {
       <ScrollView contentContainerStyle={styles.content} testID="settings-page">
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton
-              icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
-              label={controlLabel('back')}
-              onPress={() => router.back()}
-            />
+            {/* As a page of the home frame there is nothing to go back to. */}
+            {router.canGoBack ? (
+              <ScreenHeaderButton
+                icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
+                label={controlLabel('back')}
+                onPress={() => router.back()}
+              />
+            ) : (
+              <View style={styles.headerSpacer} />
+            )}
             <Text role="heading" style={[theme.text.headlineMedium, styles.headerTitle]}>
               {t('settings_title')}
             </Text>
             <ScreenHeaderButton
               icon="information-outline"
-              label={controlLabel('about')}
+              label={controlLabel('info')}
               onPress={() => void router.toNamed('/aboutus')}
             />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${controlLabel('openProfile')}: ${userName ?? t('profile_default_user')}`}
+            accessibilityHint={controlLabel('openProfile')}
             onPress={openProfile}
             style={styles.account}
             testID="settings-account"
@@ -169,8 +174,8 @@ export function Settings(): ReactElement {
               <Text style={theme.text.titleMedium}>{t('dark_theme')}</Text>
               <Text style={theme.text.bodySmall}>{t('switch_theme')}</Text>
             </View>
+            {/* The switch names its own role; a second one on its wrapper would be a nameless switch. */}
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={t('dark_theme')}
               value={dark}
               onValueChange={() => theming.toggleTheme()}
@@ -232,6 +237,7 @@ const styles = StyleSheet.create({
   header: { padding: 16, gap: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTitle: { flex: 1, textAlign: 'center' },
+  headerSpacer: { width: 44, height: 44 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 68 },
   card: { paddingVertical: 6, paddingHorizontal: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingVertical: 8 },

@@ -4,7 +4,6 @@ import { translations } from '../../../toolkit/translations';
 const LABELS = {
   back: { en: 'Back', ar: 'رجوع' },
   close: { en: 'Close', ar: 'إغلاق' },
-  about: { en: 'About app', ar: 'حول التطبيق' },
   info: { en: 'Information', ar: 'معلومات' },
   editPicture: { en: 'Change profile picture', ar: 'تغيير الصورة الشخصية' },
   profilePicture: { en: 'Profile picture', ar: 'الصورة الشخصية' },

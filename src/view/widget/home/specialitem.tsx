@@ -70,9 +70,11 @@ export const SpecialItem = memo(function SpecialItem({
           <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
             {name}
           </Text>
-          <Text style={theme.text.bodySmall} numberOfLines={lines}>
-            {description === '' ? t('selected_product_presentation') : description}
-          </Text>
+          <View style={styles.description}>
+            <Text style={theme.text.bodySmall} numberOfLines={lines}>
+              {description === '' ? t('selected_product_presentation') : description}
+            </Text>
+          </View>
           <View style={styles.bottom}>
             <View style={styles.prices}>
               <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`home-item-${id}-price`}>
@@ -101,17 +103,19 @@ export const SpecialItem = memo(function SpecialItem({
 
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 0, overflow: 'hidden', borderRadius: 22 },
-  picture: { flex: 11, overflow: 'hidden' },
+  picture: { flex: 9, overflow: 'hidden' },
   badge: { position: 'absolute', top: 10, backgroundColor: 'rgb(185, 53, 53)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeStart: { start: 10 },
   badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
   bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
-  details: { flex: 10, padding: 10, gap: 4 },
+  details: { flex: 11, padding: 10, gap: 4 },
+  // A long description gives way to the price row, which always shows.
+  description: { flexShrink: 1, overflow: 'hidden' },
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6, flexShrink: 0 },
   prices: { flex: 1 },
   price: { fontWeight: '800' },
   arrow: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },

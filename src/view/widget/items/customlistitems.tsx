@@ -64,9 +64,9 @@ export const CustomListItems = memo(function CustomListItems({
 
   return (
     <View style={[theme.card, styles.card, { width, height }]} testID={`items-item-${id}`}>
+      {/* Named by what it shows: picture badges, chip, name and description. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={() => controller.goToPageProductDetails(model)}
         style={styles.open}
       >
@@ -90,15 +90,17 @@ export const CustomListItems = memo(function CustomListItems({
           <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
             {name}
           </Text>
-          <Text style={theme.text.bodySmall} numberOfLines={lines}>
-            {description === '' ? t('see_product_details') : description}
-          </Text>
+          <View style={styles.description}>
+            <Text style={theme.text.bodySmall} numberOfLines={lines}>
+              {description === '' ? t('see_product_details') : description}
+            </Text>
+          </View>
         </View>
       </Pressable>
       {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
       <View style={styles.bottom}>
         <View style={styles.prices}>
-          <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`items-item-${id}-price`}>
+          <Text style={[theme.text.titleMedium, styles.price, compact && styles.compactPrice]} testID={`items-item-${id}-price`}>
             {`${_formattedPrice(model.itemsPrice, discount)} EGP`}
           </Text>
           {discount > 0 ? (
@@ -131,7 +133,7 @@ export const CustomListItems = memo(function CustomListItems({
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden', borderRadius: 22 },
   open: { flex: 1 },
-  picture: { flex: 10, overflow: 'hidden' },
+  picture: { flex: 9, overflow: 'hidden' },
   heart: {
     position: 'absolute',
     top: 10,
@@ -146,13 +148,16 @@ const styles = StyleSheet.create({
   discountText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
   bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
-  details: { flex: 8, paddingHorizontal: 10, paddingTop: 8, gap: 4 },
+  details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },
+  // A long description gives way to the price row below it.
+  description: { flexShrink: 1, overflow: 'hidden' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
   price: { fontWeight: '800', fontSize: 16 },
+  compactPrice: { fontSize: 14 },
   struck: { textDecorationLine: 'line-through' },
   cart: { borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import type { TestStore } from './store';
+
+export type StoreRow = Record<string, unknown>;
+
+/** What the store answers to a form post, read the way the app reads it. */
+export async function storeReply(store: TestStore, path: string, fields: Record<string, string> = {}): Promise<StoreRow> {
+  const response = await fetch(`${store.origin}/ecommerce/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as StoreRow;
+}
+
+export function demoCustomerId(store: TestStore): number {
+  const [user] = store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
+  return user.users_id;
+}
+
+/** The preferences of the demo customer signed in, in `lang`. */
+export function signedIn(store: TestStore, lang: string, extra: Record<string, string> = {}): Record<string, string> {
+  return { lang, step: '2', id: String(demoCustomerId(store)), username: 'Demo Shopper', ...extra };
+}
+
+/** Scrolls the list `listId` down until `testId` has been drawn; virtualised cards exist only near the screen. */
+export async function scrollUntilDrawn(page: Page, listId: string, testId: string): Promise<void> {
+  const list = page.getByTestId(listId);
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    if ((await page.getByTestId(testId).count()) > 0) return;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`${testId} never drawn in ${listId}`);
+}
+
+/** The number of cards sharing the first row of a grid whose cards carry `prefix` ids. */
+export async function firstRowColumns(page: Page, prefix: string): Promise<number> {
+  return page.evaluate((cardPrefix) => {
+    const cards = [...document.querySelectorAll(`[data-testid^="${cardPrefix}"]`)].filter((node) =>
+      /^[a-z-]+-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+    );
+    const tops = cards.map((node) => Math.round(node.getBoundingClientRect().top));
+    const first = Math.min(...tops);
+    return tops.filter((top) => Math.abs(top - first) < 2).length;
+  }, prefix);
+}
+
+/** Waits until `check` holds for what the store holds, re-reading it. */
+export async function eventually(check: () => boolean, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the store never showed ${what}`);
+}

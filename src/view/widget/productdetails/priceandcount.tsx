@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../toolkit/theme';
+import { AppIcon } from '../common/app_icon';
+import { controlLabel } from '../common/control_labels';
+
+const AMBER = '#FFB300';
+
+export interface PriceAndCountItemsProps {
+  onAdd: () => void;
+  onRemove: () => void;
+  price: string;
+  count: string;
+}
+
+/** The unit stepper of a product and its list price. Neither button is ever disabled. */
+export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCountItemsProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.stepper, { borderColor: theme.colors.divider }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('removeUnit')}
+          onPress={onRemove}
+          hitSlop={2}
+          testID="count-remove"
+          style={[styles.step, { backgroundColor: theme.colors.highlight }]}
+        >
+          <AppIcon name="minus" size={22} color={theme.colors.primary} />
+        </Pressable>
+        <Text
+          style={[theme.text.titleLarge, styles.count]}
+          testID="count-value"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {count}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('addUnit')}
+          onPress={onAdd}
+          hitSlop={2}
+          testID="count-add"
+          style={[styles.step, { backgroundColor: AMBER }]}
+        >
+          <AppIcon name="plus" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Text style={[theme.text.headlineMedium, styles.price, { color: theme.colors.primary }]} testID="price-value">
+        {`${price} EGP`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, padding: 3 },
+  step: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  count: { width: 56, textAlign: 'center', fontWeight: '800' },
+  price: { fontWeight: '800', flexShrink: 1 },
+});
