@@ -8,7 +8,6 @@ import { FirebaseMessagingService } from './firebase/firebase_notifications';
 import { setPushClient } from './firebase/push_registry';
 import { OrlatApp } from './orlat_app';
 import { defaultPushClient, initializePushApp } from './platform/push';
-import { loadSharedChunkOnDemand } from './platform/shared_chunk';
 import { debugLog } from './toolkit/log';
 
 type Boot = 'starting' | 'ready' | 'failed';
@@ -63,7 +62,6 @@ function Root({ boot }: { boot: Promise<void> }): ReactElement {
  * splash until the start-up steps have run in order.
  */
 export function main(): void {
-  loadSharedChunkOnDemand();
   const boot = startUp();
   registerRootComponent(() => <Root boot={boot} />);
 }

@@ -1,9 +1,5 @@
-import { loadSharedChunkOnDemand } from './shared_chunk.web';
-
-const SHARED = '/_expo/static/js/web/__common-0123.js';
-const SCREEN = '/_expo/static/js/web/login-4567.js';
-
 type Loader = (path: string) => Promise<void>;
+const SHARED = '/_expo/static/js/web/__common-0123.js';
 const global = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
 
 function pageWith(href: string | null): void {
@@ -14,45 +10,51 @@ function pageWith(href: string | null): void {
 
 let calls: string[];
 let failShared: boolean;
-const expoLoader: Loader = async (path) => {
-  calls.push(path);
-  if (path === SHARED && failShared) throw new Error('offline');
-};
+
+function freshModule(): typeof import('./shared_chunk.web') {
+  let loaded: typeof import('./shared_chunk.web') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./shared_chunk.web');
+  });
+  return loaded!;
+}
 
 beforeEach(() => {
   calls = [];
   failShared = false;
-  global.__loadBundleAsync = expoLoader;
+  global.__loadBundleAsync = async (path) => {
+    calls.push(path);
+    if (failShared) throw new Error('offline');
+  };
 });
 afterEach(() => {
   delete global.__loadBundleAsync;
   delete global.document;
 });
 
-describe('loadSharedChunkOnDemand', () => {
-  it('loads the shared code once, before the first lazy screen, and then each screen', async () => {
+describe('sharedCodeReady', () => {
+  it('loads the shared code once, however many screens wait for it', async () => {
     pageWith(SHARED);
-    loadSharedChunkOnDemand();
-    expect(calls).toEqual([]);
-    await global.__loadBundleAsync!(SCREEN);
-    await global.__loadBundleAsync!('/_expo/static/js/web/signup-89ab.js');
-    expect(calls).toEqual([SHARED, SCREEN, '/_expo/static/js/web/signup-89ab.js']);
-  });
-
-  it('fails the screen while the shared code cannot load, and tries again on the next one', async () => {
-    pageWith(SHARED);
-    loadSharedChunkOnDemand();
-    failShared = true;
-    await expect(global.__loadBundleAsync!(SCREEN)).rejects.toThrow('offline');
+    const { sharedCodeReady } = freshModule();
+    await Promise.all([sharedCodeReady(), sharedCodeReady()]);
+    await sharedCodeReady();
     expect(calls).toEqual([SHARED]);
-    failShared = false;
-    await global.__loadBundleAsync!(SCREEN);
-    expect(calls).toEqual([SHARED, SHARED, SCREEN]);
   });
 
-  it('leaves the loader alone on a page that runs the shared code itself', () => {
+  it('fails while the shared code cannot load, and tries again for the next screen', async () => {
+    pageWith(SHARED);
+    const { sharedCodeReady } = freshModule();
+    failShared = true;
+    await expect(sharedCodeReady()).rejects.toThrow('offline');
+    failShared = false;
+    await sharedCodeReady();
+    expect(calls).toEqual([SHARED, SHARED]);
+  });
+
+  it('waits for nothing on a page that runs the shared code itself', async () => {
     pageWith(null);
-    loadSharedChunkOnDemand();
-    expect(global.__loadBundleAsync).toBe(expoLoader);
+    const { sharedCodeReady } = freshModule();
+    await sharedCodeReady();
+    expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sharedCodeReady } from '../platform/shared_chunk';
 import { useAppTheme } from './theme';
 
 function ScreenLoading(): ReactElement {
@@ -13,7 +14,10 @@ function ScreenLoading(): ReactElement {
  * module into a file of its own, so the first page does not wait for screens it never shows.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactElement {
-  const Screen = lazy(async () => ({ default: pick(await load()) }));
+  const Screen = lazy(async () => {
+    await sharedCodeReady();
+    return { default: pick(await load()) };
+  });
   return function LazyScreen(): ReactElement {
     return (
       <Suspense fallback={<ScreenLoading />}>
