@@ -46,3 +46,35 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// expo-audio reaches for its native module as it loads; the fakes record what the chat asks of them.
+jest.mock('expo-audio', () => {
+  const makePlayer = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  const makeRecorder = () => ({
+    uri: 'file:///cache/recording.m4a',
+    prepareToRecordAsync: jest.fn(async () => undefined),
+    record: jest.fn(),
+    stop: jest.fn(async () => undefined),
+  });
+  return {
+    __esModule: true,
+    createAudioPlayer: jest.fn(() => makePlayer()),
+    useAudioRecorder: jest.fn(() => {
+      const { useRef } = require('react');
+      const ref = useRef(null);
+      if (ref.current === null) ref.current = makeRecorder();
+      return ref.current;
+    }),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    RecordingPresets: { HIGH_QUALITY: { extension: '.m4a', sampleRate: 44100, numberOfChannels: 2, bitRate: 128000 } },
+  };
+});

@@ -86,7 +86,9 @@ describe('video feed', () => {
 
     // Leaving the feed lets go of every player.
     await page.getByTestId('video-page-2').getByRole('button', { name: 'Home' }).click();
-    await eventually(async () => (await videos(page)).length === 0, 'no video element is left');
+    await page.getByTestId('home-frame').waitFor();
+    // The home page has adverts of its own; none of the feed's videos may be left.
+    await eventually(async () => (await videos(page)).every((v) => !v.src.includes('/media/videos/')), 'no feed video is left');
     await context.close();
   });
 

@@ -10,6 +10,8 @@ export interface TestStore {
   log: string[];
   /** The folder the store serves its uploaded and seeded pictures from. */
   uploadsDir: string;
+  /** The store's database file, for scripts that prepare data of their own. */
+  dbPath: string;
   /** A read-only look at the store's database. */
   query<T>(sql: string, ...params: unknown[]): T[];
   close(): Promise<void>;
@@ -31,6 +33,7 @@ export async function startStore(): Promise<TestStore> {
     origin: `http://127.0.0.1:${port}`,
     log: store.logs,
     uploadsDir: store.uploadsDir,
+    dbPath: store.dbPath,
     query: <T>(sql: string, ...params: unknown[]) => queryStore<T>(store, sql, ...params),
     close: () => store.close(),
   };

@@ -5,6 +5,7 @@ import { resultText } from '../../core/functions/handlingdata';
 import { Controller, Rx } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
+import { registry } from '../../toolkit/registry';
 
 function messageOf(reply: ReplyMap, fallback: string): string {
   const message = reply['message'];
@@ -21,7 +22,7 @@ export class CommentsController extends Controller {
   constructor(
     readonly videoId: number,
     readonly userId: number,
-    crud: Crud = new Crud(),
+    crud: Crud = registry.find(Crud),
   ) {
     super();
     this.remote = new VideoRemote(crud);

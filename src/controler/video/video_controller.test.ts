@@ -1,4 +1,4 @@
-import type { NativeEventSubscription } from 'react-native';
+import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
@@ -51,8 +51,8 @@ class FakePlayer implements FeedPlayer {
 }
 
 class FakeAppState {
-  listener: ((state: string) => void) | null = null;
-  addEventListener(_type: 'change', listener: (state: string) => void): NativeEventSubscription {
+  listener: ((state: AppStateStatus) => void) | null = null;
+  addEventListener(_type: 'change', listener: (state: AppStateStatus) => void): NativeEventSubscription {
     this.listener = listener;
     return { remove: () => (this.listener = null) } as NativeEventSubscription;
   }

@@ -40,7 +40,7 @@ export class VideoController extends Controller {
   private closed = false;
 
   constructor(
-    crud: Crud = new Crud(),
+    crud: Crud = registry.find(Crud),
     private readonly makePlayer: FeedPlayerFactory = createFeedPlayer,
     private readonly myServices: MyServices = registry.find(MyServices),
     private readonly appState: AppStateSource = AppState,

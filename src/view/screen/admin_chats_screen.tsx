@@ -50,7 +50,8 @@ function Bubble({ message, controller, theme }: { message: ChatMessage; controll
     <View
       style={[
         styles.bubble,
-        mine ? styles.mine : styles.theirs,
+        // The customer's messages sit on the right and support's on the left, in either language.
+        mine === translations.isRightToLeft ? styles.startSide : styles.endSide,
         { backgroundColor: mine ? theme.colors.primary : theme.colors.card },
       ]}
       testID={mine ? 'bubble-user' : 'bubble-support'}
@@ -115,6 +116,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
             controller.toggleEmoji();
           }}
           style={styles.iconButton}
+          testID="emoji-toggle"
         >
           <AppIcon name={controller.showEmoji ? 'keyboard-outline' : 'emoticon-outline'} size={26} color={theme.colors.primary} />
         </Pressable>
@@ -172,8 +174,8 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   list: { gap: 8, padding: 12 },
   bubble: { maxWidth: '80%', padding: 10, borderRadius: 14, gap: 4 },
-  mine: { alignSelf: 'flex-end' },
-  theirs: { alignSelf: 'flex-start' },
+  startSide: { alignSelf: 'flex-start' },
+  endSide: { alignSelf: 'flex-end' },
   time: { fontSize: 11, opacity: 0.8 },
   inputBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, borderTopWidth: 1 },
   field: { flex: 1, minHeight: 44, paddingHorizontal: 12 },

@@ -47,7 +47,7 @@ interface Author {
 function Avatar({ comment, author, size, theme }: { comment: CommentModel; author: Author; size: number; theme: ThemeData }): ReactElement {
   const disc = { width: size, height: size, borderRadius: size / 2 };
   if (comment.userId === author.userId && author.picture !== null) {
-    return <Image source={{ uri: author.picture }} style={disc} contentFit="cover" />;
+    return <Image source={{ uri: author.picture }} style={disc} contentFit="cover" accessibilityLabel="" />;
   }
   const initial = comment.usersName === '' ? 'U' : [...comment.usersName][0];
   return (
@@ -219,7 +219,7 @@ export function CommentsPage({ videoId: givenVideoId, userId: givenUserId, inShe
       </View>
       <View style={[styles.inputRow, { borderColor: theme.colors.divider }]}>
         {author.picture !== null ? (
-          <Image source={{ uri: author.picture }} style={styles.ownAvatar} contentFit="cover" />
+          <Image source={{ uri: author.picture }} style={styles.ownAvatar} contentFit="cover" accessibilityLabel="" />
         ) : (
           <View style={[styles.ownAvatar, styles.initialDisc, { backgroundColor: theme.colors.chip }]}>
             <AppIcon name="account" size={22} color={theme.colors.onSurface} />

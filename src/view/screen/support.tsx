@@ -38,8 +38,6 @@ export function SupportHome({ userId }: { userId: number }): ReactElement {
       <View style={styles.list}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="الدعم الفني"
-          accessibilityHint="مرحبا 👋 نحن هنا لمساعدتك، اضغط لبدء المحادثة"
           onPress={() => void router.to(chatFor(userId))}
           style={[theme.card, styles.card]}
           testID="support-card"

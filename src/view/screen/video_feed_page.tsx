@@ -1,4 +1,8 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +13,7 @@ import type { VideoModel } from '../../data/datasource/model/video_model';
 import { useController, useRx } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
 import { usePut } from '../../toolkit/router';
+import { useAppTheme } from '../../toolkit/theme';
 import { VideoItemWidget } from '../widget/video_item_widget';
 import { CommentsPage } from './comment_page';
 
@@ -18,6 +23,17 @@ const SHEET_OPEN_INDEX = 1;
 interface OpenComments {
   videoId: number;
   userId: number;
+}
+
+// The sheet and its handle are dragged, not operated: the header's close button is the control
+// assistive technology gets, so neither announces itself as a slider without a value.
+function SheetHandle(props: BottomSheetHandleProps): ReactElement {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />;
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps): ReactElement {
+  const theme = useAppTheme();
+  return <View pointerEvents="none" style={[style, styles.sheetBackground, { backgroundColor: theme.colors.surface }]} />;
 }
 
 function CommentsSheet({ open, onClosed }: { open: OpenComments; onClosed: () => void }): ReactElement {
@@ -31,6 +47,11 @@ function CommentsSheet({ open, onClosed }: { open: OpenComments; onClosed: () =>
       enableDynamicSizing={false}
       keyboardBehavior="interactive"
       onClose={onClosed}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <CommentsPage videoId={open.videoId} userId={open.userId} inSheet onClose={() => sheet.current?.close()} />
     </BottomSheet>
@@ -108,7 +129,11 @@ export function VideoFeedPage(): ReactElement {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={[styles.fill, styles.black]} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View
+        style={[styles.fill, styles.black]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        testID="video-feed-frame"
+      >
         {body}
       </View>
       {comments ? <CommentsSheet key={comments.videoId} open={comments} onClosed={closeComments} /> : null}
@@ -121,4 +146,5 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#ffffff', fontSize: 18 },
+  sheetBackground: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

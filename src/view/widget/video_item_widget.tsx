@@ -39,7 +39,7 @@ function Fallback({ video }: { video: VideoModel }): ReactElement {
         {video.videoUrl}
       </Text>
       {video.videoThumbnail !== '' ? (
-        <Image source={{ uri: video.videoThumbnail }} style={styles.fallbackThumb} contentFit="cover" />
+        <Image source={{ uri: video.videoThumbnail }} style={styles.fallbackThumb} contentFit="cover" accessibilityLabel="" />
       ) : (
         <Text style={styles.fallbackNote}>{t('video_source_maybe_unsupported')}</Text>
       )}
@@ -68,7 +68,7 @@ function Media({ video, controller, near }: Pick<VideoItemWidgetProps, 'video' |
       {ready ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           {video.videoThumbnail !== '' ? (
-            <Image source={{ uri: video.videoThumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={{ uri: video.videoThumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
           ) : (
             <View style={styles.center}>
               <ActivityIndicator color="#ffffff" />

@@ -1,0 +1,258 @@
+import { ChatData, type Fetcher } from '../../data/datasource/remote/support/chat_data';
+import { AppLink } from '../../linkapi/linkapi';
+import type { VoiceNotePlayer, VoiceNoteStatus } from '../../platform/voice_note_player';
+import type { PermissionAnswer, VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
+import { freshApp } from '../../testing/app_setup';
+import { captureLog, settle } from '../../testing/test_kit';
+import { overlays } from '../../toolkit/overlays';
+import { audioUrlOf, ChatController, formatDuration, POLL_INTERVAL_MS, shownTimestamp, type ChatTimers } from './chat_controller';
+
+interface Sent {
+  url: string;
+  body: string | FormData;
+}
+
+class FakeStore {
+  readonly sent: Sent[] = [];
+  conversation: unknown = { status: 'success', data: [{ sender_type: 'support', message: 'hi' }] };
+  uploadStatus = 200;
+  fail = false;
+
+  readonly fetcher: Fetcher = async (url, init) => {
+    this.sent.push({ url, body: init.body as string | FormData });
+    if (this.fail) throw new TypeError('Network request failed');
+    if (url === AppLink.chatGetMessages) return new Response(JSON.stringify(this.conversation));
+    return new Response('{"status":"success"}', { status: init.body instanceof FormData ? this.uploadStatus : 200 });
+  };
+
+  to(url: string): Sent[] {
+    return this.sent.filter((request) => request.url === url);
+  }
+}
+
+class FakeNote implements VoiceNote {
+  readonly name = 'record_1.m4a';
+  readonly type = 'audio/mp4';
+  discarded = false;
+  part(): Promise<Blob> {
+    return Promise.resolve(new Blob(['aac'], { type: this.type }));
+  }
+  discard(): void {
+    this.discarded = true;
+  }
+}
+
+class FakeRecorder implements VoiceRecorder {
+  answer: PermissionAnswer = 'granted';
+  recording = false;
+  released = false;
+  note = new FakeNote();
+  requestPermission(): Promise<PermissionAnswer> {
+    return Promise.resolve(this.answer);
+  }
+  async start(): Promise<void> {
+    this.recording = true;
+  }
+  async stop(): Promise<VoiceNote | null> {
+    this.recording = false;
+    return this.note;
+  }
+  release(): void {
+    this.released = true;
+    this.recording = false;
+  }
+}
+
+class FakePlayer implements VoiceNotePlayer {
+  playing: string | null = null;
+  released = false;
+  seeks: number[] = [];
+  listener: ((status: VoiceNoteStatus) => void) | null = null;
+  play(url: string): void {
+    this.playing = url;
+  }
+  pause(): void {
+    this.playing = null;
+  }
+  seek(ms: number): void {
+    this.seeks.push(ms);
+  }
+  onStatus(listener: (status: VoiceNoteStatus) => void): void {
+    this.listener = listener;
+  }
+  release(): void {
+    this.released = true;
+  }
+}
+
+class FakeTimers implements ChatTimers {
+  tick: (() => void) | null = null;
+  interval = 0;
+  cleared = false;
+  setInterval(run: () => void, ms: number): unknown {
+    this.tick = run;
+    this.interval = ms;
+    return 1;
+  }
+  clearInterval(): void {
+    this.cleared = true;
+    this.tick = null;
+  }
+}
+
+async function openChat() {
+  await freshApp({}, 'en');
+  const store = new FakeStore();
+  const recorder = new FakeRecorder();
+  const player = new FakePlayer();
+  const timers = new FakeTimers();
+  const controller = new ChatController(7, recorder, new ChatData(store.fetcher), player, timers);
+  controller.onInit();
+  await settle();
+  return { controller, store, recorder, player, timers };
+}
+
+const formOf = (sent: Sent): [string, string][] => [...new URLSearchParams(sent.body as string).entries()];
+
+describe('ChatController conversation', () => {
+  it('loads at once and every 8 seconds, and only while open', async () => {
+    const { controller, store, timers, player, recorder } = await openChat();
+    expect(formOf(store.to(AppLink.chatGetMessages)[0])).toEqual([['user_id', '7']]);
+    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(timers.interval).toBe(POLL_INTERVAL_MS);
+    store.conversation = { status: 'success', data: [{ message: 'a' }, { message: 'b' }] };
+    timers.tick!();
+    await settle();
+    expect(controller.messages).toHaveLength(2);
+
+    const late = controller.getMessages();
+    controller.onClose();
+    store.conversation = { status: 'success', data: [] };
+    await late;
+    expect(controller.messages).toHaveLength(2);
+    expect([timers.cleared, player.released, recorder.released]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['a refusal', { status: 'failure', data: [] }, false],
+    ['a "data" that is not a list', { status: 'success', data: 'x' }, true],
+    ['a reply that is not a map', [1, 2], true],
+  ])('keeps the conversation on %s', async (_, reply, logged) => {
+    const { controller, store } = await openChat();
+    store.conversation = reply;
+    const log = captureLog();
+    await controller.getMessages();
+    log.stop();
+    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(log.lines.some((line) => line.startsWith('Error loading messages: '))).toBe(logged);
+  });
+});
+
+describe('ChatController sending', () => {
+  it('sends a text with its blanks, clears the field and reloads', async () => {
+    const { controller, store } = await openChat();
+    controller.setMessageText('  hello  ');
+    await controller.sendMessage();
+    expect(formOf(store.to(AppLink.chatSendMessage)[0])).toEqual([['user_id', '7'], ['sender_type', 'user'], ['message', '  hello  ']]);
+    expect(controller.messageText).toBe('');
+    expect(controller.isSending).toBe(false);
+    expect(store.to(AppLink.chatGetMessages)).toHaveLength(2);
+  });
+
+  it('sends nothing for blanks, and keeps the text when sending fails', async () => {
+    const { controller, store } = await openChat();
+    await controller.sendMessage('   ');
+    expect(store.to(AppLink.chatSendMessage)).toEqual([]);
+    controller.setMessageText('hello');
+    store.fail = true;
+    await controller.sendMessage();
+    expect(controller.messageText).toBe('hello');
+    expect(controller.isSending).toBe(false);
+  });
+
+  it('records, uploads the note as multipart, reloads, and deletes the recording', async () => {
+    const { controller, store, recorder } = await openChat();
+    await controller.startRecording();
+    expect([controller.isRecording, recorder.recording]).toEqual([true, true]);
+    await controller.stopRecording();
+    const [upload] = store.to(AppLink.chatSendMessage);
+    const form = upload.body as FormData;
+    expect([form.get('user_id'), form.get('sender_type'), form.get('message')]).toEqual(['7', 'user', '']);
+    expect((form.get('audio') as File).name).toBe('record_1.m4a');
+    expect(store.to(AppLink.chatGetMessages)).toHaveLength(2);
+    expect([controller.isRecording, controller.isSending, recorder.note.discarded]).toEqual([false, false, true]);
+  });
+
+  it('does not reload after an upload the store did not take, and still deletes the recording', async () => {
+    const { controller, store, recorder } = await openChat();
+    store.uploadStatus = 500;
+    await controller.startRecording();
+    await controller.stopRecording();
+    expect(store.to(AppLink.chatGetMessages)).toHaveLength(1);
+    expect(recorder.note.discarded).toBe(true);
+  });
+
+  it('explains a refused microphone and records nothing', async () => {
+    const { controller, recorder } = await openChat();
+    recorder.answer = 'denied';
+    await controller.startRecording();
+    expect([controller.isRecording, recorder.recording]).toEqual([false, false]);
+    expect(overlays.snackbar?.message).toMatch(/microphone/);
+  });
+
+  it('leaving while recording drops the recording without sending it', async () => {
+    const { controller, store, recorder } = await openChat();
+    await controller.startRecording();
+    controller.onClose();
+    expect([recorder.released, recorder.recording]).toEqual([true, false]);
+    await controller.stopRecording();
+    expect(store.to(AppLink.chatSendMessage)).toEqual([]);
+    expect(recorder.note.discarded).toBe(true);
+  });
+});
+
+describe('ChatController playback', () => {
+  it('plays one note at a time, follows position and length, and resets on completion', async () => {
+    const { controller, player } = await openChat();
+    controller.playAudio('uploads/chat/a.m4a');
+    expect(player.playing).toBe(`${AppLink.server}/uploads/chat/a.m4a`);
+    player.listener!({ positionMs: 65_000, durationMs: 90_000, finished: false });
+    expect([controller.position, controller.duration]).toEqual([65_000, 90_000]);
+    controller.playAudio('media/voice/b.m4a');
+    expect([player.playing, controller.currentAudioUrl, controller.position]).toEqual([`${AppLink.server}/media/voice/b.m4a`, 'media/voice/b.m4a', 0]);
+    controller.seek(1500);
+    expect(player.seeks).toEqual([1500]);
+    player.listener!({ positionMs: 4000, durationMs: 4000, finished: true });
+    expect([controller.currentAudioUrl, controller.position]).toEqual([null, 0]);
+  });
+
+  it('a second tap pauses and forgets the note; a third starts it again', async () => {
+    const { controller, player } = await openChat();
+    controller.playAudio('a.m4a');
+    player.listener!({ positionMs: 2000, durationMs: 5000, finished: false });
+    controller.playAudio('a.m4a');
+    expect([player.playing, controller.currentAudioUrl, controller.position]).toEqual([null, null, 0]);
+    controller.playAudio('a.m4a');
+    expect(player.playing).toBe(`${AppLink.server}/a.m4a`);
+  });
+});
+
+describe('chat texts', () => {
+  it.each([
+    [0, '00:00'],
+    [65_000, '01:05'],
+    [100 * 60_000, '100:00'],
+  ])('formats %i ms as %s', (ms, text) => expect(formatDuration(ms)).toBe(text));
+
+  it.each([
+    [{ timestamp: '2025-03-01 12:34:56' }, '2025-03-01 12:34'],
+    [{ timestamp: '2025-03-01' }, '2025-03-01'],
+    [{}, ''],
+  ])('shows %j as %j', (message, text) => expect(shownTimestamp(message)).toBe(text));
+
+  it.each([
+    [{ audio_url: '' }, null],
+    [{ audio_url: null }, null],
+    [{ audio_url: 'media/a.m4a' }, 'media/a.m4a'],
+  ])('treats %j as voice note %j', (message, url) => expect(audioUrlOf(message)).toBe(url));
+});
