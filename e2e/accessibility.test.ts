@@ -17,14 +17,16 @@ after(async () => {
   await store?.close();
 });
 
-const screens: {
+interface ScreenCase {
   name: string;
   path: string;
   stored: Record<string, string>;
   ready: (page: Page) => Promise<void>;
   /** `ready` finds the screen by test ids, so it serves every language. */
   anyLanguage?: boolean;
-}[] = [
+}
+
+const screens: ScreenCase[] = [
   { name: 'language', path: '/', stored: {}, ready: (p) => p.getByTestId('language-screen').waitFor() },
   { name: 'sign-in', path: '/', stored: { step: '1' }, ready: (p) => p.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
   {
@@ -46,7 +48,43 @@ const screens: {
     stored: { step: '2', id: '1' },
     ready: (p) => p.getByTestId('favorite-list').waitFor(),
   },
+  ...accountAndProductScreens(),
 ];
+
+/** The settings, about, profile, product and gallery screens, each in the light and the dark theme. */
+function accountAndProductScreens(): ScreenCase[] {
+  const signedIn = { step: '2', id: '1', username: 'Demo Shopper' };
+  const openProduct = async (p: Page) => {
+    await p.locator('[data-testid^="home-item-"]').first().click();
+    await p.getByTestId('product-name').waitFor();
+  };
+  const base: Omit<ScreenCase, 'stored' | 'anyLanguage'>[] = [
+    { name: 'settings', path: '/Settings', ready: (p) => p.getByTestId('settings-page').waitFor() },
+    { name: 'about', path: '/aboutus', ready: (p) => p.getByTestId('about-page').waitFor() },
+    {
+      name: 'profile',
+      path: '/Settings',
+      ready: async (p) => {
+        await p.getByTestId('settings-account').click();
+        await p.getByTestId('profile-page').waitFor();
+      },
+    },
+    { name: 'product details', path: '/hompage', ready: openProduct },
+    {
+      name: 'full-screen gallery',
+      path: '/hompage',
+      ready: async (p) => {
+        await openProduct(p);
+        await p.getByTestId('product-picture-0').click({ force: true });
+        await p.getByTestId('fullscreen-gallery').waitFor();
+      },
+    },
+  ];
+  return base.flatMap((screen) => [
+    { ...screen, anyLanguage: true, stored: signedIn },
+    { ...screen, anyLanguage: true, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
+  ]);
+}
 
 // The shop front, in both themes: the home frame on its home page, and the items list opened from it.
 const openItems = async (p: Page) => {

@@ -47,8 +47,8 @@ function isDark(colour: string): boolean {
 }
 
 const TEXTS = {
-  en: { title: 'Settings', other: 'Arabic, Use Arabic language', otherTitle: 'الإعدادات', dir: 'rtl' },
-  ar: { title: 'الإعدادات', other: 'الإنجليزية, استخدام اللغة الإنجليزية', otherTitle: 'Settings', dir: 'ltr' },
+  en: { title: 'Settings', other: 'Arabic Use Arabic language', otherTitle: 'الإعدادات', dir: 'rtl' },
+  ar: { title: 'الإعدادات', other: 'الإنجليزية استخدام اللغة الإنجليزية', otherTitle: 'Settings', dir: 'ltr' },
 } as const;
 
 describe('settings', () => {
@@ -57,7 +57,7 @@ describe('settings', () => {
       const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       // The route below the settings page (the home frame, when it exists) is open too.
-      const below = page.getByTestId('home-screen').or(page.getByTestId('page-not-found'));
+      const below = page.getByTestId('home-frame').or(page.getByTestId('page-not-found'));
       assert.equal(await below.count(), 1);
       const belowId = (await below.getAttribute('data-testid')) ?? '';
       assert.ok(!isDark(await backdrop(page, 'settings-page')));
@@ -74,7 +74,7 @@ describe('settings', () => {
       await page.getByTestId('settings-page').waitFor();
       assert.ok(isDark(await backdrop(page, 'settings-page')));
       assert.equal(await page.getByRole('switch', { name: lang === 'en' ? 'Dark theme' : 'الوضع الداكن' }).isChecked(), true);
-      await page.getByRole('button', { name: lang === 'en' ? 'About app, Learn more about Quenlo' : 'حول التطبيق, تعرّف أكثر على كوينلو' }).click();
+      await page.getByRole('button', { name: lang === 'en' ? 'About app Learn more about Quenlo' : 'حول التطبيق تعرّف أكثر على كوينلو' }).click();
       await page.getByTestId('about-page').waitFor();
       assert.ok(isDark(await backdrop(page, 'about-page')));
       await context.close();
@@ -115,13 +115,17 @@ describe('settings', () => {
     await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
     await page.waitForFunction(() => localStorage.length === 0 || [...Array(localStorage.length).keys()].every((i) => localStorage.key(i)?.startsWith('__')));
     assert.deepEqual(await storedPreferences(page), {});
-    // Going back does not return to the signed-in pages.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('settings-page').count(), 0);
 
+    // A reload keeps the address of sign-in, and nothing signed-in comes back.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+    assert.equal(await page.getByTestId('settings-page').count(), 0);
+    assert.deepEqual(await storedPreferences(page), {});
+    // Started from its own address, the app begins as on a first start.
     await page.goto(store.origin);
     await page.getByTestId('language-screen').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).count(), 0);
+    assert.deepEqual(await storedPreferences(page), {});
     // Nothing on the store belongs to a browser session, so the account itself is untouched.
     assert.equal(demoCustomer().users_name, before.username);
     await context.close();

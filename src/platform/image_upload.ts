@@ -6,7 +6,7 @@ import type { HttpReply } from './http';
 /** A picture the user chose, ready to go into a multipart body under its own file name. */
 export interface PickedImage {
   name: string;
-  /** The file's bytes. On a device an expo-file-system `File`, which is a Blob. */
+  /** The file's bytes. On a device an expo-file-system `File`, which serves as a Blob. */
   blob: Blob;
 }
 
@@ -15,9 +15,10 @@ export async function pickImage(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  // expo/fetch's FormData refuses React Native's {uri, name, type} parts; a File is a Blob.
+  // expo/fetch's FormData refuses React Native's {uri, name, type} parts but takes a File, whose
+  // bytes it reads itself and whose own name it sends as the part's file name.
   const file = new File(asset.uri);
-  return { name: asset.fileName ?? file.name, blob: file };
+  return { name: file.name, blob: file };
 }
 
 /** Posts `fields`, then `image` as the file part `fileField`, as one multipart form. */

@@ -9,7 +9,8 @@ export async function answersAsImage(url: string, fetcher: typeof fetch = fetch)
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
   const controller = new AbortController();
   try {
-    const response = await fetcher(parsed.href, { method: 'HEAD', signal: controller.signal });
+    // Asked of the store itself each time, so a retry sees a picture that has come back.
+    const response = await fetcher(parsed.href, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
     const mime = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     return response.status === 200 && mime.startsWith('image/');
   } catch {

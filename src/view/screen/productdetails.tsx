@@ -207,7 +207,8 @@ function ProductContent({ controller }: { controller: ProductDetailsControllerIm
             </Text>
           </View>
           {controller.images.length >= 2 ? (
-            <View style={styles.dots} testID="product-dots">
+            // The dots run the way the pager's track does.
+            <View {...withDirection('ltr', styles.dots)} testID="product-dots">
               {controller.images.map((image, index) => (
                 <Dot key={`${index}-${image.imgPath}`} active={index === controller.currentImageIndex} />
               ))}

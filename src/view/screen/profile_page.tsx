@@ -12,7 +12,7 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations } from '../../toolkit/translations';
+import { withDirection } from '../../toolkit/direction';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
 import { controlLabel } from '../widget/common/control_labels';
 import { ProfileAvatar } from '../widget/common/profile_avatar';
@@ -53,7 +53,7 @@ function Figure({ label, value }: { label: string; value: string }): ReactElemen
   const theme = useAppTheme();
   return (
     <View style={[styles.figure, { backgroundColor: theme.colors.highlight }]}>
-      <Text style={theme.text.bodySmall}>{label}</Text>
+      <Text style={[theme.text.bodySmall, styles.arabic]}>{label}</Text>
       <Text style={theme.text.titleMedium} numberOfLines={1}>
         {value}
       </Text>
@@ -65,8 +65,8 @@ function DetailRow({ label, value }: { label: string; value: string | null }): R
   const theme = useAppTheme();
   return (
     <View style={styles.detailRow}>
-      <Text style={theme.text.bodySmall}>{label}</Text>
-      <Text style={theme.text.bodyLarge}>{value ?? '-'}</Text>
+      <Text style={[theme.text.bodySmall, styles.arabic]}>{label}</Text>
+      <Text style={[theme.text.bodyLarge, styles.start]}>{value ?? '-'}</Text>
     </View>
   );
 }
@@ -87,9 +87,9 @@ function ActionRow({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.actionRow}>
       <AppIcon name={icon} size={22} color={tint} />
-      <Text style={[theme.text.titleMedium, styles.actionLabel, color ? { color } : null]}>{label}</Text>
+      <Text style={[theme.text.titleMedium, styles.actionLabel, styles.arabic, color ? { color } : null]}>{label}</Text>
       <AppIcon
-        name={translations.isRightToLeft ? 'chevron-left' : 'chevron-right'}
+        name="chevron-left"
         size={22}
         color={color ?? theme.colors.onSurface}
       />
@@ -170,14 +170,18 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
   const name = fieldText(profile, 'users_name');
   const email = fieldText(profile, 'users_email');
   const phone = fieldText(profile, 'users_phone');
-  const rtl = translations.isRightToLeft;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content} testID="profile-page">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="profile-page"
+        // Its texts are Arabic whatever the interface language, so the page reads right to left.
+        {...withDirection('rtl')}
+      >
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton icon={rtl ? 'arrow-right' : 'arrow-left'} label={controlLabel('back')} onPress={goBack} />
+            <ScreenHeaderButton icon="arrow-right" label={controlLabel('back')} onPress={goBack} />
             <ScreenHeaderButton icon="pencil" label={controlLabel('editPicture')} onPress={changePicture} />
           </View>
           <Pressable
@@ -203,7 +207,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
         </View>
 
         <View style={[theme.card, styles.card]}>
-          <Text role="heading" style={theme.text.titleLarge}>
+          <Text role="heading" style={[theme.text.titleLarge, styles.arabic]}>
             بيانات الحساب
           </Text>
           <DetailRow label="الاسم" value={name} />
@@ -212,7 +216,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
         </View>
 
         <View style={[theme.card, styles.card]}>
-          <Text role="heading" style={theme.text.titleLarge}>
+          <Text role="heading" style={[theme.text.titleLarge, styles.arabic]}>
             إجراءات سريعة
           </Text>
           <ActionRow icon="camera" label="تغيير الصورة الشخصية" onPress={changePicture} />
@@ -259,4 +263,7 @@ const styles = StyleSheet.create({
   detailRow: { gap: 2 },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   actionLabel: { flex: 1 },
+  arabic: { writingDirection: 'rtl' },
+  // Names, addresses and numbers keep their own order, drawn at the page's start (the right).
+  start: { textAlign: 'right' },
 });

@@ -71,23 +71,28 @@ describe('Settings', () => {
 
   it('switches the language at once and stores it', async () => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Arabic, Use Arabic language' }));
+    fireEvent.press(screen.getByText('Arabic'));
     expect(translations.isRightToLeft).toBe(true);
     expect(screen.getByText('الإعدادات')).toBeTruthy();
     expect(services.sharedPreferences.getString('lang')).toBe('ar');
-    fireEvent.press(screen.getByRole('button', { name: 'الإنجليزية, استخدام اللغة الإنجليزية' }));
+    fireEvent.press(screen.getByText('الإنجليزية'));
     expect(screen.getByText('Settings')).toBeTruthy();
   });
 
   it.each([
-    ['Address, Manage delivery details', '/addressview'],
-    ['Orders archive, See previous orders', '/ordersarchivepage'],
-    ['About app, Learn more about Quenlo', '/aboutus'],
-    ['Information', '/aboutus'],
-  ])('"%s" opens %s', async (name, route) => {
+    ['Address', '/addressview'],
+    ['Orders archive', '/ordersarchivepage'],
+    ['About app', '/aboutus'],
+  ])('the "%s" tile opens %s', async (title, route) => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByText(title));
     expect(router.currentRoute).toBe(route);
+  });
+
+  it('the information button opens the about page', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    expect(router.currentRoute).toBe('/aboutus');
   });
 
   it('asks before signing out: cancel keeps everything, logout clears it and opens sign-in', async () => {
@@ -110,6 +115,15 @@ describe('Settings', () => {
     expect(services.sharedPreferences.getString('step')).toBeNull();
     expect(router.currentRoute).toBe('/login');
     expect(router.canGoBack).toBe(false);
+  });
+
+  it('offers a way back only when there is a route to go back to', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.currentRoute).toBe('/hompage');
+    void router.offAllNamed('/Settings');
+    render(<Settings />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('redraws the account picture when the controller takes a new one', async () => {

@@ -80,9 +80,9 @@ function SettingsTile({ title, subtitle, leading, onPress, color, testID }: Tile
   const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
   return (
+    // Named by its visible texts, so what is read out is what is shown.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onPress}
       testID={testID}
       style={styles.tile}
@@ -131,11 +131,16 @@ export function Settings(): ReactElement {
       <ScrollView contentContainerStyle={styles.content} testID="settings-page">
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton
-              icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
-              label={controlLabel('back')}
-              onPress={() => router.back()}
-            />
+            {/* As a page of the home frame there is nothing to go back to. */}
+            {router.canGoBack ? (
+              <ScreenHeaderButton
+                icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
+                label={controlLabel('back')}
+                onPress={() => router.back()}
+              />
+            ) : (
+              <View style={styles.headerSpacer} />
+            )}
             <Text role="heading" style={[theme.text.headlineMedium, styles.headerTitle]}>
               {t('settings_title')}
             </Text>
@@ -147,7 +152,7 @@ export function Settings(): ReactElement {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${controlLabel('openProfile')}: ${userName ?? t('profile_default_user')}`}
+            accessibilityHint={controlLabel('openProfile')}
             onPress={openProfile}
             style={styles.account}
             testID="settings-account"
@@ -232,6 +237,7 @@ const styles = StyleSheet.create({
   header: { padding: 16, gap: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTitle: { flex: 1, textAlign: 'center' },
+  headerSpacer: { width: 44, height: 44 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 68 },
   card: { paddingVertical: 6, paddingHorizontal: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 60, paddingVertical: 8 },

@@ -122,7 +122,7 @@ function GalleryPage({
     );
   }
   return (
-    <View style={{ width: size.width, height: size.height }} testID={`gallery-page-${index}`} data-status={status}>
+    <View style={{ width: size.width, height: size.height }} testID={`gallery-page-${index}`}>
       {body}
     </View>
   );
