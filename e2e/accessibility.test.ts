@@ -174,3 +174,55 @@ describe('accessibility of the media and support screens', () => {
     }
   }
 });
+
+// The ordering screens, each in both languages and both themes, opened as the demo customer
+// (user 1 of a fresh store) with the demo cart, addresses and orders.
+const orderingScreens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
+  { name: 'cart', path: '/cart', ready: (p) => p.getByTestId('cart-list').waitFor() },
+  { name: 'checkout', path: '/checkout', ready: (p) => p.getByTestId('checkout-summary').waitFor() },
+  { name: 'pending orders', path: '/orderspending', ready: (p) => p.getByTestId('orders-list').waitFor() },
+  { name: 'order details opened by address', path: '/ordersdetails', ready: (p) => p.getByTestId('status-failure').waitFor() },
+  {
+    name: 'order details',
+    path: '/orderspending',
+    ready: async (p) => {
+      await p.getByRole('button', { name: /^Details #/ }).first().click();
+      await p.getByTestId('details-line-0').waitFor();
+    },
+  },
+  { name: 'orders archive', path: '/ordersarchivepage', ready: (p) => p.locator('[data-testid^="archive-card-"]').first().waitFor() },
+  { name: 'addresses', path: '/addressview', ready: (p) => p.locator('[data-testid^="address-card-"]').first().waitFor() },
+  { name: 'add address', path: '/addressadddetails', ready: (p) => p.getByTestId('address-save').waitFor() },
+  {
+    name: 'payment page',
+    path: '/cart',
+    ready: async (p) => {
+      await p.getByTestId('cart-list').waitFor();
+      await p.getByTestId('cart-bar-total').waitFor();
+      await p.getByRole('button', { name: /^(Checkout|إتمام الطلب)$/ }).click();
+      await p.getByRole('radio', { name: 'الدفع أونلاين' }).click();
+      await p.getByRole('radio', { name: 'توصيل للمنزل' }).click();
+      await p.getByTestId('checkout-confirm').click();
+      await p.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).waitFor();
+    },
+  },
+];
+
+describe('accessibility of ordering', () => {
+  for (const screen of orderingScreens) {
+    for (const lang of ['en', 'ar']) {
+      for (const colorScheme of ['light', 'dark'] as const) {
+        it(`${screen.name} in ${lang}, ${colorScheme}, names every control`, async () => {
+          const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+            stored: { lang, step: '2', id: '1', isDarkMode: String(colorScheme === 'dark') },
+            colorScheme,
+          });
+          await screen.ready(page);
+          await page.waitForTimeout(300);
+          assert.deepEqual(await accessibilityViolations(page), []);
+          await context.close();
+        });
+      }
+    }
+  }
+});

@@ -68,6 +68,14 @@ describe('online payment', () => {
     assert.equal((await cartLines()).length, lines);
   });
 
+  it('lets an open payment page expire after half an hour', async () => {
+    const path = pagePath((await start()).body.iframe_url);
+    store.advance(31 * 60 * 1000);
+    assert.ok((await store.app.inject({ method: 'GET', url: path })).body.includes('This payment has expired'));
+    assert.ok((await store.app.inject({ method: 'POST', url: `${path}/pay` })).body.includes('This payment has expired'));
+    assert.equal(paidOrders().length, 0);
+  });
+
   it('refuses to take money for a cart that changed after the payment started', async () => {
     const path = pagePath((await start()).body.iframe_url);
     const [line] = await cartLines();

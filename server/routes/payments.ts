@@ -16,12 +16,24 @@ interface PaymentRow {
   payment_address: number | null;
   payment_amount: string;
   payment_state: 'open' | 'paid' | 'cancelled';
+  payment_expires: number;
 }
+
+// An open payment page can be paid for this long; after that the app starts a new one.
+const paymentLifetimeMs = 30 * 60 * 1000;
 
 const pagePath = 'payments/page';
 const tokenPattern = /^[0-9a-f]{32}$/;
 // The client's own reference for the attempt: a time stamp in milliseconds.
 const referencePattern = /^[0-9]{1,20}$/;
+
+const pages: Record<string, [string, string]> = {
+  paid: ['Payment complete', 'Thank you. Your order is paid.'],
+  cancelled: ['Payment cancelled', 'No money was taken.'],
+  changed: ['Payment not made', 'Your cart changed. Start the payment again from the app.'],
+  missing: ['Payment', 'This payment does not exist.'],
+  expired: ['Payment expired', 'This payment has expired. Start it again from the app.'],
+};
 
 // The address of the payment page on the origin and base path the client used.
 function pageAddress(request: FastifyRequest, token: string): string {
@@ -41,10 +53,11 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const users = new Users(ctx.db);
+  const expired = (payment: PaymentRow): boolean => payment.payment_state === 'open' && ctx.clock() > payment.payment_expires;
   const paymentOf = (token: unknown): PaymentRow | undefined =>
     typeof token === 'string' && tokenPattern.test(token)
       ? (ctx.db
-          .prepare('SELECT payment_usersid, payment_address, payment_amount, payment_state FROM payments WHERE payment_token = ?')
+          .prepare('SELECT payment_usersid, payment_address, payment_amount, payment_state, payment_expires FROM payments WHERE payment_token = ?')
           .get(token) as PaymentRow | undefined)
       : undefined;
 
@@ -67,10 +80,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: StoreContext): 
     const token = randomBytes(16).toString('hex');
     ctx.db
       .prepare(
-        `INSERT INTO payments (payment_token, payment_usersid, payment_address, payment_ref, payment_amount, payment_state, created_at)
-         VALUES (?, ?, ?, ?, ?, 'open', ?)`,
+        `INSERT INTO payments (payment_token, payment_usersid, payment_address, payment_ref, payment_amount, payment_state,
+                               payment_expires, created_at)
+         VALUES (?, ?, ?, ?, ?, 'open', ?, ?)`,
       )
-      .run(token, userId, addressId, reference, orderAmountText(lines), sqlDateTime(ctx.clock()));
+      .run(token, userId, addressId, reference, orderAmountText(lines), ctx.clock() + paymentLifetimeMs, sqlDateTime(ctx.clock()));
     const iframeUrl = pageAddress(request, token);
     return { ...success({ order_id: reference }), iframe_url: iframeUrl };
   });
@@ -83,6 +97,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: StoreContext): 
     if (payment.payment_state === 'cancelled') {
       return sendPage(reply, paymentResultPage('Payment cancelled', 'No money was taken.'));
     }
+    if (expired(payment)) return sendPage(reply, paymentResultPage(...pages.expired));
     return sendPage(reply, paymentPage(token, payment.payment_amount));
   });
 
@@ -94,6 +109,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: StoreContext): 
       const payment = paymentOf(token);
       if (!payment) return 'missing';
       if (payment.payment_state !== 'open') return payment.payment_state;
+      if (expired(payment)) return 'expired';
       const placed = placeOrder(ctx.db, ctx.clock, {
         userId: payment.payment_usersid,
         addressId: payment.payment_address,
@@ -108,12 +124,6 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: StoreContext): 
       ctx.log(`payments: order ${placed.orderId} paid online by user ${payment.payment_usersid}`);
       return 'paid';
     })();
-    const pages: Record<string, [string, string]> = {
-      paid: ['Payment complete', 'Thank you. Your order is paid.'],
-      cancelled: ['Payment cancelled', 'No money was taken.'],
-      changed: ['Payment not made', 'Your cart changed. Start the payment again from the app.'],
-      missing: ['Payment', 'This payment does not exist.'],
-    };
     const [title, message] = pages[outcome] ?? pages.missing;
     return sendPage(reply, paymentResultPage(title, message));
   });

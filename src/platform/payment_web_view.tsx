@@ -13,7 +13,9 @@ export function PaymentWebView({ url }: { url: string }): ReactElement {
       source={{ uri: url }}
       style={styles.fill}
       javaScriptEnabled
-      originWhitelist={origin === null ? [] : [origin]}
+      // The library hands addresses outside this list to the system (intent: included), so
+      // every address passes it and the decision is ours alone, below.
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

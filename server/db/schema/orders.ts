@@ -53,6 +53,7 @@ export const ordersSchema: SchemaArea = {
       payment_amount   TEXT NOT NULL,
       payment_state    TEXT NOT NULL CHECK (payment_state IN ('open', 'paid', 'cancelled')),
       payment_ordersid INTEGER REFERENCES orders (orders_id) ON DELETE SET NULL,
+      payment_expires  INTEGER NOT NULL,
       created_at       TEXT NOT NULL
     );
   `,

@@ -32,7 +32,7 @@ export function WaveText({ text, style }: { text: string; style: TextStyle }): R
   }, [text]);
 
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text} {...withDirection('ltr', styles.row)}>
+    <View accessible role="status" accessibilityLabel={text} {...withDirection('ltr', styles.row)}>
       {characters.map((character, index) => (
         <Text
           key={index}
