@@ -125,6 +125,56 @@ describe('accessibility', () => {
   }
 });
 
+const mediaScreens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
+  { name: 'video feed', path: '/VideoFeedPage', ready: (p) => p.getByTestId('video-like-1').waitFor() },
+  {
+    name: 'comment sheet over the feed',
+    path: '/VideoFeedPage',
+    ready: async (p) => {
+      await p.getByTestId('video-comments-1').click();
+      await p.getByTestId('comments-list').waitFor();
+    },
+  },
+  { name: 'comments page', path: '/CommentsPage', ready: (p) => p.getByTestId('comments-sheet').waitFor() },
+  {
+    name: 'support page',
+    path: '/hompage',
+    ready: async (p) => {
+      await p.getByTestId('bottom-bar-face-agent').click();
+      await p.getByTestId('support-card').waitFor();
+    },
+  },
+  {
+    name: 'support chat with the emoji panel',
+    path: '/hompage',
+    ready: async (p) => {
+      await p.getByTestId('bottom-bar-face-agent').click();
+      await p.getByTestId('support-card').click();
+      await p.getByTestId('chat-messages').waitFor();
+      await p.getByTestId('emoji-toggle').click();
+      await p.getByTestId('emoji-panel').waitFor();
+    },
+  },
+];
+
+describe('accessibility of the media and support screens', () => {
+  for (const screen of mediaScreens) {
+    for (const lang of ['en', 'ar']) {
+      for (const isDarkMode of ['false', 'true']) {
+        it(`${screen.name} in ${lang}${isDarkMode === 'true' ? ', dark' : ''} names every control`, async () => {
+          const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+            stored: { step: '2', id: '1', lang, isDarkMode },
+          });
+          await screen.ready(page);
+          await page.waitForTimeout(300);
+          assert.deepEqual(await accessibilityViolations(page), []);
+          await context.close();
+        });
+      }
+    }
+  }
+});
+
 // The ordering screens, each in both languages and both themes, opened as the demo customer
 // (user 1 of a fresh store) with the demo cart, addresses and orders.
 const orderingScreens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
@@ -166,56 +216,6 @@ describe('accessibility of ordering', () => {
           const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
             stored: { lang, step: '2', id: '1', isDarkMode: String(colorScheme === 'dark') },
             colorScheme,
-          });
-          await screen.ready(page);
-          await page.waitForTimeout(300);
-          assert.deepEqual(await accessibilityViolations(page), []);
-          await context.close();
-        });
-      }
-    }
-  }
-});
-
-const mediaScreens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
-  { name: 'video feed', path: '/VideoFeedPage', ready: (p) => p.getByTestId('video-like-1').waitFor() },
-  {
-    name: 'comment sheet over the feed',
-    path: '/VideoFeedPage',
-    ready: async (p) => {
-      await p.getByTestId('video-comments-1').click();
-      await p.getByTestId('comments-list').waitFor();
-    },
-  },
-  { name: 'comments page', path: '/CommentsPage', ready: (p) => p.getByTestId('comments-sheet').waitFor() },
-  {
-    name: 'support page',
-    path: '/hompage',
-    ready: async (p) => {
-      await p.getByTestId('bottom-bar-face-agent').click();
-      await p.getByTestId('support-card').waitFor();
-    },
-  },
-  {
-    name: 'support chat with the emoji panel',
-    path: '/hompage',
-    ready: async (p) => {
-      await p.getByTestId('bottom-bar-face-agent').click();
-      await p.getByTestId('support-card').click();
-      await p.getByTestId('chat-messages').waitFor();
-      await p.getByTestId('emoji-toggle').click();
-      await p.getByTestId('emoji-panel').waitFor();
-    },
-  },
-];
-
-describe('accessibility of the media and support screens', () => {
-  for (const screen of mediaScreens) {
-    for (const lang of ['en', 'ar']) {
-      for (const isDarkMode of ['false', 'true']) {
-        it(`${screen.name} in ${lang}${isDarkMode === 'true' ? ', dark' : ''} names every control`, async () => {
-          const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
-            stored: { step: '2', id: '1', lang, isDarkMode },
           });
           await screen.ready(page);
           await page.waitForTimeout(300);

@@ -37,7 +37,7 @@ interface UserRow {
 const userByEmail = (email: string) =>
   store.query<UserRow>('SELECT users_id, users_name, users_approve, users_password FROM users WHERE users_email = ?', email)[0];
 
-const homeOpened = (page: Page) => page.getByTestId('home-screen').or(page.getByText('/hompage')).waitFor();
+const homeOpened = (page: Page) => page.getByTestId('home-frame').waitFor();
 
 describe('accounts', () => {
   const email = `${unique('shopper')}@quenlo.test`;

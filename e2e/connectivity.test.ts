@@ -64,7 +64,7 @@ describe('connectivity', () => {
     try {
       const { page, context, requests, console } = await atSignIn(store);
       await signIn(page, 'demo@quenlo.shop', 'demo1234');
-      await page.getByTestId('home-screen').or(page.getByText('/hompage')).waitFor();
+      await page.getByTestId('home-frame').waitFor();
       const sent = toStore(requests);
       assert.equal(sent[0], 'POST /ecommerce/auth/login.php', 'the sign-in post goes out first, with no probe before it');
       assert.deepEqual(

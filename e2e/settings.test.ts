@@ -56,8 +56,8 @@ describe('settings', () => {
     it(`in ${lang}: the dark theme reaches every open screen at once and outlives a reload`, async () => {
       const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
-      // The route below the settings page (the home frame, when it exists) is open too.
-      const below = page.getByTestId('home-frame').or(page.getByTestId('page-not-found'));
+      // The home frame below the settings page is open too.
+      const below = page.getByTestId('home-frame');
       assert.equal(await below.count(), 1);
       const belowId = (await below.getAttribute('data-testid')) ?? '';
       assert.ok(!isDark(await backdrop(page, 'settings-page')));

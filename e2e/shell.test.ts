@@ -67,7 +67,7 @@ describe('start-up redirect', () => {
   const cases: { step?: string; expect: (page: Page) => Promise<void> }[] = [
     { expect: (page) => page.getByRole('heading', { name: 'App language' }).waitFor() },
     { step: '1', expect: (page) => page.getByRole('heading', { name: 'Welcome Back' }).waitFor() },
-    { step: '2', expect: (page) => page.getByTestId('page-not-found').or(page.getByTestId('home-screen')).waitFor() },
+    { step: '2', expect: (page) => page.getByTestId('home-frame').waitFor() },
     { step: '3', expect: (page) => page.getByRole('heading', { name: 'App language' }).waitFor() },
   ];
   for (const c of cases) {
@@ -75,7 +75,7 @@ describe('start-up redirect', () => {
       const stored: Record<string, string> = { lang: 'en', ...(c.step ? { step: c.step } : {}) };
       const { page, context } = await openApp(browser, store.origin, { stored });
       await c.expect(page);
-      if (c.step === '2') assert.ok(await page.getByText('/hompage').or(page.getByTestId('home-screen')).isVisible());
+      if (c.step === '2') assert.equal(new URL(page.url()).pathname, '/hompage');
       await context.close();
     });
   }

@@ -183,6 +183,7 @@ describe('shop front: items list', () => {
       const itemId = Number(unmarked['items_id']);
       const marked = () =>
         store.query('SELECT 1 FROM favorite WHERE favorite_usersid = ? AND favorite_itemsid = ?', userId, itemId).length === 1;
+      await scrollUntilDrawn(page, 'items-grid', `items-item-${itemId}-favorite`);
       const heart = page.getByTestId(`items-item-${itemId}-favorite`);
       assert.equal(await heart.getAttribute('aria-checked'), 'false');
       await heart.click();
@@ -197,6 +198,7 @@ describe('shop front: items list', () => {
       const cartUnits = () =>
         store.query<{ cart_count: number }>('SELECT cart_count FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(inStock['items_id']))[0]?.cart_count ?? 0;
       const before = cartUnits();
+      await scrollUntilDrawn(page, 'items-grid', `items-item-${String(inStock['items_id'])}-cart`);
       await page.getByTestId(`items-item-${String(inStock['items_id'])}-cart`).click();
       await eventually(() => cartUnits() === before + 1, 'one more unit in the cart');
       await page.waitForTimeout(300);
@@ -205,6 +207,7 @@ describe('shop front: items list', () => {
       // An out-of-stock card's button does nothing.
       const soldOut = sixthRows.find((row) => Number(row['items_count']) < 1);
       if (soldOut) {
+        await scrollUntilDrawn(page, 'items-grid', `items-item-${String(soldOut['items_id'])}-cart`);
         await page.getByTestId(`items-item-${String(soldOut['items_id'])}-cart`).click({ force: true });
         await page.waitForTimeout(300);
         assert.equal(

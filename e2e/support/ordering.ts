@@ -84,11 +84,11 @@ export async function eventually(check: () => boolean, what: string): Promise<vo
 }
 
 /** The store endpoints a page posts to, in order, from now on ("cart/view.php", ...). */
-export function recordStoreRequests(page: Page): string[] {
+export function recordStoreRequests(page: Page, ignored: ReadonlySet<string> = new Set()): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     const match = /\/ecommerce\/(.+\.php)$/.exec(new URL(request.url()).pathname);
-    if (match && request.method() === 'POST') seen.push(match[1]);
+    if (match && request.method() === 'POST' && !ignored.has(match[1])) seen.push(match[1]);
   });
   return seen;
 }

@@ -43,10 +43,14 @@ const words = (lang: string) =>
     ? { add: 'إضافة قطعة من', remove: 'إزالة قطعة من', checkout: 'إتمام الطلب', back: 'رجوع' }
     : { add: 'Add one', remove: 'Remove one', checkout: 'Checkout', back: 'Back' };
 
+// A screen opened by its address sits on the signed-in shopper's home frame, which loads its own
+// page underneath; those requests are the home page's, not the journey's.
+const homeFrameLoads = new Set(['home-ecommerse/home.php', 'dash/users/profile/get_profile.php']);
+
 async function open(browser: Browser, store: TestStore, lang: string, path: string): Promise<{ page: Page; requests: string[]; close: () => Promise<void> }> {
   const shopper = demoShopper(store, lang);
   const { page, context } = await openApp(browser, 'about:blank', { stored: shopper.stored });
-  const requests = recordStoreRequests(page);
+  const requests = recordStoreRequests(page, homeFrameLoads);
   await page.goto(`${store.origin}${path}`);
   return { page, requests, close: () => context.close() };
 }
