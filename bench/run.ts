@@ -19,6 +19,10 @@ if (benches.length === 0) {
   process.exit(1);
 }
 
+// Benches that drive the web app in a browser read the build in dist/; make it once, fresh.
+const built = spawnSync('bash', [path.join(__dirname, '..', 'scripts', 'build-web.sh')], { stdio: 'inherit' });
+if (built.status !== 0) process.exit(1);
+
 let failed = 0;
 for (const bench of benches) {
   console.log(`\n== ${bench}`);

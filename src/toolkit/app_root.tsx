@@ -136,6 +136,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
           <NavigationContainer
             ref={navigationRef}
             initialState={setup.initialState}
+            onReady={showRouteInAddressBar}
             onStateChange={showRouteInAddressBar}
             direction={rtl ? 'rtl' : 'ltr'}
             theme={navigationTheme}

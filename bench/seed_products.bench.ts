@@ -1,6 +1,6 @@
 // Seeding a fresh store with 10,000 generated products, against seeding the
 // plain demo catalogue, in interleaved repetitions on database files.
-// Run: npx tsx bench/seed_products.ts
+// Run: npm run bench -- seed_products
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
