@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImage, postMultipart } from './image_upload';
+import { pickImage } from './image_upload';
 
 jest.mock('expo-file-system', () => ({
   // The device's File reads its bytes itself; only its address and name matter here.
@@ -17,7 +17,7 @@ jest.mock('expo-file-system', () => ({
 
 const asset = (uri: string) => ({ uri, width: 10, height: 10, fileName: 'holiday.png' }) as ImagePicker.ImagePickerAsset;
 
-describe('device picture picking and upload', () => {
+describe('device picture picking', () => {
   it('hands out the chosen picture as a file, never as a {uri, name, type} record', async () => {
     const launch = jest
       .spyOn(ImagePicker, 'launchImageLibraryAsync')
@@ -32,27 +32,5 @@ describe('device picture picking and upload', () => {
   it('gives nothing when the user cancels', async () => {
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: true, assets: null });
     expect(await pickImage()).toBeNull();
-  });
-
-  it('posts the fields first, then the file part', async () => {
-    const appended: unknown[][] = [];
-    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(function (...args: unknown[]) {
-      appended.push(args);
-    });
-    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue({
-      status: 200,
-      headers: new Headers({ 'content-type': 'application/json' }),
-      arrayBuffer: async () => new TextEncoder().encode('{"status":"success"}').buffer,
-    } as Response);
-    const blob = new Blob(['png']);
-    const reply = await postMultipart('http://store/upload.php', [['user_id', '7']], 'file', { name: 'me.png', blob });
-    expect(appended).toEqual([
-      ['user_id', '7'],
-      ['file', blob, 'me.png'],
-    ]);
-    expect(fetchSpy).toHaveBeenCalledWith('http://store/upload.php', expect.objectContaining({ method: 'POST' }));
-    expect(new TextDecoder().decode(reply.body)).toBe('{"status":"success"}');
-    append.mockRestore();
-    fetchSpy.mockRestore();
   });
 });

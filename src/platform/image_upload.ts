@@ -1,14 +1,9 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { HttpReply } from './http';
+import type { PickedImage } from './multipart_upload';
 
-/** A picture the user chose, ready to go into a multipart body under its own file name. */
-export interface PickedImage {
-  name: string;
-  /** The file's bytes. On a device an expo-file-system `File`, which serves as a Blob. */
-  blob: Blob;
-}
+export type { PickedImage } from './multipart_upload';
 
 /** Lets the user choose one picture from the gallery; null when they cancel. */
 export async function pickImage(): Promise<PickedImage | null> {
@@ -19,22 +14,4 @@ export async function pickImage(): Promise<PickedImage | null> {
   // bytes it reads itself and whose own name it sends as the part's file name.
   const file = new File(asset.uri);
   return { name: file.name, blob: file };
-}
-
-/** Posts `fields`, then `image` as the file part `fileField`, as one multipart form. */
-export async function postMultipart(
-  url: string,
-  fields: readonly (readonly [string, string])[],
-  fileField: string,
-  image: PickedImage,
-): Promise<HttpReply> {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  form.append(fileField, image.blob, image.name);
-  const response = await fetch(url, { method: 'POST', body: form });
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
 }

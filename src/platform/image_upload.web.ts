@@ -1,9 +1,6 @@
-import type { HttpReply } from './http';
+import type { PickedImage } from './multipart_upload';
 
-export interface PickedImage {
-  name: string;
-  blob: Blob;
-}
+export type { PickedImage } from './multipart_upload';
 
 /**
  * The browser's own file chooser. A chooser closed without a choice fires "cancel" on the
@@ -27,21 +24,4 @@ export function pickImage(): Promise<PickedImage | null> {
     document.body.appendChild(input);
     input.click();
   });
-}
-
-export async function postMultipart(
-  url: string,
-  fields: readonly (readonly [string, string])[],
-  fileField: string,
-  image: PickedImage,
-): Promise<HttpReply> {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  form.append(fileField, image.blob, image.name);
-  const response = await fetch(url, { method: 'POST', body: form });
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
 }

@@ -1,7 +1,7 @@
 import { decodeBody, encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { postBytes, type HttpReply } from '../../../../platform/http';
-import { postMultipart, type PickedImage } from '../../../../platform/image_upload';
+import { postMultipart, type PickedImage } from '../../../../platform/multipart_upload';
 
 /** What a profile request got back: the HTTP status and the body decoded as JSON. */
 export interface ProfileReply {
