@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeControllerImp } from '../../controler/home/home_controller';
@@ -18,14 +18,14 @@ import { AppIcon, type IconName } from '../widget/common/app_icon';
 import { controlLabel } from '../widget/common/control_labels';
 import { FallbackNetworkImage } from '../widget/common/fallback_network_image';
 import { CustomTitleHome } from '../widget/home/customtitlehome';
-import { cardWidth, GRID_GAP, homeGridLayout } from '../widget/home/grid_layout';
+import { cardWidth, GRID_SIDE, homeGridLayout } from '../widget/home/grid_layout';
 import { ListCategoriesHome } from '../widget/home/listcategorieshome';
+import { ProductGrid } from '../widget/home/product_grid';
 import { shopLabel } from '../widget/home/shop_labels';
 import { SpecialItem } from '../widget/home/specialitem';
 import { AdsCarousel } from './ads2';
 import { openProfilePage } from './open_profile_page';
 
-const SIDE = 16;
 // The home frame's bottom bar covers the lowest 92 of the screen.
 const BOTTOM_ROOM = 110;
 const WHATSAPP_LOGO = require('../../../assets/whatsapp_logo.png');
@@ -277,7 +277,7 @@ export function HomePage(): ReactElement {
   const { width } = useWindowDimensions();
   const layout = homeGridLayout(width);
   const compact = width < 420;
-  const itemWidth = cardWidth(width - SIDE * 2, layout.columns);
+  const itemWidth = cardWidth(width - GRID_SIDE * 2, layout.columns);
   const itemHeight = itemWidth / layout.aspect;
   const status = controller.statusRequest;
   const showsGrid = status === StatusRequest.success || status === StatusRequest.none;
@@ -287,36 +287,22 @@ export function HomePage(): ReactElement {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="home-page">
-      <FlatList
-        key={`columns-${layout.columns}`}
-        data={entries}
-        numColumns={layout.columns}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => {
-          const model = modelOf(item);
-          const animate = grown.firstShow(index);
-          return (
-            <SpecialItem
-              model={model}
-              width={itemWidth}
-              height={itemHeight}
-              compact={compact}
-              animate={animate}
-              onPress={open}
-            />
-          );
-        }}
-        ListHeaderComponent={<HomeHeader controller={controller} />}
-        ListFooterComponent={<HomeFooter controller={controller} />}
-        columnWrapperStyle={styles.gridRow}
-        ItemSeparatorComponent={GridGap}
-        contentContainerStyle={styles.content}
-        // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
-        initialNumToRender={1}
-        maxToRenderPerBatch={2}
-        windowSize={2}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
+      <ProductGrid
+        entries={entries}
+        columns={layout.columns}
+        renderCard={(entry, index) => (
+          <SpecialItem
+            model={modelOf(entry)}
+            width={itemWidth}
+            height={itemHeight}
+            compact={compact}
+            animate={grown.firstShow(index)}
+            onPress={open}
+          />
+        )}
+        header={<HomeHeader controller={controller} />}
+        footer={<HomeFooter controller={controller} />}
+        bottomRoom={BOTTOM_ROOM}
         testID="home-grid"
       />
       <FloatingButtons controller={controller} />
@@ -324,16 +310,9 @@ export function HomePage(): ReactElement {
   );
 }
 
-function GridGap(): ReactElement {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingBottom: BOTTOM_ROOM, paddingTop: 12 },
   header: { gap: 16, marginBottom: 14 },
-  gridRow: { gap: GRID_GAP },
-  gap: { height: GRID_GAP },
   center: { alignItems: 'center', justifyContent: 'center' },
   hero: { padding: 16, gap: 10, borderRadius: 28 },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FavoriteController } from '../../controler/favorite/favorite_controler';
@@ -14,12 +14,10 @@ import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 import { CustomAppBar } from '../widget/CustomAppBar';
-import { cardWidth, GRID_GAP, itemsGridLayout } from '../widget/home/grid_layout';
+import { cardWidth, GRID_SIDE, itemsGridLayout } from '../widget/home/grid_layout';
+import { ProductGrid } from '../widget/home/product_grid';
 import { CustomListItems } from '../widget/items/customlistitems';
 import { ListCategoriesItems } from '../widget/items/listcategoirseitems';
-
-const SIDE = 16;
-
 
 function CollectionSummary({ count }: { count: number }): ReactElement {
   const theme = useAppTheme();
@@ -75,7 +73,7 @@ export function Items(): ReactElement {
   useController(controller);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const available = width - SIDE * 2;
+  const available = width - GRID_SIDE * 2;
   const layout = itemsGridLayout(available);
   const itemWidth = cardWidth(available, layout.columns);
   const itemHeight = itemWidth / layout.aspect;
@@ -86,25 +84,15 @@ export function Items(): ReactElement {
   return (
     <LinearGradient colors={[theme.colors.background, theme.colors.chip]} style={styles.page}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="items-page">
-        <FlatList
-          key={`columns-${layout.columns}`}
-          data={showsGrid ? controller.data : []}
-          numColumns={layout.columns}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <CustomListItems model={ItemsModel.fromJson(item)} width={itemWidth} height={itemHeight} compact={compact} />
+        <ProductGrid
+          entries={showsGrid ? controller.data : []}
+          columns={layout.columns}
+          renderCard={(entry) => (
+            <CustomListItems model={ItemsModel.fromJson(entry)} width={itemWidth} height={itemHeight} compact={compact} />
           )}
-          ListHeaderComponent={<ItemsHeader controller={controller} />}
-          ListFooterComponent={<StatusFooter status={status} />}
-          columnWrapperStyle={styles.gridRow}
-          ItemSeparatorComponent={GridGap}
-          contentContainerStyle={styles.content}
-          // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
-          initialNumToRender={1}
-          maxToRenderPerBatch={2}
-          windowSize={2}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
+          header={<ItemsHeader controller={controller} />}
+          footer={<StatusFooter status={status} />}
+          bottomRoom={32}
           testID="items-grid"
         />
       </SafeAreaView>
@@ -112,16 +100,9 @@ export function Items(): ReactElement {
   );
 }
 
-function GridGap(): ReactElement {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 14 },
-  gridRow: { gap: GRID_GAP },
-  gap: { height: GRID_GAP },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   summaryIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   summaryTexts: { flex: 1, gap: 2 },

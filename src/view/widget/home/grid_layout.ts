@@ -6,6 +6,8 @@ export interface GridLayout {
 }
 
 export const GRID_GAP = 14;
+/** The margin on either side of a product grid. */
+export const GRID_SIDE = 16;
 
 type Step = readonly [minWidth: number, columns: number, aspect: number];
 
