@@ -9,6 +9,7 @@ import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { GrowIn } from './grow_in';
+import { OutOfStockBand, ProductCardTexts } from './product_card_parts';
 import { discountBadgeText, homeDiscountOf, listPriceText, stockOf } from './product_card_values';
 
 export interface SpecialItemProps {
@@ -55,26 +56,17 @@ export const SpecialItem = memo(function SpecialItem({
               <Text style={styles.badgeText}>{discountBadgeText(discount)}</Text>
             </View>
           ) : null}
-          {outOfStock ? (
-            <View style={styles.band} testID={`home-item-${id}-out-of-stock`}>
-              <Text style={styles.bandText}>{t('out_of_stock')}</Text>
-            </View>
-          ) : null}
+          {outOfStock ? <OutOfStockBand testID={`home-item-${id}-out-of-stock`} /> : null}
         </View>
         <View style={styles.details}>
-          <View style={[theme.chip.container, styles.chip]}>
-            <Text style={[theme.chip.label, styles.chipText]} numberOfLines={1}>
-              {t('featured_now')}
-            </Text>
-          </View>
-          <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
-            {name}
-          </Text>
-          <View style={styles.description}>
-            <Text style={theme.text.bodySmall} numberOfLines={lines}>
-              {description === '' ? t('selected_product_presentation') : description}
-            </Text>
-          </View>
+          <ProductCardTexts
+            chip={t('featured_now')}
+            chipLines={1}
+            name={name}
+            description={description}
+            fallback={t('selected_product_presentation')}
+            lines={lines}
+          />
           <View style={styles.bottom}>
             <View style={styles.prices}>
               <Text style={[theme.text.titleMedium, styles.price]} numberOfLines={1} testID={`home-item-${id}-price`}>
@@ -107,14 +99,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, backgroundColor: 'rgb(185, 53, 53)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeStart: { start: 10 },
   badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
-  bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
   details: { flex: 11, padding: 10, gap: 4 },
-  // A long description gives way to the price row, which always shows.
-  description: { flexShrink: 1, overflow: 'hidden' },
-  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11 },
-  name: { fontSize: 15 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6, flexShrink: 0 },
   prices: { flex: 1 },
   price: { fontWeight: '800' },

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
 import { controlLabel } from '../common/control_labels';
 import { shopLabel } from '../home/shop_labels';
@@ -72,11 +73,7 @@ export const CustomListItems = memo(function CustomListItems({
       >
         <View style={styles.picture}>
           <FallbackNetworkImage urls={AppImageUrls.item(model.itemsImage)} fit="cover" />
-          {outOfStock ? (
-            <View style={styles.band} testID={`items-item-${id}-out-of-stock`}>
-              <Text style={styles.bandText}>{t('out_of_stock')}</Text>
-            </View>
-          ) : null}
+          {outOfStock ? <OutOfStockBand testID={`items-item-${id}-out-of-stock`} /> : null}
           {discount > 0 ? (
             <View style={styles.discount} testID={`items-item-${id}-discount`}>
               <Text style={styles.discountText}>{`${discount}% OFF`}</Text>
@@ -84,17 +81,13 @@ export const CustomListItems = memo(function CustomListItems({
           ) : null}
         </View>
         <View style={styles.details}>
-          <View style={[theme.chip.container, styles.chip]}>
-            <Text style={[theme.chip.label, styles.chipText]}>{t('available')}</Text>
-          </View>
-          <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
-            {name}
-          </Text>
-          <View style={styles.description}>
-            <Text style={theme.text.bodySmall} numberOfLines={lines}>
-              {description === '' ? t('see_product_details') : description}
-            </Text>
-          </View>
+          <ProductCardTexts
+            chip={t('available')}
+            name={name}
+            description={description}
+            fallback={t('see_product_details')}
+            lines={lines}
+          />
         </View>
       </Pressable>
       {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
@@ -146,14 +139,7 @@ const styles = StyleSheet.create({
   },
   discount: { position: 'absolute', top: 12, end: 10, backgroundColor: RED, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   discountText: { color: '#fff', fontWeight: '700', fontSize: 12 },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
-  bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
   details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
-  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11 },
-  name: { fontSize: 15 },
-  // A long description gives way to the price row below it.
-  description: { flexShrink: 1, overflow: 'hidden' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
   price: { fontWeight: '800', fontSize: 16 },

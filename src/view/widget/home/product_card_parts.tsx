@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../toolkit/theme';
+import { useTr } from '../../../toolkit/translations';
+
+/** The dark band across the foot of a product picture that says the product is sold out. */
+export function OutOfStockBand({ testID }: { testID: string }): ReactElement {
+  const t = useTr();
+  return (
+    <View style={styles.band} testID={testID}>
+      <Text style={styles.bandText}>{t('out_of_stock')}</Text>
+    </View>
+  );
+}
+
+export interface ProductCardTextsProps {
+  chip: string;
+  /** Lines the chip may take; unlimited when left out. */
+  chipLines?: number;
+  name: string;
+  /** Shown as it is; `fallback` stands in when it is empty. */
+  description: string;
+  fallback: string;
+  /** Lines the name and the description may take each. */
+  lines: number;
+}
+
+/** A product card's chip, name and description; the description gives way first when room runs out. */
+export function ProductCardTexts({ chip, chipLines, name, description, fallback, lines }: ProductCardTextsProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[theme.chip.container, styles.chip]}>
+        <Text style={[theme.chip.label, styles.chipText]} numberOfLines={chipLines}>
+          {chip}
+        </Text>
+      </View>
+      <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
+        {name}
+      </Text>
+      <View style={styles.description}>
+        <Text style={theme.text.bodySmall} numberOfLines={lines}>
+          {description === '' ? fallback : description}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
+  bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11 },
+  name: { fontSize: 15 },
+  description: { flexShrink: 1, overflow: 'hidden' },
+});
