@@ -21,7 +21,6 @@ import { CustomTitleHome } from '../widget/home/customtitlehome';
 import { cardWidth, GRID_SIDE, homeGridLayout } from '../widget/home/grid_layout';
 import { ListCategoriesHome } from '../widget/home/listcategorieshome';
 import { ProductGrid } from '../widget/home/product_grid';
-import { shopLabel } from '../widget/home/shop_labels';
 import { SpecialItem } from '../widget/home/specialitem';
 import { AdsCarousel } from './ads2';
 import { openProfilePage } from './open_profile_page';
@@ -167,8 +166,8 @@ function HeroSection({ controller }: { controller: HomeControllerImp }): ReactEl
       <View style={styles.heroTop}>
         <ProfileButton controller={controller} />
         <View style={styles.heroButtons}>
-          <HeroIconButton icon="heart" label={shopLabel('favorites')} onPress={() => void router.toNamed('/myfavroite')} />
-          <HeroIconButton icon="shopping" label={shopLabel('cart')} onPress={() => void router.toNamed('/cart')} />
+          <HeroIconButton icon="heart" label={controlLabel('openFavorites')} onPress={() => void router.toNamed('/myfavroite')} />
+          <HeroIconButton icon="shopping" label={controlLabel('openCart')} onPress={() => void router.toNamed('/cart')} />
         </View>
       </View>
       <View style={styles.pills}>
@@ -247,7 +246,7 @@ function FloatingButtons({ controller }: { controller: HomeControllerImp }): Rea
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shopLabel('whatsapp')}
+        accessibilityLabel={controlLabel('chatOnWhatsapp')}
         onPress={() => void controller.openWhatsapp()}
         style={[styles.fab, styles.whatsapp]}
         testID="home-whatsapp"
@@ -256,7 +255,7 @@ function FloatingButtons({ controller }: { controller: HomeControllerImp }): Rea
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shopLabel('videos')}
+        accessibilityLabel={controlLabel('openVideos')}
         onPress={() => controller.goToVideos()}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
         testID="home-videos"

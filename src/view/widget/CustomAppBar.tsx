@@ -5,7 +5,7 @@ import { useNotifier } from '../../toolkit/controller';
 import type { TextController } from '../../toolkit/form';
 import { useAppTheme } from '../../toolkit/theme';
 import { AppIcon, type IconName } from './common/app_icon';
-import { shopLabel } from './home/shop_labels';
+import { controlLabel } from './common/control_labels';
 
 function ActionButton({
   icon,
@@ -72,7 +72,7 @@ export function CustomAppBar({
         icon="tune-variant"
         iconColor={theme.colors.onPrimary}
         backgroundColor={theme.colors.primary}
-        label={shopLabel('filter')}
+        label={controlLabel('search')}
         onPress={onSearch}
         testID="items-search-button"
       />
@@ -81,7 +81,7 @@ export function CustomAppBar({
         iconColor={theme.colors.error}
         backgroundColor={theme.colors.card}
         borderColor={theme.colors.divider}
-        label={shopLabel('favorites')}
+        label={controlLabel('openFavorites')}
         onPress={onFavorite}
         testID="items-favorites"
       />

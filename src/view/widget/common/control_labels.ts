@@ -14,6 +14,12 @@ const LABELS = {
   removeUnit: { en: 'Remove one', ar: 'إزالة قطعة' },
   openGallery: { en: 'Open picture', ar: 'فتح الصورة' },
   picture: { en: 'Picture', ar: 'صورة' },
+  openFavorites: { en: 'Favorites', ar: 'المفضلة' },
+  openCart: { en: 'Cart', ar: 'السلة' },
+  chatOnWhatsapp: { en: 'Chat on WhatsApp', ar: 'تواصل عبر واتساب' },
+  openVideos: { en: 'Product videos', ar: 'فيديوهات المنتجات' },
+  addToCart: { en: 'Add to cart', ar: 'أضف إلى السلة' },
+  search: { en: 'Search', ar: 'بحث' },
 } as const;
 
 export type ControlLabel = keyof typeof LABELS;

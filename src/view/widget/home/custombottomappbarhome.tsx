@@ -5,7 +5,7 @@ import type { HomeScreenControllerImp } from '../../../controler/home/homescreen
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
-import { shopLabel } from './shop_labels';
+import { controlLabel } from '../common/control_labels';
 
 export const BOTTOM_BAR_HEIGHT = 92;
 
@@ -75,7 +75,7 @@ export function CustomBottomAppBarHome({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shopLabel('cart')}
+        accessibilityLabel={controlLabel('openCart')}
         onPress={onCart}
         style={[styles.cart, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}
         testID="bottom-bar-cart"

@@ -15,7 +15,6 @@ import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
 import { controlLabel } from '../common/control_labels';
-import { shopLabel } from '../home/shop_labels';
 
 const AMBER = 'rgb(244, 197, 66)';
 const RED = 'rgb(185, 53, 53)';
@@ -104,7 +103,7 @@ export const CustomListItems = memo(function CustomListItems({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shopLabel('addToCart')}
+          accessibilityLabel={controlLabel('addToCart')}
           accessibilityState={{ disabled: outOfStock }}
           disabled={outOfStock || model.itemsId === null}
           onPress={() => {
