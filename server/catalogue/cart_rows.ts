@@ -1,24 +1,13 @@
 import type { Database } from '../db/open';
+import type { ItemRow } from './item_row';
 
-// One cart line under the keys the app's cart record reads, in its order.
-export interface CartLineRow {
+// One cart line: the cart's own columns, then the product's (the query keeps the app's key order).
+export interface CartLineRow extends ItemRow {
   total_items_price: number;
   countitems: number;
   cart_id: number;
   cart_usersid: number;
   cart_itemsid: number;
-  items_id: number;
-  items_name_en: string;
-  items_name_ar: string;
-  items_desc_en: string;
-  items_desc_ar: string;
-  items_image: string;
-  items_count: number;
-  items_active: number;
-  items_price: number;
-  items_discount: number;
-  items_date: string;
-  items_cat: number;
 }
 
 export interface CartTotals {
