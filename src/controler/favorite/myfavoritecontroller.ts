@@ -1,8 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { listReplyOf } from '../../core/functions/handlingdata';
 import { MyServices } from '../../core/services/services';
 import { MyFavoriteModel } from '../../data/datasource/model/favoritemodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
 import { MyFavoriteData } from '../../data/datasource/remote/favorite/myfavorite_data';
 import { Controller } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
@@ -30,14 +29,9 @@ export class MyFavoriteController extends Controller {
     this.favorites = [];
     this.statusRequest = StatusRequest.loading;
     const response = await this.myFavoriteData.getData(userIdText(this.myServices));
-    this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      // A "data" that is not a list of rows shows as no data, like a refusal.
-      if (rows === null) this.statusRequest = StatusRequest.failure;
-      else this.favorites = rows.map((row) => MyFavoriteModel.fromJson(row));
-    }
+    const { status, rows } = listReplyOf(response);
+    this.statusRequest = status;
+    if (rows !== null) this.favorites = rows.map((row) => MyFavoriteModel.fromJson(row));
     this.update();
   }
 

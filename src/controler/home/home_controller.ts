@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
@@ -105,13 +105,9 @@ export class HomeControllerImp extends HomeController {
     const response = await this.homeData.searchData(this.searchController.text);
     if (search !== this.searchesStarted) return;
     logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      if (rows === null) this.statusRequest = StatusRequest.failure;
-      else this.searchResults = rows.map((row) => ItemsModel.fromJson(row));
-    }
+    const { status, rows } = listReplyOf(response);
+    this.statusRequest = status;
+    if (rows !== null) this.searchResults = rows.map((row) => ItemsModel.fromJson(row));
     this.update();
   }
 

@@ -1,10 +1,10 @@
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { listReplyOf, logControllerResult } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { isJsonRow, printedForm, rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
+import { isJsonRow, printedForm, type JsonRow } from '../../data/datasource/model/json_read';
 import { ItemsData } from '../../data/datasource/remote/items/items_data';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
@@ -97,16 +97,11 @@ export class ItemsControllerImp extends SearchMixController {
   /** A failed request keeps the rows shown before; a refusal keeps them too, under the no-data view. */
   private apply(response: PostResult): void {
     logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      if (rows === null) {
-        this.statusRequest = StatusRequest.failure;
-      } else {
-        this.data = rows;
-        this.markFavorites(rows);
-      }
+    const { status, rows } = listReplyOf(response);
+    this.statusRequest = status;
+    if (rows !== null) {
+      this.data = rows;
+      this.markFavorites(rows);
     }
     this.update();
   }

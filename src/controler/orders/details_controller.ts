@@ -1,7 +1,6 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { listReplyOf, logControllerResult } from '../../core/functions/handlingdata';
 import { CartModel } from '../../data/datasource/model/cartmodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
 import { OrdersDetailsData } from '../../data/datasource/remote/orders/details_data';
 import { Controller } from '../../toolkit/controller';
@@ -35,13 +34,9 @@ export class OrdersDetailsController extends Controller {
     }
     const response = await this.ordersDetailsData.getData(orderId);
     logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      if (rows === null) this.statusRequest = StatusRequest.failure;
-      else this.orderItems = [...this.orderItems, ...rows.map((row) => CartModel.fromJson(row))];
-    }
+    const { status, rows } = listReplyOf(response);
+    this.statusRequest = status;
+    if (rows !== null) this.orderItems = [...this.orderItems, ...rows.map((row) => CartModel.fromJson(row))];
     this.update();
   }
 }

@@ -1,8 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
-import { rowsOf } from '../../data/datasource/model/json_read';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
 import { OrdersPendingData } from '../../data/datasource/remote/orders/pending_data';
 import { Controller } from '../../toolkit/controller';
@@ -50,13 +49,9 @@ export class OrdersPendingController extends Controller {
     this.update();
     const response = await this.ordersPendingData.getData(userIdText(this.myServices));
     logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      if (rows === null) this.statusRequest = StatusRequest.failure;
-      else this.ordersList = rows.map((row) => OrdersModel.fromJson(row));
-    }
+    const { status, rows } = listReplyOf(response);
+    this.statusRequest = status;
+    if (rows !== null) this.ordersList = rows.map((row) => OrdersModel.fromJson(row));
     this.update();
   }
 

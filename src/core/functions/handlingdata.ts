@@ -1,5 +1,6 @@
 import type { PostResult, ReplyMap } from '../class/crud';
 import { isStatusRequest, StatusRequest, statusRequestText } from '../class/StatusRequest';
+import { rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
 import { debugLog } from '../../toolkit/log';
 
 /** A failure outcome stays what it is; a decoded reply means the request itself succeeded. */
@@ -10,6 +11,24 @@ export function handlingData(result: PostResult): StatusRequest {
 /** The decoded reply, or null when the request ended in a failure outcome. */
 export function replyOf(result: PostResult): ReplyMap | null {
   return isStatusRequest(result) ? null : result;
+}
+
+/** What a request for a list came back as: the status to show, and the rows when there are any. */
+export interface ListReply {
+  status: StatusRequest;
+  /** Null on a failed request, a refusal, or a "data" that is not a list of rows. */
+  rows: JsonRow[] | null;
+}
+
+/**
+ * A list reply read the one way every list screen reads it: a refusal, and a "data" that is not a
+ * list of rows, show as no data; a failed request keeps its own outcome.
+ */
+export function listReplyOf(result: PostResult): ListReply {
+  const reply = replyOf(result);
+  if (reply === null) return { status: handlingData(result), rows: null };
+  const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
+  return { status: rows === null ? StatusRequest.failure : StatusRequest.success, rows };
 }
 
 /** Maps and lists written as `{key: value}` and `[a, b]`, the way the store's logs have always read. */
