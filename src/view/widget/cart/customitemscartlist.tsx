@@ -1,24 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
-import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { ListRowPicture } from '../common/list_row_picture';
 
 const PICTURE_WIDTH = 112;
 const PICTURE_HEIGHT = 138;
 const STEP = 34;
-
-function PictureBox({ broken }: { broken: boolean }): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.picture, styles.pictureBox, { backgroundColor: theme.colors.highlight }]}>
-      {broken ? <AppIcon name="image-off-outline" size={30} color={theme.colors.divider} /> : null}
-    </View>
-  );
-}
 
 export interface CartRowProps {
   name: string;
@@ -36,17 +26,13 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
   const ar = translations.languageCode === 'ar';
   return (
     <View style={[theme.card, styles.row]} testID={testID}>
-      <View style={styles.picture}>
-        <FallbackNetworkImage
-          urls={AppImageUrls.item(imageName)}
-          fit="cover"
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          placeholder={<PictureBox broken={false} />}
-          errorView={<PictureBox broken />}
-          accessibilityLabel={name}
-        />
-      </View>
+      <ListRowPicture
+        imageName={imageName}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        brokenIcon="image-off-outline"
+        accessibilityLabel={name}
+      />
       <View style={styles.details}>
         <Text style={theme.text.titleMedium} numberOfLines={2} ellipsizeMode="tail">
           {name}
@@ -82,8 +68,6 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, padding: 12, borderRadius: 24 },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 18, overflow: 'hidden' },
-  pictureBox: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, gap: 8, justifyContent: 'center' },
   price: { fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },

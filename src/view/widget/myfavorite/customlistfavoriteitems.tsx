@@ -2,15 +2,14 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyFavoriteController } from '../../../controler/favorite/myfavoritecontroller';
-import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { translateDatabase } from '../../../core/functions/translatefatabase';
 import type { MyFavoriteModel } from '../../../data/datasource/model/favoritemodel';
 import { registry } from '../../../toolkit/registry';
 import { useAppTheme } from '../../../toolkit/theme';
 import { MIN_TOUCH_SIZE } from '../../../toolkit/touch';
 import { useTr } from '../../../toolkit/translations';
-import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { AppIcon } from '../common/app_icon';
+import { ListRowPicture } from '../common/list_row_picture';
 
 const PICTURE_WIDTH = 118;
 const PICTURE_HEIGHT = 150;
@@ -18,17 +17,6 @@ const PICTURE_HEIGHT = 150;
 /** "99.50 EGP"; an absent price shows as 0.00. */
 function priceText(price: number | null): string {
   return `${(price ?? 0).toFixed(2)} EGP`;
-}
-
-function PictureBox({ broken }: { broken: boolean }): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.pictureBox, { backgroundColor: theme.colors.highlight }]}>
-      {broken ? (
-        <AppIcon name="image-broken-variant" size={30} color={theme.colors.divider} />
-      ) : null}
-    </View>
-  );
 }
 
 /** One entry of the favourites list: picture, names, price and the delete button. */
@@ -43,18 +31,14 @@ export function CustomListFavoriteItems({ model }: { model: MyFavoriteModel }): 
 
   return (
     <View style={[theme.card, styles.row]} testID={`favorite-row-${idText}`}>
-      <View style={styles.picture}>
-        <FallbackNetworkImage
-          urls={AppImageUrls.item(model.itemsImage)}
-          fit="cover"
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          placeholder={<PictureBox broken={false} />}
-          errorView={<PictureBox broken />}
-          accessibilityLabel={name}
-          testID={`favorite-image-${idText}`}
-        />
-      </View>
+      <ListRowPicture
+        imageName={model.itemsImage}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        brokenIcon="image-broken-variant"
+        accessibilityLabel={name}
+        testID={`favorite-image-${idText}`}
+      />
       <View style={styles.details}>
         <View style={[theme.chip.container, styles.chip]}>
           <Text style={theme.chip.label}>{t('saved_item')}</Text>
@@ -88,13 +72,6 @@ export function CustomListFavoriteItems({ model }: { model: MyFavoriteModel }): 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, padding: 12, borderRadius: 24 },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 18, overflow: 'hidden' },
-  pictureBox: {
-    width: PICTURE_WIDTH,
-    height: PICTURE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   details: { flex: 1, gap: 6, justifyContent: 'center' },
   chip: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
