@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/accessibility';
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 interface ScreenCase {
   name: string;
@@ -112,7 +103,7 @@ describe('accessibility', () => {
   for (const screen of screens) {
     for (const lang of ['en', 'ar']) {
       it(`${screen.name} in ${lang} names every control`, async () => {
-        const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+        const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
           stored: { lang, ...screen.stored },
         });
         if (lang === 'en' || screen.anyLanguage) await screen.ready(page);
@@ -162,7 +153,7 @@ describe('accessibility of the media and support screens', () => {
     for (const lang of ['en', 'ar']) {
       for (const isDarkMode of ['false', 'true']) {
         it(`${screen.name} in ${lang}${isDarkMode === 'true' ? ', dark' : ''} names every control`, async () => {
-          const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+          const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
             stored: { step: '2', id: '1', lang, isDarkMode },
           });
           await screen.ready(page);
@@ -213,7 +204,7 @@ describe('accessibility of ordering', () => {
     for (const lang of ['en', 'ar']) {
       for (const colorScheme of ['light', 'dark'] as const) {
         it(`${screen.name} in ${lang}, ${colorScheme}, names every control`, async () => {
-          const { page, context } = await openApp(browser, `${store.origin}${screen.path}`, {
+          const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
             stored: { lang, step: '2', id: '1', isDarkMode: String(colorScheme === 'dark') },
             colorScheme,
           });

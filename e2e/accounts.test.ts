@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, storedPreferences, type AppPage } from './support/browser';
+import { openApp, storedPreferences, type AppPage } from './support/browser';
 import { enterCode, latestCode, signIn } from './support/journeys';
-import { startStore, type TestStore } from './support/store';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
+const session = storeSessionForFile();
 const opened: AppPage[] = [];
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
 
 /** Unique per run, so a value found in a log can only have come from this test. */
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 async function openSignIn(): Promise<Page> {
-  const app = await openApp(browser, store.origin, { stored: { lang: 'en', step: '1' } });
+  const app = await openApp(session.browser, session.store.origin, { stored: { lang: 'en', step: '1' } });
   opened.push(app);
   await app.page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
   return app.page;
@@ -35,7 +26,7 @@ interface UserRow {
   users_password: string;
 }
 const userByEmail = (email: string) =>
-  store.query<UserRow>('SELECT users_id, users_name, users_approve, users_password FROM users WHERE users_email = ?', email)[0];
+  session.store.query<UserRow>('SELECT users_id, users_name, users_approve, users_password FROM users WHERE users_email = ?', email)[0];
 
 const homeOpened = (page: Page) => page.getByTestId('home-frame').waitFor();
 
@@ -57,7 +48,7 @@ describe('accounts', () => {
 
     await page.getByRole('heading', { name: 'Verify Code' }).waitFor();
     assert.equal(userByEmail(email).users_approve, 0);
-    const code = await latestCode(store, email, 'signup');
+    const code = await latestCode(session.store, email, 'signup');
     codes.push(code);
     await enterCode(page, code);
 
@@ -97,7 +88,7 @@ describe('accounts', () => {
     await page.getByRole('button', { name: 'Check', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Check Email' }).waitFor();
-    const code = await latestCode(store, email, 'reset');
+    const code = await latestCode(session.store, email, 'reset');
     codes.push(code);
     await enterCode(page, code);
 
@@ -131,7 +122,7 @@ describe('accounts', () => {
       for (const secret of secrets) assert.ok(!line.includes(secret), `client log holds a secret: ${line}`);
     }
     // Without SMTP the store's stand-in for the e-mail is its outbox line; nothing else may hold a code.
-    for (const line of store.log) {
+    for (const line of session.store.log) {
       for (const secret of secrets) {
         assert.ok(!line.includes(secret) || /^outbox: (signup|reset) code for /.test(line), `store log holds a secret: ${line}`);
       }
@@ -141,7 +132,7 @@ describe('accounts', () => {
 
 describe('sign-in without a network', () => {
   it('shows the offline state and sends nothing', async () => {
-    const app = await openApp(browser, store.origin, { stored: { lang: 'en', step: '1' } });
+    const app = await openApp(session.browser, session.store.origin, { stored: { lang: 'en', step: '1' } });
     await app.page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
     await app.context.setOffline(true);
     await signIn(app.page, 'demo@quenlo.shop', 'demo1234');
@@ -154,7 +145,7 @@ describe('sign-in without a network', () => {
 
 describe('onboarding', () => {
   it('walks the three pages and leaves for sign-in for good', async () => {
-    const app = await openApp(browser, `${store.origin}/Onbording`, { stored: { lang: 'en' } });
+    const app = await openApp(session.browser, `${session.store.origin}/Onbording`, { stored: { lang: 'en' } });
     const { page } = app;
     await page.getByRole('heading', { name: 'Quenlo' }).waitFor();
     await page.getByText('1/3').waitFor();

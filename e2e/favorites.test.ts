@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 interface FavoriteRow {
   favorite_id: number;
 }
 
 function demoCustomer(): { id: number; favorites: number[] } {
-  const [user] = store.query<{ users_id: number }>(
+  const [user] = session.store.query<{ users_id: number }>(
     "SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'",
   );
-  const favorites = store
+  const favorites = session.store
     .query<FavoriteRow>('SELECT favorite_id FROM favorite WHERE favorite_usersid = ? ORDER BY favorite_id', user.users_id)
     .map((row) => row.favorite_id);
   return { id: user.users_id, favorites };
@@ -45,7 +36,7 @@ describe('favourites', () => {
   it('lists the seeded favourites with their pictures, deletes them one by one, then shows the empty card', async () => {
     const customer = demoCustomer();
     assert.ok(customer.favorites.length >= 2, 'the demo customer starts with favourites');
-    const { page, context } = await openApp(browser, `${store.origin}/myfavroite`, {
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/myfavroite`, {
       stored: { lang: 'en', step: '2', id: String(customer.id), username: 'Demo Shopper' },
     });
     await page.getByRole('heading', { name: 'Favorites' }).waitFor();

@@ -1,36 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchBrowser } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 const scriptName = (url: string) => new URL(url).pathname.split('/').pop()?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '';
 
 describe('first load', () => {
   it('paints the first route before the screens’ shared code runs, and a lazy screen still opens', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
+    const context = await session.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     const executed: string[] = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script') executed.push(scriptName(request.url()));
     });
-    await page.goto(store.origin);
+    await page.goto(session.store.origin);
     await page.getByRole('heading', { name: 'App language' }).waitFor();
     const shared = await page.locator('link[data-shared-chunk]').getAttribute('href');
     assert.ok(shared, 'the page names the shared code as a hint');
-    const html = await (await page.request.get(store.origin)).text();
+    const html = await (await page.request.get(session.store.origin)).text();
     assert.doesNotMatch(html, /<script[^>]+__common-/, 'the shared code is not a script of the page');
 
     await page.getByRole('button', { name: 'Continue' }).click();

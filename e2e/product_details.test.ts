@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 interface Product {
   items_id: number;
@@ -25,19 +16,19 @@ interface Product {
 }
 
 function demoCustomerId(): number {
-  return store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'")[0]
+  return session.store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'")[0]
     .users_id;
 }
 
 function picturesOf(itemId: number): string[] {
-  return store
+  return session.store
     .query<{ img_path: string }>('SELECT img_path FROM items_images WHERE img_items_id = ? ORDER BY img_order, img_id', itemId)
     .map((row) => row.img_path);
 }
 
 /** Units of `itemId` in the demo customer's cart, as the store holds them. */
 function unitsInCart(itemId: number): number {
-  const rows = store.query<{ units: number | null }>(
+  const rows = session.store.query<{ units: number | null }>(
     'SELECT SUM(cart_count) AS units FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?',
     demoCustomerId(),
     itemId,
@@ -59,7 +50,7 @@ async function productOnHome(page: Page, pictures: number): Promise<Product> {
   const shown = await page
     .locator('[data-testid^="home-item-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  const candidates = store.query<Product>('SELECT items_id, items_name_en, items_name_ar FROM items ORDER BY items_id');
+  const candidates = session.store.query<Product>('SELECT items_id, items_name_en, items_name_ar FROM items ORDER BY items_id');
   const product = candidates.find(
     (p) => shown.includes(`home-item-${p.items_id}`) && picturesOf(p.items_id).length >= pictures,
   );
@@ -121,14 +112,14 @@ const TEXTS = {
 describe('product details', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`in ${lang}: the gallery swipes, zooms and retries a missing picture; the stepper follows the store`, async () => {
-      const { page, context } = await openApp(browser, `${store.origin}/hompage`, {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, {
         stored: { lang, step: '2', id: String(demoCustomerId()), username: 'Demo Shopper' },
       });
       const product = await productOnHome(page, 3);
       const pictures = picturesOf(product.items_id);
       const startUnits = unitsInCart(product.items_id);
       // The second picture is missing on the store.
-      const missing = path.join(store.uploadsDir, 'items', pictures[1]);
+      const missing = path.join(session.store.uploadsDir, 'items', pictures[1]);
       fs.renameSync(missing, `${missing}.away`);
       try {
         await page.getByTestId(`home-item-${product.items_id}`).click();

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, storedPreferences } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp, storedPreferences } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 const PICTURE = path.resolve(__dirname, 'fixtures/new_face.png');
 const NOT_A_PICTURE = path.resolve(__dirname, 'fixtures/notes_renamed.png');
@@ -28,7 +19,7 @@ interface Customer {
 }
 
 function demoCustomer(): Customer {
-  return store.query<Customer>(
+  return session.store.query<Customer>(
     "SELECT users_id, users_name, users_image FROM users WHERE users_email = 'demo@quenlo.shop'",
   )[0];
 }
@@ -68,7 +59,7 @@ describe('profile picture', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`in ${lang}: an uploaded PNG shows at once everywhere and after a reload; a renamed text file is refused`, async () => {
       const customer = demoCustomer();
-      const { page, context } = await openApp(browser, `${store.origin}/hompage`, {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, {
         stored: { lang, step: '2', id: String(customer.users_id), username: customer.users_name },
       });
       await page.getByTestId('home-page').waitFor();
@@ -82,7 +73,7 @@ describe('profile picture', () => {
       assert.notEqual(stored, customer.users_image);
       assert.match(stored, /\.png$/);
       assert.deepEqual(
-        fs.readFileSync(path.join(store.uploadsDir, 'users', 'img', stored)),
+        fs.readFileSync(path.join(session.store.uploadsDir, 'users', 'img', stored)),
         fs.readFileSync(PICTURE),
       );
       await showsPicture(page.getByTestId('profile-avatar'), stored);

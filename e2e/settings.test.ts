@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, storedPreferences } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp, storedPreferences } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 function demoCustomer(): { users_id: number; users_name: string } {
-  const [user] = store.query<{ users_id: number; users_name: string }>(
+  const [user] = session.store.query<{ users_id: number; users_name: string }>(
     "SELECT users_id, users_name FROM users WHERE users_email = 'demo@quenlo.shop'",
   );
   return user;
@@ -54,7 +45,7 @@ const TEXTS = {
 describe('settings', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`in ${lang}: the dark theme reaches every open screen at once and outlives a reload`, async () => {
-      const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       // The home frame below the settings page is open too.
       const below = page.getByTestId('home-frame');
@@ -81,7 +72,7 @@ describe('settings', () => {
     });
 
     it(`in ${lang}: the language switch flips texts and direction at once and is kept`, async () => {
-      const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       assert.equal(await direction(page), lang === 'ar' ? 'rtl' : 'ltr');
       await page.getByRole('button', { name: TEXTS[lang].other }).click();
@@ -96,7 +87,7 @@ describe('settings', () => {
   }
 
   it('signs out only after confirmation, then starts over as a first start', async () => {
-    const { page, context } = await openApp(browser, `${store.origin}/Settings`, {
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, {
       stored: { ...signedIn('en'), isDarkMode: 'true', users_image: 'nobody.png' },
     });
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
@@ -122,7 +113,7 @@ describe('settings', () => {
     assert.equal(await page.getByTestId('settings-page').count(), 0);
     assert.deepEqual(await storedPreferences(page), {});
     // Started from its own address, the app begins as on a first start.
-    await page.goto(store.origin);
+    await page.goto(session.store.origin);
     await page.getByTestId('language-screen').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).count(), 0);
     assert.deepEqual(await storedPreferences(page), {});
@@ -133,7 +124,7 @@ describe('settings', () => {
 
   it('opens the about page from settings, in both languages', async () => {
     for (const lang of ['en', 'ar'] as const) {
-      const { page, context } = await openApp(browser, `${store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       await page.getByRole('button', { name: lang === 'en' ? 'Information' : 'معلومات' }).click();
       await page.getByRole('heading', { name: 'حول التطبيق' }).waitFor();

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, storedPreferences } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp, storedPreferences } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 const background = (page: Page, testId: string) =>
@@ -41,7 +32,7 @@ describe('first start', () => {
   ];
   for (const c of cases) {
     it(`opens the language screen in the ${c.locale} browser's language`, async () => {
-      const { page, context } = await openApp(browser, store.origin, { locale: c.locale });
+      const { page, context } = await openApp(session.browser, session.store.origin, { locale: c.locale });
       await page.getByRole('heading', { name: c.title }).waitFor();
       assert.equal(await direction(page), c.dir);
       assert.equal(await page.getByRole('radio', { name: c.marked }).getAttribute('aria-checked'), 'true');
@@ -53,7 +44,7 @@ describe('first start', () => {
   }
 
   it('marks nothing on a browser in a third language and speaks English', async () => {
-    const { page, context } = await openApp(browser, store.origin, { locale: 'fr-FR' });
+    const { page, context } = await openApp(session.browser, session.store.origin, { locale: 'fr-FR' });
     await page.getByRole('heading', { name: 'App language' }).waitFor();
     assert.equal(await direction(page), 'ltr');
     for (const name of ['English', 'العربية']) {
@@ -73,7 +64,7 @@ describe('start-up redirect', () => {
   for (const c of cases) {
     it(`with step ${c.step ?? 'absent'}`, async () => {
       const stored: Record<string, string> = { lang: 'en', ...(c.step ? { step: c.step } : {}) };
-      const { page, context } = await openApp(browser, store.origin, { stored });
+      const { page, context } = await openApp(session.browser, session.store.origin, { stored });
       await c.expect(page);
       if (c.step === '2') assert.equal(new URL(page.url()).pathname, '/hompage');
       await context.close();
@@ -83,7 +74,7 @@ describe('start-up redirect', () => {
 
 describe('language screen', () => {
   it('switches every text and the direction at once, then continues to sign-in', async () => {
-    const { page, context } = await openApp(browser, store.origin, { locale: 'en-US' });
+    const { page, context } = await openApp(session.browser, session.store.origin, { locale: 'en-US' });
     await page.getByRole('heading', { name: 'App language' }).waitFor();
     await page.getByRole('radio', { name: 'العربية' }).click();
     await page.getByRole('heading', { name: 'لغة التطبيق' }).waitFor();
@@ -114,7 +105,7 @@ describe('theme at start', () => {
   ];
   for (const c of cases) {
     it(`stored ${JSON.stringify(c.stored)} in a ${c.scheme} browser`, async () => {
-      const { page, context } = await openApp(browser, store.origin, { stored: c.stored, colorScheme: c.scheme });
+      const { page, context } = await openApp(session.browser, session.store.origin, { stored: c.stored, colorScheme: c.scheme });
       await page.getByTestId('language-screen').waitFor();
       assert.equal(await background(page, 'language-screen'), c.expected);
       await context.close();

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { openApp, type AppPage } from './support/browser';
 import { signIn } from './support/journeys';
+import { storeSessionForFile } from './support/session';
 import {
   demoCustomerId,
   eventually,
@@ -13,18 +14,8 @@ import {
   storeReply,
   type StoreRow,
 } from './support/shop';
-import { startStore, type TestStore } from './support/store';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 const TEXTS = {
   en: { items: 'Items', categories: 'Categories', noResults: 'No results found', outOfStock: 'Out of stock', favorites: 'Favorites', home: 'Home', support: 'Support', settings: 'Settings' },
@@ -32,7 +23,7 @@ const TEXTS = {
 } as const;
 
 async function homeRows(): Promise<{ categories: StoreRow[]; items: StoreRow[] }> {
-  const reply = await storeReply(store, 'home-ecommerse/home.php');
+  const reply = await storeReply(session.store, 'home-ecommerse/home.php');
   return {
     categories: (reply['categories'] as { data: StoreRow[] }).data,
     items: (reply['items'] as { data: StoreRow[] }).data,
@@ -40,7 +31,7 @@ async function homeRows(): Promise<{ categories: StoreRow[]; items: StoreRow[] }
 }
 
 async function searchRows(text: string): Promise<StoreRow[]> {
-  return (await storeReply(store, 'items/search.php', { search: text }))['data'] as StoreRow[];
+  return (await storeReply(session.store, 'items/search.php', { search: text }))['data'] as StoreRow[];
 }
 
 async function drawnCardIds(page: Page, prefix: string): Promise<string[]> {
@@ -55,7 +46,7 @@ async function drawnCardIds(page: Page, prefix: string): Promise<string[]> {
 }
 
 async function openHome(lang: 'en' | 'ar', viewport?: { width: number; height: number }): Promise<AppPage> {
-  const app = await openApp(browser, `${store.origin}/`, { stored: signedIn(store, lang), viewport });
+  const app = await openApp(session.browser, `${session.store.origin}/`, { stored: signedIn(session.store, lang), viewport });
   await app.page.getByTestId('home-item-1').waitFor();
   return app;
 }
@@ -63,7 +54,7 @@ async function openHome(lang: 'en' | 'ar', viewport?: { width: number; height: n
 describe('shop front: home page', () => {
   it('signing in opens the home frame on the home page with the store\'s catalogue', async () => {
     const { categories, items } = await homeRows();
-    const app = await openApp(browser, `${store.origin}/`, { stored: { lang: 'en', step: '1' } });
+    const app = await openApp(session.browser, `${session.store.origin}/`, { stored: { lang: 'en', step: '1' } });
     const { page } = app;
     await signIn(page, 'demo@quenlo.shop', 'demo1234');
     await page.getByTestId('home-frame').waitFor();
@@ -82,7 +73,7 @@ describe('shop front: home page', () => {
     assert.equal(await page.getByTestId(`${pictureOf}-error`).count(), 0);
     const src = await page.getByTestId(`${pictureOf}-image`).locator('img').getAttribute('src');
     assert.ok(src && !src.endsWith('/watches-2019.png'), `shown from ${src}`);
-    assert.equal((await fetch(`${store.origin}/ecommerce/uploud/categories/watches-2019.png`)).status, 404);
+    assert.equal((await fetch(`${session.store.origin}/ecommerce/uploud/categories/watches-2019.png`)).status, 404);
 
     // The first cards, as the store sent them.
     for (const row of items.slice(0, 4)) {
@@ -104,7 +95,7 @@ describe('shop front: home page', () => {
 
   for (const lang of ['en', 'ar'] as const) {
     it(`the advert carousel advances by itself (${lang})`, async () => {
-      const ads = (await (await fetch(`${store.origin}/legacy/ecommerce/ads/ads2.php`)).json()) as unknown[];
+      const ads = (await (await fetch(`${session.store.origin}/legacy/ecommerce/ads/ads2.php`)).json()) as unknown[];
       assert.ok(ads.length >= 2);
       const app = await openHome(lang);
       await app.page.getByTestId('ads-dot-0-active').waitFor();
@@ -154,7 +145,7 @@ describe('shop front: home page', () => {
 describe('shop front: items list', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`a category opens its list, a chip switches it, the heart and the cart change the store (${lang})`, async () => {
-      const userId = demoCustomerId(store);
+      const userId = demoCustomerId(session.store);
       const { categories } = await homeRows();
       const app = await openHome(lang);
       const { page } = app;
@@ -162,7 +153,7 @@ describe('shop front: items list', () => {
       await page.getByTestId(`home-category-${String(third['categories_id'])}`).click();
       await page.getByTestId('items-page').waitFor();
       assert.equal(new URL(page.url()).pathname, '/items');
-      const listed = (await storeReply(store, 'items/items.php', { id: String(third['categories_id']), usersid: String(userId) }))['data'] as StoreRow[];
+      const listed = (await storeReply(session.store, 'items/items.php', { id: String(third['categories_id']), usersid: String(userId) }))['data'] as StoreRow[];
       const count = page.getByTestId('items-count');
       await page.waitForFunction((n) => document.querySelector('[data-testid="items-count"]')?.textContent?.startsWith(`${n} `), listed.length);
       assert.equal(await page.getByTestId(`items-chip-${String(third['categories_id'])}`).getAttribute('aria-selected'), 'true');
@@ -170,7 +161,7 @@ describe('shop front: items list', () => {
 
       const sixth = categories[5];
       await page.getByTestId(`items-chip-${String(sixth['categories_id'])}`).click();
-      const sixthRows = (await storeReply(store, 'items/items.php', { id: String(sixth['categories_id']), usersid: String(userId) }))['data'] as StoreRow[];
+      const sixthRows = (await storeReply(session.store, 'items/items.php', { id: String(sixth['categories_id']), usersid: String(userId) }))['data'] as StoreRow[];
       await page.getByTestId(`items-item-${String(sixthRows[0]['items_id'])}`).waitFor();
       assert.ok((await count.textContent())?.startsWith(`${sixthRows.length} `));
       assert.equal(await page.getByTestId(`items-chip-${String(sixth['categories_id'])}`).getAttribute('aria-selected'), 'true');
@@ -182,7 +173,7 @@ describe('shop front: items list', () => {
       assert.ok(unmarked);
       const itemId = Number(unmarked['items_id']);
       const marked = () =>
-        store.query('SELECT 1 FROM favorite WHERE favorite_usersid = ? AND favorite_itemsid = ?', userId, itemId).length === 1;
+        session.store.query('SELECT 1 FROM favorite WHERE favorite_usersid = ? AND favorite_itemsid = ?', userId, itemId).length === 1;
       await scrollUntilDrawn(page, 'items-grid', `items-item-${itemId}-favorite`);
       const heart = page.getByTestId(`items-item-${itemId}-favorite`);
       assert.equal(await heart.getAttribute('aria-checked'), 'false');
@@ -196,7 +187,7 @@ describe('shop front: items list', () => {
       const inStock = sixthRows.find((row) => Number(row['items_count']) > 1);
       assert.ok(inStock);
       const cartUnits = () =>
-        store.query<{ cart_count: number }>('SELECT cart_count FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(inStock['items_id']))[0]?.cart_count ?? 0;
+        session.store.query<{ cart_count: number }>('SELECT cart_count FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(inStock['items_id']))[0]?.cart_count ?? 0;
       const before = cartUnits();
       await scrollUntilDrawn(page, 'items-grid', `items-item-${String(inStock['items_id'])}-cart`);
       await page.getByTestId(`items-item-${String(inStock['items_id'])}-cart`).click();
@@ -211,7 +202,7 @@ describe('shop front: items list', () => {
         await page.getByTestId(`items-item-${String(soldOut['items_id'])}-cart`).click({ force: true });
         await page.waitForTimeout(300);
         assert.equal(
-          store.query('SELECT 1 FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(soldOut['items_id'])).length,
+          session.store.query('SELECT 1 FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(soldOut['items_id'])).length,
           0,
         );
       }
@@ -286,7 +277,7 @@ describe('shop front: phones and tablets', () => {
     [901, 'auth-wide-layout'],
   ] as const) {
     it(`the account screens take the ${layout.replace('auth-', '').replace('-layout', '')} frame at ${width} wide`, async () => {
-      const app = await openApp(browser, `${store.origin}/`, { stored: { lang: 'en', step: '1' }, viewport: { width, height: 900 } });
+      const app = await openApp(session.browser, `${session.store.origin}/`, { stored: { lang: 'en', step: '1' }, viewport: { width, height: 900 } });
       await app.page.getByTestId(layout).waitFor();
       assert.equal(await app.page.getByTestId(layout === 'auth-wide-layout' ? 'auth-phone-layout' : 'auth-wide-layout').count(), 0);
       await app.context.close();

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([
-    launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']),
-    startStore(),
-  ]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required']);
 
 const DEMO_USER = 1;
 const POLL_MS = 8000;
@@ -30,7 +18,7 @@ interface Message {
 }
 
 const conversation = (): Message[] =>
-  store.query<Message>('SELECT id, sender_type, message, audio_url FROM chat_messages WHERE user_id = ? ORDER BY id', DEMO_USER);
+  session.store.query<Message>('SELECT id, sender_type, message, audio_url FROM chat_messages WHERE user_id = ? ORDER BY id', DEMO_USER);
 
 async function openChat(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Support' }).click();
@@ -48,7 +36,7 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string,
 
 describe('support chat', () => {
   it('plays the seeded voice answer, sends a text and a recorded voice note, and shows a new answer without any action', async () => {
-    const { page, context } = await openApp(browser, `${store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
     await openChat(page);
     const chat = page.getByTestId('support-chat');
     await chat.getByText('أهلا بك! طلبك في الطريق وسيصل خلال يومين.').waitFor();
@@ -92,10 +80,10 @@ describe('support chat', () => {
         await new Promise((resolve) => (audio.ondurationchange = resolve));
       }
       return audio.duration;
-    }, `${store.origin}/ecommerce/${note.audio_url}`);
+    }, `${session.store.origin}/ecommerce/${note.audio_url}`);
     assert.ok(seconds > 1.2 && seconds < 5, `the recording lasts about two seconds, not ${seconds}`);
 
-    const answer = await page.request.post(`${store.origin}/__dev/support_reply`, {
+    const answer = await page.request.post(`${session.store.origin}/__dev/support_reply`, {
       form: { user_id: String(DEMO_USER), message: 'Your order leaves the warehouse today.' },
     });
     assert.equal((await answer.json()).status, 'success');
@@ -104,7 +92,7 @@ describe('support chat', () => {
   });
 
   it('stops asking for the conversation once the chat is closed', async () => {
-    const { page, context } = await openApp(browser, `${store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'ar' } });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'ar' } });
     const polls: number[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/chat/get_messages.php')) polls.push(Date.now());

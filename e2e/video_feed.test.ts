@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(['--autoplay-policy=no-user-gesture-required']), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile(['--autoplay-policy=no-user-gesture-required']);
 
 const DEMO_USER = '1';
 const signedIn = { step: '2', id: DEMO_USER, lang: 'en' };
@@ -43,7 +34,7 @@ async function playing(page: Page, file: string): Promise<VideoState> {
 }
 
 const views = (): Map<number, number> =>
-  new Map(store.query<{ video_id: number; video_views: number }>('SELECT video_id, video_views FROM videos').map((r) => [r.video_id, r.video_views]));
+  new Map(session.store.query<{ video_id: number; video_views: number }>('SELECT video_id, video_views FROM videos').map((r) => [r.video_id, r.video_views]));
 
 async function swipeUp(page: Page): Promise<void> {
   const box = (await page.getByTestId('video-feed').boundingBox())!;
@@ -62,7 +53,7 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string)
 describe('video feed', () => {
   it('plays the first video, moves on by swiping, counts views once per page and toggles a like', async () => {
     const before = views();
-    const { page, context } = await openApp(browser, `${store.origin}/VideoFeedPage`, { stored: signedIn });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { stored: signedIn });
     await playing(page, 'smart-watch.mp4');
     await eventually(() => views().get(1) === (before.get(1) ?? 0) + 1, 'the first page counts one view');
 
@@ -74,7 +65,7 @@ describe('video feed', () => {
     assert.equal(views().get(1), (before.get(1) ?? 0) + 1, 'no second view for the first page');
     assert.ok((await videos(page)).length <= 3);
 
-    const likes = (): number => store.query<{ n: number }>('SELECT COUNT(*) AS n FROM video_likes WHERE video_id = 2 AND user_id = ?', DEMO_USER)[0].n;
+    const likes = (): number => session.store.query<{ n: number }>('SELECT COUNT(*) AS n FROM video_likes WHERE video_id = 2 AND user_id = ?', DEMO_USER)[0].n;
     const like = page.getByTestId('video-like-2');
     const shown = Number(await like.innerText());
     await like.click();
@@ -93,7 +84,7 @@ describe('video feed', () => {
   });
 
   it('opens the comments over the feed, posts, answers and likes, and goes back to the feed', async () => {
-    const { page, context } = await openApp(browser, `${store.origin}/VideoFeedPage`, { stored: signedIn });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { stored: signedIn });
     await playing(page, 'smart-watch.mp4');
     await page.getByTestId('video-comments-1').click();
     const sheet = page.getByTestId('comments-sheet');
@@ -105,7 +96,7 @@ describe('video feed', () => {
     await sheet.getByRole('button', { name: 'Send' }).click();
     await sheet.getByText('Is there a black strap?').waitFor();
     assert.equal(await field.inputValue(), '');
-    const posted = store.query<{ comment_id: number; user_id: number; parent_id: number | null }>(
+    const posted = session.store.query<{ comment_id: number; user_id: number; parent_id: number | null }>(
       "SELECT comment_id, user_id, parent_id FROM video_comments WHERE comment_text = 'Is there a black strap?'",
     );
     assert.deepEqual(posted.map((r) => [r.user_id, r.parent_id]), [[1, null]]);
@@ -115,17 +106,17 @@ describe('video feed', () => {
     await field.pressSequentially('how many days exactly?');
     await sheet.getByRole('button', { name: 'Send' }).click();
     await sheet.getByText('@Sara how many days exactly?').waitFor();
-    const [answer] = store.query<{ parent: string }>(
+    const [answer] = session.store.query<{ parent: string }>(
       "SELECT p.author_name AS parent FROM video_comments c JOIN video_comments p ON p.comment_id = c.parent_id WHERE c.comment_text = '@Sara how many days exactly?'",
     );
     assert.equal(answer.parent, 'Sara');
 
-    const [sara] = store.query<{ comment_id: number }>("SELECT comment_id FROM video_comments WHERE author_name = 'Sara'");
+    const [sara] = session.store.query<{ comment_id: number }>("SELECT comment_id FROM video_comments WHERE author_name = 'Sara'");
     const likeSara = sheet.getByTestId(`comment-like-${sara.comment_id}`);
     const before = Number(await likeSara.innerText());
     await likeSara.click();
     await sheet.getByTestId(`comment-like-${sara.comment_id}`).getByText(String(before + 1), { exact: true }).waitFor();
-    assert.equal(store.query('SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = 1', sara.comment_id).length, 1);
+    assert.equal(session.store.query('SELECT 1 FROM comment_likes WHERE comment_id = ? AND user_id = 1', sara.comment_id).length, 1);
 
     await sheet.getByRole('button', { name: 'Close comments' }).click();
     await sheet.waitFor({ state: 'detached' });

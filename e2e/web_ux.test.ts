@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import { startStore, type TestStore } from './support/store';
+import { openApp } from './support/browser';
+import { storeSessionForFile } from './support/session';
 
-let browser: Browser;
-let store: TestStore;
-
-before(async () => {
-  [browser, store] = await Promise.all([launchBrowser(), startStore()]);
-});
-after(async () => {
-  await browser?.close();
-  await store?.close();
-});
+const session = storeSessionForFile();
 
 async function open(path: string, stored: Record<string, string>): Promise<Page> {
-  const { page } = await openApp(browser, `${store.origin}${path}`, { stored });
+  const { page } = await openApp(session.browser, `${session.store.origin}${path}`, { stored });
   return page;
 }
 
@@ -167,7 +158,7 @@ describe('touch areas of at least 44 x 44', () => {
   });
 
   it('in the favourites: the delete button', async () => {
-    const [user] = store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
+    const [user] = session.store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
     const page = await open('/myfavroite', { lang: 'en', step: '2', id: String(user.users_id) });
     const remove = page.locator('[data-testid^="favorite-delete-"]').first();
     await remove.waitFor();
