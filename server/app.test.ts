@@ -6,7 +6,7 @@ import * as path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { basePaths } from './app';
 import { demoEmail, demoPassword } from './seed/demo_account';
-import { startTestStore, type TestStore } from './testing/store_fixture';
+import { demoUserId, startTestStore, type TestStore } from './testing/store_fixture';
 
 const opened: TestStore[] = [];
 const open = async (...args: Parameters<typeof startTestStore>): Promise<TestStore> => {
@@ -130,8 +130,7 @@ describe('development routes and the web app', () => {
     const missing = await store.app.inject({ url: '/__dev/outbox' });
     assert.equal(missing.json().status, 'failure');
 
-    const login = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    const userId = String((login.body.data as { users_id: number }).users_id);
+    const userId = await demoUserId(store);
     const favourites = async () => (await store.post('favorite/view.php', { id: userId })).body.data as unknown[];
     const seeded = await favourites();
     for (const row of seeded as { favorite_id: number }[]) {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail, demoPassword } from '../seed/demo_account';
 import { demoAddresses } from '../seed/demo_orders';
-import { startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -11,8 +10,7 @@ describe('addresses', () => {
   let userId: string;
   beforeEach(async () => {
     store = await startTestStore();
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
   });
   afterEach(() => store.close());
 

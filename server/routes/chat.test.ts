@@ -3,10 +3,9 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildServer } from '../app';
-import { demoEmail, demoPassword } from '../seed/demo_account';
 import { seedMediaRoot } from './media';
 import { maxVoiceNoteBytes } from './chat';
-import { startTestStore, testScryptCost, type TestStore } from '../testing/store_fixture';
+import { demoUserId, startTestStore, testScryptCost, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -33,8 +32,7 @@ describe('support chat', () => {
   let userId: string;
   before(async () => {
     store = await startTestStore();
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
   });
   after(() => store.close());
 

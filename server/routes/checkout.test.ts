@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail, demoPassword } from '../seed/demo_account';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -19,8 +18,7 @@ describe('cash checkout', () => {
   let addressId: string;
   beforeEach(async () => {
     store = await startTestStore();
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
     const addresses = await store.post('address/view.php', { usersid: userId });
     addressId = String((addresses.body.data as Row[])[0].address_id);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail, demoFavoriteItemIds, demoPassword } from '../seed/demo_account';
-import { startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoFavoriteItemIds } from '../seed/demo_account';
+import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 
 // The keys the favourites list reads from each row.
 const favoriteKeys = [
@@ -17,8 +17,7 @@ describe('favourites', () => {
   let userId: string;
   beforeEach(async () => {
     store = await startTestStore();
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
   });
   afterEach(() => store.close());
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail, demoPassword } from '../seed/demo_account';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -10,8 +9,7 @@ describe('pending orders, details, delete and archive', () => {
   let userId: string;
   beforeEach(async () => {
     store = await startTestStore({ dev: true });
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
   });
   afterEach(() => store.close());
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail, demoPassword } from '../seed/demo_account';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 
 describe('push token registration', () => {
   let store: TestStore;
@@ -11,8 +10,7 @@ describe('push token registration', () => {
   afterEach(() => store.close());
 
   it('records the token of a known user and refuses malformed forms', async () => {
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    const userId = String((demo.body.data as { users_id: number }).users_id);
+    const userId = await demoUserId(store);
     const cases: { form: Record<string, string>; status: string }[] = [
       { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success' },
       { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success' },

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demoEmail, demoPassword } from '../seed/demo_account';
 import { seedVideos } from '../seed/media_catalogue';
-import { startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -11,8 +10,7 @@ describe('videos and comments', () => {
   let userId: string;
   before(async () => {
     store = await startTestStore();
-    const demo = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    userId = String((demo.body.data as { users_id: number }).users_id);
+    userId = await demoUserId(store);
   });
   after(() => store.close());
 

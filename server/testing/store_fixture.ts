@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
 import { defaultAccountPolicy } from '../auth/account_policy';
 import type { AuthRateLimits } from '../auth/rate_limits';
+import { demoEmail, demoPassword } from '../seed/demo_account';
 
 // A cheap scrypt cost keeps the suite fast; production uses the default.
 export const testScryptCost = { N: 1024, r: 8, p: 1 };
@@ -96,6 +97,12 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
 }
 
 // Reads the store's database directly, for checks that no reply shows.
+/** Signs the demo customer in and gives its id, as the app sends it in forms. */
+export async function demoUserId(store: TestStore): Promise<string> {
+  const login = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
+  return String((login.body.data as { users_id: number }).users_id);
+}
+
 export function queryStore<T>(store: TestStore, sql: string, ...params: unknown[]): T[] {
   const db = new BetterSqlite3(store.dbPath, { readonly: true });
   try {
