@@ -8,6 +8,7 @@ import { registry } from '../toolkit/registry';
 import { router } from '../toolkit/router';
 import { themeState } from '../toolkit/theme';
 import { translations } from '../toolkit/translations';
+import { FakeCrud } from './fake_crud';
 
 /**
  * A clean app state for a test: empty registry, routes, overlays and disk, the preferences
@@ -28,4 +29,15 @@ export async function freshApp(
   themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme());
   themeState.setMode('light');
   return services;
+}
+
+/** A fresh registry holding the preferences (signed in as `userId` unless null) and a FakeCrud. */
+export async function freshServicesWithFakeCrud(userId: number | null = 5): Promise<FakeCrud> {
+  registry.reset();
+  router.reset();
+  overlays.reset();
+  await AsyncStorage.clear();
+  const services = registry.put(await new MyServices().init());
+  if (userId !== null) await services.sharedPreferences.setInt('id', userId);
+  return registry.put(new FakeCrud());
 }

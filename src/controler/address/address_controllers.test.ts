@@ -5,15 +5,16 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import type { FakeCrud } from '../../testing/fake_crud';
-import { flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { AddAddressDetailsController } from './adddetails_controller';
 import { AddressViewController } from './view_controller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshOrderingServices();
+  crud = await freshServicesWithFakeCrud();
   installRouteStubs(['/', '/addressview', '/addressadddetails']);
 });
 
@@ -108,7 +109,7 @@ describe('AddAddressDetailsController.addAddress', () => {
   });
 
   it('says so when no one is signed in', async () => {
-    crud = await freshOrderingServices(null);
+    crud = await freshServicesWithFakeCrud(null);
     const controller = filled(['Home', 'Cairo', 'Street', '0100']);
     await controller.addAddress();
     expect(overlays.snackbar).toMatchObject({ title: 'Error', message: 'User not logged in' });

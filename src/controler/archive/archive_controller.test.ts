@@ -1,10 +1,11 @@
 import type { HttpReply } from '../../platform/http';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
 import { registry } from '../../toolkit/registry';
-import { flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { flush } from '../../testing/ordering_fixtures';
 import { captureLog } from '../../testing/test_kit';
 import { archiveLineTotal, OrdersArchiveControllerr, totalSpent } from './archive_controller';
 import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 const ROW = {
   orders_id: 12,
@@ -61,7 +62,7 @@ describe('OrdersArchiveData.getOrdersArchive', () => {
 describe('OrdersArchiveControllerr', () => {
   it('loads on start with the stored user id, or 0 without one', async () => {
     for (const [userId, sent] of [[5, 'userid=5'], [null, 'userid=0']] as const) {
-      await freshOrderingServices(userId);
+      await freshServicesWithFakeCrud(userId);
       const post = replying(json(200, { status: 'success', data: [ROW] }));
       const controller = registry.put(new OrdersArchiveControllerr(new OrdersArchiveData(post)));
       expect(controller.isLoading.value).toBe(true);

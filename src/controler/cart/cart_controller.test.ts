@@ -5,14 +5,15 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import type { FakeCrud } from '../../testing/fake_crud';
-import { cartReply, cartRow, flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { cartReply, cartRow, flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { CartController } from './cart_controller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshOrderingServices();
+  crud = await freshServicesWithFakeCrud();
 });
 
 async function loaded(reply: PostResult): Promise<CartController> {

@@ -6,10 +6,11 @@ import { registry } from '../../toolkit/registry';
 import { PAGE_ROUTE, router } from '../../toolkit/router';
 import { translations } from '../../toolkit/translations';
 import type { FakeCrud } from '../../testing/fake_crud';
-import { cartReply, cartRow, flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { cartReply, cartRow, flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { CartController } from '../cart/cart_controller';
 import { CheckoutController } from './checkout_controller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
@@ -17,7 +18,7 @@ const HOME = { address_id: '7', address_name: 'Home', address_city: 'Cairo', add
 const WORK = { address_id: '8', address_name: 'Work', address_city: 'Giza', address_street: 'Haram' };
 
 beforeEach(async () => {
-  crud = await freshOrderingServices();
+  crud = await freshServicesWithFakeCrud();
   installRouteStubs(['/', '/cart', '/checkout', '/hompage', '/addressadddetails']);
   translations.install({ en: { '134': 'Warning', '135': 'Please add a shipping address before checkout' } });
   translations.setLocale('en');

@@ -5,13 +5,14 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import type { FakeCrud } from '../../testing/fake_crud';
 import { FavoriteController } from './favorite_controler';
-import { favoriteRow, freshFavoriteServices } from './favorite_test_setup';
+import { favoriteRow } from './favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshFavoriteServices();
+  crud = await freshServicesWithFakeCrud();
 });
 
 function snackbarText(): string | null {

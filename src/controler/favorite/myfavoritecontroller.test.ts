@@ -4,13 +4,14 @@ import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import type { FakeCrud } from '../../testing/fake_crud';
-import { favoriteRow, freshFavoriteServices } from './favorite_test_setup';
+import { favoriteRow } from './favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshFavoriteServices();
+  crud = await freshServicesWithFakeCrud();
 });
 
 /** Registers the controller (which starts its load) and waits for the load to finish. */
@@ -38,7 +39,7 @@ describe('MyFavoriteController.getData', () => {
   });
 
   it('sends an empty id when no one is signed in', async () => {
-    crud = await freshFavoriteServices(null);
+    crud = await freshServicesWithFakeCrud(null);
     crud.hold(AppLink.favoriteView);
     registry.put(new MyFavoriteController());
     expect(crud.requests[0].fields).toEqual([['id', '']]);

@@ -5,15 +5,16 @@ import { AppLink } from '../../linkapi/linkapi';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import type { FakeCrud } from '../../testing/fake_crud';
-import { flush, freshOrderingServices } from '../../testing/ordering_fixtures';
+import { flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { OrdersDetailsController } from './details_controller';
 import { OrdersPendingController } from './pending_controller';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshOrderingServices();
+  crud = await freshServicesWithFakeCrud();
 });
 
 const order = (id: string, status: string) => ({ orders_id: id, orders_status: status, orders_type: '0' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { FakeCrud } from '../../testing/fake_crud';
-import { favoriteRow, freshFavoriteServices } from '../../controler/favorite/favorite_test_setup';
+import { favoriteRow } from '../../controler/favorite/favorite_test_setup';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { MyTranslation } from '../../core/localization/transaltion';
@@ -13,11 +13,12 @@ import { router } from '../../toolkit/router';
 import { themeState } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { MyFavorite } from './myfavorite';
+import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
-  crud = await freshFavoriteServices();
+  crud = await freshServicesWithFakeCrud();
   translations.install(new MyTranslation().keys);
   translations.setLocale('en');
   themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme());
