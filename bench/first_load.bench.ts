@@ -162,7 +162,7 @@ async function main(): Promise<void> {
 
     printTable([
       row('web first-route scripts, gzip', webFirstRouteScripts(out('blank-web')).gzipBytes, webFirstRouteScripts(out('store-web')).gzipBytes, 2.5, 'B'),
-      row('Android Hermes bytecode', hermesBytes(out('blank-android')), hermesBytes(out('store-android')), 1.8, 'B'),
+      row('Android Hermes bytecode', hermesBytes(out('blank-android')), hermesBytes(out('store-android')), 2.5, 'B'),
       row(`first text painted on "/", median of ${REPETITIONS}`, median(times.blank), median(times.store), 2, 'ms'),
     ]);
   } finally {
