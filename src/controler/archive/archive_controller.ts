@@ -2,6 +2,7 @@ import { parseDecimal, parseWhole } from '../../data/datasource/model/json_read'
 import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
 import { MyServices } from '../../core/services/services';
+import { userIdNumber } from '../../core/functions/user_id';
 import { Controller, Rx } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { registry } from '../../toolkit/registry';
@@ -21,7 +22,7 @@ export class OrdersArchiveControllerr extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.userId = readUserId(this.myServices);
+    this.userId = userIdNumber(this.myServices);
     void this.fetchOrdersArchive(this.userId);
   }
 
@@ -37,13 +38,6 @@ export class OrdersArchiveControllerr extends Controller {
   }
 }
 
-function readUserId(myServices: MyServices): number {
-  try {
-    return myServices.sharedPreferences.getInt('id') ?? 0;
-  } catch {
-    return 0;
-  }
-}
 
 /** (p − p × d / 100) × q; a fractional discount counts here, a quantity that is not whole is one. */
 export function archiveLineTotal(row: OrdersArchiveModel): number {

@@ -1,6 +1,7 @@
 import { MyServices } from '../../core/services/services';
 import { Controller } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
+import { userIdNumber } from '../../core/functions/user_id';
 
 export type HomeFramePage = 'home' | 'support' | 'favorites' | 'settings';
 
@@ -45,10 +46,6 @@ export class HomeScreenControllerImp extends HomeScreenController {
   }
 
   private storedUserId(): number {
-    try {
-      return this.myServices.sharedPreferences.getInt('id') ?? 0;
-    } catch {
-      return 0;
-    }
+    return userIdNumber(this.myServices);
   }
 }

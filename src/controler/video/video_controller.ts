@@ -9,6 +9,7 @@ import { Controller, Rx } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
+import { userIdNumber } from '../../core/functions/user_id';
 
 const MAX_LIKES = 99_999_999;
 
@@ -64,11 +65,7 @@ export class VideoController extends Controller {
 
   /** The signed-in user's id, 0 when nobody is signed in. */
   get currentUserId(): number {
-    try {
-      return this.myServices.sharedPreferences.getInt('id') ?? 0;
-    } catch {
-      return 0;
-    }
+    return userIdNumber(this.myServices);
   }
 
   async fetchVideos(): Promise<void> {

@@ -12,3 +12,12 @@ export function userIdText(myServices: MyServices): string | null {
     return null;
   }
 }
+
+/** The signed-in user's id as a whole number, 0 when no one is signed in or it is unreadable. */
+export function userIdNumber(myServices: MyServices): number {
+  try {
+    return myServices.sharedPreferences.getInt('id') ?? 0;
+  } catch {
+    return 0;
+  }
+}

@@ -16,6 +16,7 @@ import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { userIdNumber } from '../../core/functions/user_id';
 
 const LABELS = {
   ar: { like: 'إعجاب', send: 'إرسال', close: 'إغلاق التعليقات', field: 'اكتب تعليقك هنا...' },
@@ -32,11 +33,7 @@ function argumentInt(args: Readonly<Record<string, unknown>>, key: string): numb
 }
 
 function storedUserId(): number {
-  try {
-    return registry.find(MyServices).sharedPreferences.getInt('id') ?? 0;
-  } catch {
-    return 0;
-  }
+  return userIdNumber(registry.find(MyServices));
 }
 
 interface Author {
