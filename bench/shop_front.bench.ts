@@ -10,6 +10,7 @@ import * as path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { signedInState } from '../e2e/support/shopper';
 
 const root = path.resolve(__dirname, '..');
 const sizes = [10, 1000, 10000] as const;
@@ -65,15 +66,10 @@ async function startStore(size: number, dir: string): Promise<Store> {
   return { size, origin, products: body.items.data.length, process: child };
 }
 
-function demoPreferences(): Record<string, string> {
-  return { lang: 'en', step: '2', id: '1', username: 'Demo Shopper' };
-}
-
-async function freshPage(browser: Browser, stored: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript((values: Record<string, string>) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
+/** A fresh browser profile, signed in as the demo customer on `signedInOn` when given. */
+async function freshPage(browser: Browser, signedInOn?: string): Promise<Page> {
+  const storageState = signedInOn ? await signedInState(browser, signedInOn) : undefined;
+  const context = await browser.newContext({ viewport, storageState });
   return context.newPage();
 }
 
@@ -190,11 +186,11 @@ async function main(): Promise<void> {
     const mutedLargest: number[] = [];
 
     for (let run = 0; run < repetitions; run += 1) {
-      const blankPage = await freshPage(browser, {});
+      const blankPage = await freshPage(browser);
       blank.push(await blankPaintMs(blankPage, stores[0].origin));
       await blankPage.context().close();
       for (const store of stores) {
-        const page = await freshPage(browser, demoPreferences());
+        const page = await freshPage(browser, store.origin);
         firstCard.get(store.size)!.push(await firstCardMs(page, store.origin));
         await page.waitForTimeout(1500);
         nodes.get(store.size)!.push(await domNodes(page));
@@ -206,7 +202,7 @@ async function main(): Promise<void> {
         await page.context().close();
       }
       const largest = stores[stores.length - 1];
-      const mutedPage = await freshPage(browser, demoPreferences());
+      const mutedPage = await freshPage(browser, largest.origin);
       mutedLargest.push(await firstCardMs(mutedPage, largest.origin, true));
       await mutedPage.context().close();
     }

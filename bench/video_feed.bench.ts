@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   const [browser, store] = await Promise.all([launchBrowser(['--autoplay-policy=no-user-gesture-required']), startStore()]);
   try {
     addVideos(store.dbPath);
-    const { page } = await openApp(browser, `${store.origin}/VideoFeedPage`, { stored: { step: '2', id: '1', lang: 'en' } });
+    const { page } = await openApp(browser, `${store.origin}/VideoFeedPage`, { signedInOn: store.origin, stored: { lang: 'en' } });
     // A plain script: the bundler that runs this file would wrap named functions in helpers the page lacks.
     await page.evaluate(`
       window.__maxVideos = document.querySelectorAll('video').length;

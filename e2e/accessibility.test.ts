@@ -12,6 +12,8 @@ interface ScreenCase {
   name: string;
   path: string;
   stored: Record<string, string>;
+  /** Opened by the demo customer, signed in through the sign-in form. */
+  signedIn?: boolean;
   ready: (page: Page) => Promise<void>;
   /** `ready` finds the screen by test ids, so it serves every language. */
   anyLanguage?: boolean;
@@ -36,7 +38,8 @@ const screens: ScreenCase[] = [
   {
     name: 'favourites',
     path: '/myfavroite',
-    stored: { step: '2', id: '1' },
+    stored: {},
+    signedIn: true,
     ready: (p) => p.getByTestId('favorite-list').waitFor(),
   },
   ...accountAndProductScreens(),
@@ -44,7 +47,6 @@ const screens: ScreenCase[] = [
 
 /** The settings, about, profile, product and gallery screens, each in the light and the dark theme. */
 function accountAndProductScreens(): ScreenCase[] {
-  const signedIn = { step: '2', id: '1', username: 'Demo Shopper' };
   const openProduct = async (p: Page) => {
     await p.locator('[data-testid^="home-item-"]').first().click();
     await p.getByTestId('product-name').waitFor();
@@ -71,9 +73,9 @@ function accountAndProductScreens(): ScreenCase[] {
       },
     },
   ];
-  return base.flatMap((screen) => [
-    { ...screen, anyLanguage: true, stored: signedIn },
-    { ...screen, anyLanguage: true, name: `${screen.name} (dark)`, stored: { ...signedIn, isDarkMode: 'true' } },
+  return base.flatMap((screen): ScreenCase[] => [
+    { ...screen, anyLanguage: true, signedIn: true, stored: {} },
+    { ...screen, anyLanguage: true, signedIn: true, name: `${screen.name} (dark)`, stored: { isDarkMode: 'true' } },
   ]);
 }
 
@@ -83,13 +85,14 @@ const openItems = async (p: Page) => {
   await p.locator('[data-testid^="items-item-"]').first().waitFor();
 };
 for (const [theme, isDarkMode] of [['light', 'false'], ['dark', 'true']] as const) {
-  const stored = { step: '2', id: '1', username: 'Demo Shopper', isDarkMode };
+  const stored = { isDarkMode };
   screens.push(
-    { name: `home frame (${theme})`, path: '/hompage', stored, anyLanguage: true, ready: (p) => p.getByTestId('home-item-1').waitFor() },
+    { name: `home frame (${theme})`, path: '/hompage', stored, signedIn: true, anyLanguage: true, ready: (p) => p.getByTestId('home-item-1').waitFor() },
     {
       name: `items list (${theme})`,
       path: '/hompage',
       stored,
+      signedIn: true,
       anyLanguage: true,
       ready: async (p) => {
         await p.getByTestId('home-item-1').waitFor();
@@ -105,6 +108,7 @@ describe('accessibility', () => {
       it(`${screen.name} in ${lang} names every control`, async () => {
         const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
           stored: { lang, ...screen.stored },
+          signedInOn: screen.signedIn ? session.store.origin : undefined,
         });
         if (lang === 'en' || screen.anyLanguage) await screen.ready(page);
         else await page.waitForLoadState('networkidle');
@@ -154,7 +158,8 @@ describe('accessibility of the media and support screens', () => {
       for (const isDarkMode of ['false', 'true']) {
         it(`${screen.name} in ${lang}${isDarkMode === 'true' ? ', dark' : ''} names every control`, async () => {
           const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
-            stored: { step: '2', id: '1', lang, isDarkMode },
+            stored: { lang, isDarkMode },
+            signedInOn: session.store.origin,
           });
           await screen.ready(page);
           await page.waitForTimeout(300);
@@ -167,7 +172,7 @@ describe('accessibility of the media and support screens', () => {
 });
 
 // The ordering screens, each in both languages and both themes, opened as the demo customer
-// (user 1 of a fresh store) with the demo cart, addresses and orders.
+// with the demo cart, addresses and orders.
 const orderingScreens: { name: string; path: string; ready: (page: Page) => Promise<void> }[] = [
   { name: 'cart', path: '/cart', ready: (p) => p.getByTestId('cart-list').waitFor() },
   { name: 'checkout', path: '/checkout', ready: (p) => p.getByTestId('checkout-summary').waitFor() },
@@ -205,7 +210,8 @@ describe('accessibility of ordering', () => {
       for (const colorScheme of ['light', 'dark'] as const) {
         it(`${screen.name} in ${lang}, ${colorScheme}, names every control`, async () => {
           const { page, context } = await openApp(session.browser, `${session.store.origin}${screen.path}`, {
-            stored: { lang, step: '2', id: '1', isDarkMode: String(colorScheme === 'dark') },
+            stored: { lang, isDarkMode: String(colorScheme === 'dark') },
+            signedInOn: session.store.origin,
             colorScheme,
           });
           await screen.ready(page);

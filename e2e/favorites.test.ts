@@ -37,7 +37,8 @@ describe('favourites', () => {
     const customer = demoCustomer();
     assert.ok(customer.favorites.length >= 2, 'the demo customer starts with favourites');
     const { page, context } = await openApp(session.browser, `${session.store.origin}/myfavroite`, {
-      stored: { lang: 'en', step: '2', id: String(customer.id), username: 'Demo Shopper' },
+      signedInOn: session.store.origin,
+      stored: { lang: 'en' },
     });
     await page.getByRole('heading', { name: 'Favorites' }).waitFor();
     for (const id of customer.favorites) {

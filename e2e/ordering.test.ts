@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
-import { countByPath, demoShopper } from './support/ordering';
+import { countByPath } from './support/ordering';
 import { expectedRequests, orderingJourneys } from './support/ordering_journeys';
 import { startStore, type TestStore } from './support/store';
 
@@ -50,7 +50,7 @@ for (const lang of ['en', 'ar']) {
         ],
       ];
       for (const [label, answer] of failures) {
-        const { page, context } = await openApp(browser, 'about:blank', { stored: demoShopper(store, lang).stored });
+        const { page, context } = await openApp(browser, 'about:blank', { signedInOn: store.origin, stored: { lang } });
         await page.route('**/orders/archive.php', answer);
         await page.goto(`${store.origin}/ordersarchivepage`);
         await page.getByTestId('archive-empty').waitFor();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
 import { storeSessionForFile } from './support/session';
+import { demoCustomerId } from './support/shop';
 
 const session = storeSessionForFile();
 
@@ -13,11 +14,6 @@ interface Product {
   items_id: number;
   items_name_en: string;
   items_name_ar: string;
-}
-
-function demoCustomerId(): number {
-  return session.store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'")[0]
-    .users_id;
 }
 
 function picturesOf(itemId: number): string[] {
@@ -30,7 +26,7 @@ function picturesOf(itemId: number): string[] {
 function unitsInCart(itemId: number): number {
   const rows = session.store.query<{ units: number | null }>(
     'SELECT SUM(cart_count) AS units FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?',
-    demoCustomerId(),
+    demoCustomerId(session.store),
     itemId,
   );
   return rows[0]?.units ?? 0;
@@ -113,7 +109,8 @@ describe('product details', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`in ${lang}: the gallery swipes, zooms and retries a missing picture; the stepper follows the store`, async () => {
       const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, {
-        stored: { lang, step: '2', id: String(demoCustomerId()), username: 'Demo Shopper' },
+        signedInOn: session.store.origin,
+        stored: { lang },
       });
       const product = await productOnHome(page, 3);
       const pictures = picturesOf(product.items_id);

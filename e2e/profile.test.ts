@@ -60,7 +60,8 @@ describe('profile picture', () => {
     it(`in ${lang}: an uploaded PNG shows at once everywhere and after a reload; a renamed text file is refused`, async () => {
       const customer = demoCustomer();
       const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, {
-        stored: { lang, step: '2', id: String(customer.users_id), username: customer.users_name },
+        signedInOn: session.store.origin,
+        stored: { lang },
       });
       await page.getByTestId('home-page').waitFor();
       await showsPicture(page.getByTestId('home-profile'), customer.users_image);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, storedPreferences } from './support/browser';
+import { openApp, storedPreferences, type OpenOptions } from './support/browser';
 import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
@@ -14,9 +14,8 @@ function demoCustomer(): { users_id: number; users_name: string } {
   return user;
 }
 
-function signedIn(lang: string): Record<string, string> {
-  const user = demoCustomer();
-  return { lang, step: '2', id: String(user.users_id), username: user.users_name, email: 'demo@quenlo.shop' };
+function signedIn(lang: string, stored: Record<string, string> = {}): OpenOptions {
+  return { signedInOn: session.store.origin, stored: { lang, ...stored } };
 }
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
@@ -45,7 +44,7 @@ const TEXTS = {
 describe('settings', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`in ${lang}: the dark theme reaches every open screen at once and outlives a reload`, async () => {
-      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       // The home frame below the settings page is open too.
       const below = page.getByTestId('home-frame');
@@ -72,7 +71,7 @@ describe('settings', () => {
     });
 
     it(`in ${lang}: the language switch flips texts and direction at once and is kept`, async () => {
-      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       assert.equal(await direction(page), lang === 'ar' ? 'rtl' : 'ltr');
       await page.getByRole('button', { name: TEXTS[lang].other }).click();
@@ -87,9 +86,11 @@ describe('settings', () => {
   }
 
   it('signs out only after confirmation, then starts over as a first start', async () => {
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, {
-      stored: { ...signedIn('en'), isDarkMode: 'true', users_image: 'nobody.png' },
-    });
+    const { page, context } = await openApp(
+      session.browser,
+      `${session.store.origin}/Settings`,
+      signedIn('en', { isDarkMode: 'true', users_image: 'nobody.png' }),
+    );
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     const before = await storedPreferences(page);
 
@@ -117,14 +118,14 @@ describe('settings', () => {
     await page.getByTestId('language-screen').waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Welcome Back' }).count(), 0);
     assert.deepEqual(await storedPreferences(page), {});
-    // Nothing on the store belongs to a browser session, so the account itself is untouched.
+    // Signing out forgets the account on this device only; the account itself is untouched.
     assert.equal(demoCustomer().users_name, before.username);
     await context.close();
   });
 
   it('opens the about page from settings, in both languages', async () => {
     for (const lang of ['en', 'ar'] as const) {
-      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, { stored: signedIn(lang) });
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
       await page.getByRole('button', { name: lang === 'en' ? 'Information' : 'معلومات' }).click();
       await page.getByRole('heading', { name: 'حول التطبيق' }).waitFor();

@@ -64,7 +64,9 @@ describe('start-up redirect', () => {
   for (const c of cases) {
     it(`with step ${c.step ?? 'absent'}`, async () => {
       const stored: Record<string, string> = { lang: 'en', ...(c.step ? { step: c.step } : {}) };
-      const { page, context } = await openApp(session.browser, session.store.origin, { stored });
+      // Step 2 is what a sign-in leaves behind, so that case starts from a real one.
+      const signedInOn = c.step === '2' ? session.store.origin : undefined;
+      const { page, context } = await openApp(session.browser, session.store.origin, { stored, signedInOn });
       await c.expect(page);
       if (c.step === '2') assert.equal(new URL(page.url()).pathname, '/hompage');
       await context.close();

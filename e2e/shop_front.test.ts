@@ -10,7 +10,6 @@ import {
   eventually,
   firstRowColumns,
   scrollUntilDrawn,
-  signedIn,
   storeReply,
   type StoreRow,
 } from './support/shop';
@@ -46,7 +45,7 @@ async function drawnCardIds(page: Page, prefix: string): Promise<string[]> {
 }
 
 async function openHome(lang: 'en' | 'ar', viewport?: { width: number; height: number }): Promise<AppPage> {
-  const app = await openApp(session.browser, `${session.store.origin}/`, { stored: signedIn(session.store, lang), viewport });
+  const app = await openApp(session.browser, `${session.store.origin}/`, { signedInOn: session.store.origin, stored: { lang }, viewport });
   await app.page.getByTestId('home-item-1').waitFor();
   return app;
 }

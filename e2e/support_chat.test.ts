@@ -36,7 +36,7 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string,
 
 describe('support chat', () => {
   it('plays the seeded voice answer, sends a text and a recorded voice note, and shows a new answer without any action', async () => {
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await openChat(page);
     const chat = page.getByTestId('support-chat');
     await chat.getByText('أهلا بك! طلبك في الطريق وسيصل خلال يومين.').waitFor();
@@ -92,7 +92,7 @@ describe('support chat', () => {
   });
 
   it('stops asking for the conversation once the chat is closed', async () => {
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'ar' } });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'ar' } });
     const polls: number[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/chat/get_messages.php')) polls.push(Date.now());

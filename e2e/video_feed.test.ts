@@ -8,7 +8,7 @@ import { storeSessionForFile } from './support/session';
 const session = storeSessionForFile(['--autoplay-policy=no-user-gesture-required']);
 
 const DEMO_USER = '1';
-const signedIn = { step: '2', id: DEMO_USER, lang: 'en' };
+
 
 interface VideoState {
   src: string;
@@ -53,7 +53,7 @@ async function eventually(check: () => boolean | Promise<boolean>, what: string)
 describe('video feed', () => {
   it('plays the first video, moves on by swiping, counts views once per page and toggles a like', async () => {
     const before = views();
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { stored: signedIn });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await playing(page, 'smart-watch.mp4');
     await eventually(() => views().get(1) === (before.get(1) ?? 0) + 1, 'the first page counts one view');
 
@@ -84,7 +84,7 @@ describe('video feed', () => {
   });
 
   it('opens the comments over the feed, posts, answers and likes, and goes back to the feed', async () => {
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { stored: signedIn });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await playing(page, 'smart-watch.mp4');
     await page.getByTestId('video-comments-1').click();
     const sheet = page.getByTestId('comments-sheet');

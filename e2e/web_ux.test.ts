@@ -7,8 +7,9 @@ import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
 
-async function open(path: string, stored: Record<string, string>): Promise<Page> {
-  const { page } = await openApp(session.browser, `${session.store.origin}${path}`, { stored });
+async function open(path: string, stored: Record<string, string>, signedIn = false): Promise<Page> {
+  const signedInOn = signedIn ? session.store.origin : undefined;
+  const { page } = await openApp(session.browser, `${session.store.origin}${path}`, { stored, signedInOn });
   return page;
 }
 
@@ -158,8 +159,7 @@ describe('touch areas of at least 44 x 44', () => {
   });
 
   it('in the favourites: the delete button', async () => {
-    const [user] = session.store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
-    const page = await open('/myfavroite', { lang: 'en', step: '2', id: String(user.users_id) });
+    const page = await open('/myfavroite', { lang: 'en' }, true);
     const remove = page.locator('[data-testid^="favorite-delete-"]').first();
     await remove.waitFor();
     assertTouchable('delete', await touchBox(remove));

@@ -22,10 +22,10 @@ describe('store server', () => {
 
   it('answers every endpoint the same under the current and the legacy base path', async () => {
     const s = await open();
+    const userId = await demoUserId(s);
     const requests: [string, Record<string, string>][] = [
-      ['auth/login.php', { email: demoEmail, password: demoPassword }],
       ['auth/login.php', { email: demoEmail, password: 'wrong' }],
-      ['favorite/view.php', { id: '1' }],
+      ['favorite/view.php', { id: userId }],
       ['forgetpassword/resetpassword.php', { email: demoEmail, password: 'not allowed yet' }],
     ];
     for (const [endpoint, form] of requests) {
@@ -77,36 +77,49 @@ describe('store server', () => {
 
   it('answers a fault with 500 and no detail, and logs it', async () => {
     const s = await open();
+    const userId = await demoUserId(s);
     // Break the database underneath the running server.
     const db = new BetterSqlite3(s.dbPath);
     db.exec('DROP TABLE favorite');
     db.close();
-    const response = await s.app.inject({
+    const response = await s.inject({
       method: 'POST',
       url: '/ecommerce/favorite/view.php',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'id=1',
+      payload: `id=${userId}`,
     });
     assert.equal(response.statusCode, 500);
     assert.deepEqual(response.json(), { status: 'failure', message: 'internal error' });
     assert.ok(s.logs.some((line) => line.includes('favorite/view.php') && line.includes('no such table')));
   });
 
-  it('allows calls from any origin, with preflight', async () => {
-    const s = await open();
-    const preflight = await s.app.inject({
-      method: 'OPTIONS',
+  it('answers CORS with credentials to the allowed origins only, by name', async () => {
+    const s = await open({ allowedOrigins: ['http://localhost:8081'], dev: true });
+    const preflight = (origin: string, url = '/ecommerce/auth/login.php') =>
+      s.app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.statusCode, 204);
+    assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(allowed.headers['access-control-allow-credentials'], 'true');
+    assert.match(String(allowed.headers['access-control-allow-methods']), /POST/);
+    assert.match(String(allowed.headers['access-control-allow-headers']), /content-type/);
+    for (const [origin, url] of [['http://evil.example', undefined], ['http://localhost:8082', undefined], ['http://localhost:8081', '/__dev/reset']]) {
+      const refused = await preflight(origin as string, url);
+      assert.equal(refused.headers['access-control-allow-origin'], undefined, `${origin} ${url}`);
+      assert.equal(refused.headers['access-control-allow-credentials'], undefined);
+    }
+    const call = await s.app.inject({
+      method: 'POST',
       url: '/ecommerce/auth/login.php',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ email: demoEmail, password: demoPassword }).toString(),
     });
-    assert.equal(preflight.statusCode, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], '*');
-    assert.match(String(preflight.headers['access-control-allow-methods']), /POST/);
-    assert.match(String(preflight.headers['access-control-allow-headers']), /content-type/);
-    const call = await s.post('auth/login.php', { email: demoEmail, password: demoPassword });
-    assert.equal(call.body.status, 'success');
-    const plain = await s.app.inject({ method: 'POST', url: '/ecommerce/favorite/view.php', headers: { origin: 'http://localhost:8081' } });
-    assert.equal(plain.headers['access-control-allow-origin'], '*');
+    assert.equal(call.json().status, 'success');
+    assert.equal(call.headers['access-control-allow-origin'], 'http://localhost:8081');
   });
 });
 
@@ -140,6 +153,8 @@ describe('development routes and the web app', () => {
 
     const reset = await store.app.inject({ method: 'POST', url: '/__dev/reset' });
     assert.equal(reset.json().status, 'success');
+    assert.equal((await store.post('favorite/view.php', { id: userId })).httpStatus, 401, 'a reset ends every session');
+    await demoUserId(store);
     assert.deepEqual(await favourites(), seeded);
     assert.deepEqual(store.outbox(demoEmail), []);
   });

@@ -1,3 +1,4 @@
+import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyInstance } from 'fastify';
@@ -6,6 +7,7 @@ import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy'
 import { CodeBook } from './auth/codes';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
 import { AuthThrottle } from './auth/rate_limits';
+import { SessionBook } from './auth/sessions';
 import { systemClock, type Clock } from './clock';
 import type { StoreContext } from './context';
 import { openDatabase } from './db/open';
@@ -13,6 +15,7 @@ import { createSchema, dropSchema } from './db/schema';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
+import { isForeignOrigin, refuseForeignOrigin } from './http/origin';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
 import { registerDevRoutes } from './routes/dev';
@@ -38,6 +41,8 @@ export interface ServerOptions {
   accountPolicy?: AccountPolicy;
   demoProducts?: number;
   artCacheDir?: string;
+  /** Origins of web builds served elsewhere (the Expo dev server) that may call the store. */
+  allowedOrigins?: readonly string[];
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -61,6 +66,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     codes: new CodeBook(db, clock, scryptCost, policy.codes),
     throttle: new AuthThrottle(policy.rateLimits),
+    sessions: new SessionBook(db, clock),
+    allowedOrigins: new Set(options.allowedOrigins ?? []),
     unverifiedLifetimeMs: policy.unverifiedLifetimeMs,
     clock,
     log,
@@ -88,10 +95,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Rendering is asynchronous, so the demo pictures are made before the
   // server starts listening rather than while the database is seeded.
   app.addHook('onReady', () => writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir));
-  registerCors(app);
+  registerCors(app, ctx.allowedOrigins);
   registerCompression(app);
   registerErrorHandler(app, log);
   app.register(formbody);
+  app.register(cookie);
+  app.decorateRequest('sessionAccount', null);
   // Only the account routes are limited, each by its own counters (auth/rate_limits.ts).
   app.register(rateLimit, { global: false });
   for (const prefix of basePaths) app.register(storeRoutes(ctx), { prefix });
@@ -103,8 +112,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       })();
       seedIfNeeded(db, seedOptions);
     };
-    registerDevRoutes(app, ctx, resetStore);
-    registerOrderDevRoutes(app, ctx);
+    app.register(async (dev) => {
+      // Test helpers act for any account, so no other site may reach them, allowed or not.
+      dev.addHook('onRequest', async (request, reply) => {
+        if (isForeignOrigin(request)) return refuseForeignOrigin(reply);
+      });
+      registerDevRoutes(dev, ctx, resetStore);
+      registerOrderDevRoutes(dev, ctx);
+    });
   }
   app.register(async (web) => registerWebApp(web, options.webDir));
   app.setNotFoundHandler((request, reply) =>

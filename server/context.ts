@@ -1,6 +1,7 @@
 import type { ScryptCost } from './auth/password';
 import type { CodeBook } from './auth/codes';
 import type { AuthThrottle } from './auth/rate_limits';
+import type { SessionBook } from './auth/sessions';
 import type { Clock } from './clock';
 import type { Database } from './db/open';
 import type { LogLine } from './log';
@@ -11,6 +12,9 @@ export interface StoreContext {
   db: Database;
   codes: CodeBook;
   throttle: AuthThrottle;
+  sessions: SessionBook;
+  /** Browser origins besides the store's own that may call it with the shopper's cookie. */
+  allowedOrigins: ReadonlySet<string>;
   unverifiedLifetimeMs: number;
   mailer: Mailer;
   clock: Clock;

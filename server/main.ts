@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     accountPolicy: settings.accountPolicy,
     demoProducts: settings.demoProducts,
     artCacheDir: settings.artCacheDir,
+    allowedOrigins: settings.allowedOrigins,
     log: consoleLog,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });

@@ -25,6 +25,7 @@ describe('settings', () => {
       accountPolicy: defaultAccountPolicy,
       demoProducts: 0,
       artCacheDir: path.join(root, '.data/art-cache'),
+      allowedOrigins: [],
     });
     assert.equal(defaultScryptCost.N >= 16384, true);
   });
@@ -43,6 +44,7 @@ describe('settings', () => {
         STORE_SCRYPT_N: '32768',
         STORE_DEMO_PRODUCTS: '10000',
         STORE_ART_CACHE: '/tmp/art',
+        STORE_ALLOWED_ORIGINS: 'http://localhost:8081, https://shop.example/',
       },
       root,
     );
@@ -57,13 +59,14 @@ describe('settings', () => {
     assert.equal(settings.scryptCost.N, 32768);
     assert.equal(settings.demoProducts, 10000);
     assert.equal(settings.artCacheDir, '/tmp/art');
+    assert.deepEqual(settings.allowedOrigins, ['http://localhost:8081', 'https://shop.example']);
   });
 
   it('turns development mode on only for STORE_DEV=1 and rejects bad numbers', () => {
     for (const value of ['0', 'true', 'yes', '']) {
       assert.equal(readSettings({ STORE_DEV: value }, root).dev, false, value);
     }
-    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }, { STORE_DEMO_PRODUCTS: '-1' }, { STORE_DEMO_PRODUCTS: '2.5' }, { STORE_DEMO_PRODUCTS: 'many' }]) {
+    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }, { STORE_DEMO_PRODUCTS: '-1' }, { STORE_DEMO_PRODUCTS: '2.5' }, { STORE_DEMO_PRODUCTS: 'many' }, { STORE_ALLOWED_ORIGINS: '*' }, { STORE_ALLOWED_ORIGINS: 'localhost:8081' }, { STORE_ALLOWED_ORIGINS: 'http://a.example/app' }, { STORE_ALLOWED_ORIGINS: 'null' }]) {
       assert.throws(() => readSettings(env, root), JSON.stringify(env));
     }
   });

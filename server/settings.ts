@@ -17,6 +17,7 @@ export interface Settings {
   accountPolicy: AccountPolicy;
   demoProducts: number;
   artCacheDir: string;
+  allowedOrigins: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -107,6 +108,25 @@ function readDemoProducts(value: string | undefined): number {
   return count;
 }
 
+// "http://localhost:8081,https://shop.example": whole origins only. "*" is never one,
+// because these origins are answered with the shopper's cookie.
+function readOrigins(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value.split(',').map((entry) => {
+    const text = entry.trim();
+    let origin: string | undefined;
+    try {
+      origin = new URL(text).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin === undefined || origin === 'null' || origin !== text.replace(/\/$/, '')) {
+      throw new Error(`STORE_ALLOWED_ORIGINS must list origins like http://localhost:8081, got "${text}"`);
+    }
+    return origin;
+  });
+}
+
 export function readSettings(env: Env, repoRoot: string): Settings {
   const inRepo = (value: string | undefined, fallback: string): string =>
     path.resolve(repoRoot, value && value.trim() !== '' ? value : fallback);
@@ -124,5 +144,6 @@ export function readSettings(env: Env, repoRoot: string): Settings {
     accountPolicy: readAccountPolicy(env),
     demoProducts: readDemoProducts(env.STORE_DEMO_PRODUCTS),
     artCacheDir: inRepo(env.STORE_ART_CACHE, '.data/art-cache'),
+    allowedOrigins: readOrigins(env.STORE_ALLOWED_ORIGINS),
   };
 }

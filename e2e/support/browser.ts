@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { signedInState, type ShopperLogin } from './shopper';
+
 /** Chromium from a setting or from PATH; a browser is never downloaded. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,14 +36,18 @@ export interface OpenOptions {
   /** Preferences on disk before the app starts, as the app stores them. */
   stored?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** The store origin to be signed in on, as the demo customer (or `login`) through the sign-in form. */
+  signedInOn?: string;
+  login?: ShopperLogin;
 }
 
-/** Opens the app at `url` in a fresh profile, with `stored` already in its storage. */
+/** Opens the app at `url` in a fresh profile, signed in if asked, with `stored` already in its storage. */
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 420, height: 860 },
+    storageState: options.signedInOn ? await signedInState(browser, options.signedInOn, options.login) : undefined,
   });
   const stored = options.stored ?? {};
   await context.addInitScript((values: Record<string, string>) => {

@@ -1,27 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
+import { storeReply } from './shop';
 import type { TestStore } from './store';
 
-export interface Shopper {
-  id: number;
-  stored: Record<string, string>;
-}
-
-/** The demo customer, signed in as the app stores it, in `lang`. */
-export function demoShopper(store: TestStore, lang: string): Shopper {
-  const [user] = store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
-  return { id: user.users_id, stored: { lang, step: '2', id: String(user.users_id), username: 'Demo Shopper' } };
-}
-
-/** One form post to the store, as the app sends it. */
-export async function storePost(store: TestStore, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(`${store.origin}/ecommerce/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 export interface CartLine {
   itemId: number;
@@ -49,7 +30,7 @@ export function expectedTotals(lines: readonly CartLine[]): { subtotal: string; 
 export async function emptyStoreCart(store: TestStore, userId: number): Promise<void> {
   for (const line of cartOf(store, userId)) {
     for (let n = 0; n < line.count; n += 1) {
-      await storePost(store, 'cart/delete.php', { usersid: String(userId), itemsid: String(line.itemId) });
+      await storeReply(store, 'cart/delete.php', { usersid: String(userId), itemsid: String(line.itemId) });
     }
   }
 }
@@ -65,7 +46,7 @@ export async function fillCart(store: TestStore, userId: number): Promise<{ disc
   const discounted = pick(true);
   const fullPrice = pick(false);
   for (const itemId of [discounted, fullPrice]) {
-    await storePost(store, 'cart/add.php', { usersid: String(userId), itemsid: String(itemId) });
+    await storeReply(store, 'cart/add.php', { usersid: String(userId), itemsid: String(itemId) });
   }
   return { discounted, fullPrice };
 }

@@ -4,15 +4,14 @@ import type { Browser, Page } from 'playwright-core';
 import { openApp } from './browser';
 import {
   cartOf,
-  demoShopper,
   emptyStoreCart,
   eventually,
   expectedTotals,
   fillCart,
   itemName,
   recordStoreRequests,
-  storePost,
 } from './ordering';
+import { demoCustomerId, storeReply } from './shop';
 import type { TestStore } from './store';
 
 export interface JourneyRun {
@@ -48,8 +47,7 @@ const words = (lang: string) =>
 const homeFrameLoads = new Set(['home-ecommerse/home.php', 'dash/users/profile/get_profile.php']);
 
 async function open(browser: Browser, store: TestStore, lang: string, path: string): Promise<{ page: Page; requests: string[]; close: () => Promise<void> }> {
-  const shopper = demoShopper(store, lang);
-  const { page, context } = await openApp(browser, 'about:blank', { stored: shopper.stored });
+  const { page, context } = await openApp(browser, 'about:blank', { signedInOn: store.origin, stored: { lang } });
   const requests = recordStoreRequests(page, homeFrameLoads);
   await page.goto(`${store.origin}${path}`);
   return { page, requests, close: () => context.close() };
@@ -69,13 +67,13 @@ async function removeAddresses(store: TestStore, userId: number): Promise<void> 
     'SELECT address_id FROM address WHERE address_usersid = ? AND address_deleted = 0',
     userId,
   );
-  for (const row of rows) await storePost(store, 'address/delete.php', { addressid: String(row.address_id) });
+  for (const row of rows) await storeReply(store, 'address/delete.php', { addressid: String(row.address_id) });
 }
 
 async function ensureAddress(store: TestStore, userId: number): Promise<void> {
   const [row] = store.query<{ n: number }>('SELECT COUNT(*) AS n FROM address WHERE address_usersid = ? AND address_deleted = 0', userId);
   if (row.n > 0) return;
-  await storePost(store, 'address/add.php', { usersid: String(userId), name: 'Home', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
+  await storeReply(store, 'address/add.php', { usersid: String(userId), name: 'Home', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
 }
 
 function ordersOf(store: TestStore, userId: number): { orders_id: number; orders_price: number; orders_paymentmethod: number }[] {
@@ -90,7 +88,7 @@ async function cartToCheckout(page: Page, lang: string): Promise<void> {
 }
 
 export const cartJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   const { discounted, fullPrice } = await fillCart(store, id);
   const { page, requests, close } = await open(browser, store, lang, '/cart');
   await page.getByTestId(`cart-row-${discounted}`).waitFor();
@@ -122,7 +120,7 @@ export const cartJourney: Journey = async (browser, store, lang) => {
 };
 
 export const cashJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   await removeAddresses(store, id);
   await fillCart(store, id);
   const price = expectedTotals(cartOf(store, id)).final;
@@ -161,7 +159,7 @@ export const cashJourney: Journey = async (browser, store, lang) => {
 };
 
 export const tripleTapJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   await ensureAddress(store, id);
   await fillCart(store, id);
   const before = ordersOf(store, id).length;
@@ -179,7 +177,7 @@ export const tripleTapJourney: Journey = async (browser, store, lang) => {
 };
 
 export const onlineJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   await ensureAddress(store, id);
   await fillCart(store, id);
   const price = expectedTotals(cartOf(store, id)).final;
@@ -213,7 +211,7 @@ export const onlineJourney: Journey = async (browser, store, lang) => {
 };
 
 export const pendingJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   const open_ = store.query<{ orders_id: number; orders_status: number }>(
     'SELECT orders_id, orders_status FROM orders WHERE orders_usersid = ? AND orders_status < 4 ORDER BY orders_id DESC',
     id,
@@ -262,7 +260,7 @@ export const pendingJourney: Journey = async (browser, store, lang) => {
 };
 
 export const archiveJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   const rows = store.query<{ orders_id: number; orders_totalprice: number }>(
     `SELECT o.orders_id, o.orders_totalprice FROM orders o JOIN orders_lines l ON l.line_ordersid = o.orders_id
      WHERE o.orders_usersid = ? AND o.orders_status >= 4`,
@@ -279,7 +277,7 @@ export const archiveJourney: Journey = async (browser, store, lang) => {
 };
 
 export const addressJourney: Journey = async (browser, store, lang) => {
-  const { id } = demoShopper(store, lang);
+  const id = demoCustomerId(store);
   await ensureAddress(store, id);
   const saved = () =>
     store.query<{ address_id: number; address_name: string }>(

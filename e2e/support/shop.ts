@@ -1,27 +1,39 @@
 import type { Page } from 'playwright-core';
 
+import { demoLogin } from './shopper';
 import type { TestStore } from './store';
 
 export type StoreRow = Record<string, unknown>;
 
-/** What the store answers to a form post, read the way the app reads it. */
+const demoSessions = new WeakMap<TestStore, Promise<string>>();
+
+/** The demo customer's session cookie on `store`, from a sign-in of the test's own. */
+function demoSessionCookie(store: TestStore): Promise<string> {
+  let cookie = demoSessions.get(store);
+  if (!cookie) {
+    cookie = fetch(`${store.origin}/ecommerce/auth/login.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: new URLSearchParams({ email: demoLogin.email, password: demoLogin.password }).toString(),
+    }).then((response) => response.headers.getSetCookie().map((header) => header.split(';')[0]).join('; '));
+    demoSessions.set(store, cookie);
+  }
+  return cookie;
+}
+
+/** What the store answers to a form post sent for the demo customer, read the way the app reads it. */
 export async function storeReply(store: TestStore, path: string, fields: Record<string, string> = {}): Promise<StoreRow> {
   const response = await fetch(`${store.origin}/ecommerce/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', cookie: await demoSessionCookie(store) },
     body: new URLSearchParams(fields).toString(),
   });
   return (await response.json()) as StoreRow;
 }
 
 export function demoCustomerId(store: TestStore): number {
-  const [user] = store.query<{ users_id: number }>("SELECT users_id FROM users WHERE users_email = 'demo@quenlo.shop'");
+  const [user] = store.query<{ users_id: number }>('SELECT users_id FROM users WHERE users_email = ?', demoLogin.email);
   return user.users_id;
-}
-
-/** The preferences of the demo customer signed in, in `lang`. */
-export function signedIn(store: TestStore, lang: string, extra: Record<string, string> = {}): Record<string, string> {
-  return { lang, step: '2', id: String(demoCustomerId(store)), username: 'Demo Shopper', ...extra };
 }
 
 /** Scrolls the list `listId` down until `testId` has been drawn; virtualised cards exist only near the screen. */

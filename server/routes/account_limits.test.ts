@@ -175,10 +175,10 @@ describe('rate limits on the account forms', () => {
     for (let i = 0; i < 5; i++) {
       const response = await store.app.inject({
         method: 'POST',
-        url: '/ecommerce/favorite/view.php',
+        url: '/ecommerce/home-ecommerse/home.php',
         remoteAddress: '10.0.4.1',
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-        payload: 'id=1',
+        payload: '',
       });
       assert.equal(response.statusCode, 200);
       assert.notEqual(response.json().message, tooManyAttempts);

@@ -62,15 +62,17 @@ describe('addresses', () => {
     });
   }
 
-  it('refuses unknown users and bad ids with 200', async () => {
-    for (const [path, fields] of [
-      ['address/view.php', { usersid: '999' }],
-      ['address/view.php', { usersid: 'abc' }],
-      ['address/add.php', { usersid: '999', name: 'a', city: 'b', street: 'c', phone: '01000000000' }],
-      ['address/delete.php', { addressid: '-1' }],
+  it("refuses bad ids with 200, and other accounts than the session's with 401", async () => {
+    for (const [path, fields, status] of [
+      ['address/view.php', { usersid: '999' }, 401],
+      ['address/view.php', { usersid: 'abc' }, 401],
+      ['address/view.php', { usersid: '' }, 200],
+      ['address/add.php', { usersid: '999', name: 'a', city: 'b', street: 'c', phone: '01000000000' }, 401],
+      ['address/delete.php', { addressid: '-1' }, 200],
+      ['address/delete.php', { addressid: '424242' }, 200],
     ] as const) {
       const reply = await store.post(path, fields);
-      assert.equal(reply.httpStatus, 200, path);
+      assert.equal(reply.httpStatus, status, `${path} ${JSON.stringify(fields)}`);
       assert.equal(reply.body.status, 'failure', path);
     }
   });

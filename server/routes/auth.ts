@@ -8,6 +8,7 @@ import { sqlDateTime } from '../clock';
 import type { StoreContext } from '../context';
 import { postForm } from '../http/post_form';
 import { refusal, success } from '../http/reply';
+import { startSession } from '../http/session_cookie';
 
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');
@@ -57,7 +58,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     return success({ email });
   });
 
-  postForm(app, 'auth/verfiycode.php', async (form, request) => {
+  postForm(app, 'auth/verfiycode.php', async (form, request, reply) => {
     if (!(await ctx.throttle.allows(request, 'verify'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     const typed = readCode(form);
@@ -66,7 +67,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     const user = users.byEmail(email);
     if (!user || user.users_approve === 1) return refusal('verify code not correct');
     const result = await ctx.codes.check(user.users_id, 'signup', typed, () => users.approve(user.users_id));
-    return result === 'ok' ? success({ email }) : refusal('verify code not correct');
+    if (result !== 'ok') return refusal('verify code not correct');
+    startSession(ctx.sessions, request, reply, user.users_id);
+    return success({ email });
   });
 
   postForm(app, 'auth/resend.php', async (form, request) => {
@@ -82,7 +85,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     return success({ email });
   });
 
-  postForm(app, 'auth/login.php', async (form, request) => {
+  postForm(app, 'auth/login.php', async (form, request, reply) => {
     if (!(await ctx.throttle.allows(request, 'signin'))) return refusal(tooManyAttempts);
     const email = readEmail(form);
     const password = readExistingPassword(form);
@@ -92,6 +95,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     const matches = await verifyPassword(password, user ? user.users_password : await dummy());
     if (!user || !matches) return refusal('email or password not correct');
     if (user.users_approve !== 1) return refusal('account not verified');
+    startSession(ctx.sessions, request, reply, user.users_id);
     return success(publicUser(user));
   });
 }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demoEmail } from '../seed/demo_account';
 import { demoCartLines } from '../seed/shop_seed';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -27,7 +26,7 @@ describe('cart', () => {
   let products: Product[];
   beforeEach(async () => {
     store = await startTestStore();
-    [{ users_id: userId }] = queryStore<{ users_id: string }>(store, 'SELECT CAST(users_id AS TEXT) AS users_id FROM users WHERE users_email = ?', demoEmail);
+    userId = await demoUserId(store);
     products = queryStore<Product>(store, 'SELECT items_id, items_count, items_price, items_discount FROM items WHERE items_active = 1 ORDER BY items_id');
   });
   afterEach(() => store.close());
@@ -125,7 +124,7 @@ describe('cart', () => {
     const send = async (path: string): Promise<string> => {
       const response = await fetch(`http://127.0.0.1:${port}/ecommerce/${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', cookie: store.cookieHeader() },
         body: new URLSearchParams(cartForm(product.items_id)).toString(),
       });
       assert.equal(response.status, 200);
@@ -146,7 +145,7 @@ describe('cart', () => {
     assert.equal(rows.length, 0);
   });
 
-  it('refuses malformed and unknown users and products with HTTP 200', async () => {
+  it("refuses malformed products with HTTP 200, and any other account than the session's with 401", async () => {
     const hostile = ['', 'abc', '-3', '0', '2.5', '1e2', '99999999999999999999', '7'.repeat(3000), '1; DROP TABLE cart'];
     const forms: Record<string, string>[] = [
       {},
@@ -159,7 +158,8 @@ describe('cart', () => {
     for (const path of ['cart/add.php', 'cart/delete.php', 'cart/getcountitems.php']) {
       for (const form of forms) {
         const reply = await store.post(path, form);
-        assert.equal(reply.httpStatus, 200, `${path} ${JSON.stringify(form).slice(0, 60)}`);
+        const namesAnother = form.usersid !== undefined && form.usersid !== '' && form.usersid !== userId;
+        assert.equal(reply.httpStatus, namesAnother ? 401 : 200, `${path} ${JSON.stringify(form).slice(0, 60)}`);
         if (path === 'cart/getcountitems.php' && form.usersid === userId && form.itemsid === '424242') {
           assert.deepEqual(reply.body, { status: 'success', data: 0 });
           continue;
@@ -169,7 +169,7 @@ describe('cart', () => {
     }
     for (const usersid of ['', 'x', '424242']) {
       const reply = await store.post('cart/view.php', { usersid });
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, usersid === '' ? 200 : 401);
       assert.equal(reply.body.status, 'failure');
     }
     assert.equal((await view()).lines.length, demoCartLines.length, 'the cart is untouched');

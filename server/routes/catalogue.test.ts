@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demoEmail, demoFavoriteItemIds } from '../seed/demo_account';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoFavoriteItemIds } from '../seed/demo_account';
+import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ describe('catalogue', () => {
   let inactiveIds: number[];
   before(async () => {
     store = await startTestStore();
-    [{ users_id: demoId }] = queryStore<{ users_id: string }>(store, 'SELECT CAST(users_id AS TEXT) AS users_id FROM users WHERE users_email = ?', demoEmail);
+    demoId = await demoUserId(store);
     inactiveIds = queryStore<{ items_id: number }>(store, 'SELECT items_id FROM items WHERE items_active = 0').map((r) => r.items_id);
   });
   after(() => store.close());
@@ -75,7 +75,7 @@ describe('catalogue', () => {
     assert.deepEqual(asGuest.map((row) => row.favorite), rows.map(() => '0'));
   });
 
-  it('refuses item lists for malformed or unknown categories and users, with HTTP 200', async () => {
+  it("refuses item lists for malformed or unknown categories with 200, and other accounts than the session's with 401", async () => {
     const forms: Record<string, string>[] = [
       {},
       { usersid: demoId },
@@ -86,7 +86,7 @@ describe('catalogue', () => {
     ];
     for (const form of forms) {
       const reply = await store.post('items/items.php', form);
-      assert.equal(reply.httpStatus, 200, JSON.stringify(form).slice(0, 80));
+      assert.equal(reply.httpStatus, form.usersid === 'abc' || form.usersid === '-5' ? 401 : 200, JSON.stringify(form).slice(0, 80));
       assert.equal(reply.body.status, 'failure', JSON.stringify(form).slice(0, 80));
     }
   });

@@ -43,7 +43,7 @@ describe('support chat', () => {
   };
   const upload = async (fields: Record<string, string>, file?: { name: string; type: string; bytes: Buffer }) => {
     const { body, type } = multipart(fields, file);
-    const reply = await store.app.inject({ method: 'POST', url: '/ecommerce/chat/send_message.php', headers: { 'content-type': type }, payload: body });
+    const reply = await store.inject({ method: 'POST', url: '/ecommerce/chat/send_message.php', headers: { 'content-type': type }, payload: body });
     return { status: reply.statusCode, body: reply.json() as Row };
   };
   const note = { user_id: '', sender_type: 'user', message: '' };
@@ -58,23 +58,24 @@ describe('support chat', () => {
     assert.ok(messages.some((m) => m.sender_type === 'support' && m.audio_url === null && m.message !== ''));
   });
 
-  it('holds a text as sent, blanks kept, and refuses empty texts, other senders and unknown users', async () => {
+  it("holds a text as sent, blanks kept, and refuses empty texts, other senders and other accounts than the session's", async () => {
     const sent = await store.post('chat/send_message.php', { user_id: userId, sender_type: 'user', message: '  hello  ' });
     assert.equal(sent.body.status, 'success');
     const last = (await conversation()).at(-1) as Row;
     assert.deepEqual([last.message, last.sender_type, last.audio_url], ['  hello  ', 'user', null]);
     assert.match(String(last.timestamp), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    for (const form of [
-      { user_id: userId, sender_type: 'user', message: '   ' },
-      { user_id: userId, sender_type: 'support', message: 'I am support' },
-      { user_id: '999999', sender_type: 'user', message: 'hi' },
-      { user_id: 'abc', sender_type: 'user', message: 'hi' },
-    ]) {
+    for (const [form, status] of [
+      [{ user_id: userId, sender_type: 'user', message: '   ' }, 200],
+      [{ user_id: userId, sender_type: 'support', message: 'I am support' }, 200],
+      [{ user_id: '', sender_type: 'user', message: 'hi' }, 200],
+      [{ user_id: '999999', sender_type: 'user', message: 'hi' }, 401],
+      [{ user_id: 'abc', sender_type: 'user', message: 'hi' }, 401],
+    ] as const) {
       const reply = await store.post('chat/send_message.php', form);
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, status, JSON.stringify(form));
       assert.notEqual(reply.body.status, 'success', JSON.stringify(form));
     }
-    assert.notEqual((await store.post('chat/get_messages.php', { user_id: '0' })).body.status, 'success');
+    assert.equal((await store.post('chat/get_messages.php', { user_id: '0' })).httpStatus, 401);
   });
 
   it('stores voice notes recognised by their bytes under generated names', async () => {
@@ -111,11 +112,11 @@ describe('support chat', () => {
     ];
     for (const [what, fields, file] of refused) {
       const reply = await upload(fields, file);
-      assert.equal(reply.status, 200, `${what} ${JSON.stringify(reply.body)}`);
+      assert.equal(reply.status, what === 'a stranger' ? 401 : 200, `${what} ${JSON.stringify(reply.body)}`);
       assert.notEqual(reply.body.status, 'success', what);
     }
     assert.equal((await conversation()).length, before);
-    const garbage = await store.app.inject({
+    const garbage = await store.inject({
       method: 'POST',
       url: '/ecommerce/chat/send_message.php',
       headers: { 'content-type': 'multipart/form-data; boundary=x' },
@@ -139,9 +140,10 @@ describe('support replies for tests', () => {
 
     const dev = await startTestStore({ dev: true });
     try {
-      const answer = await dev.app.inject({ method: 'POST', url: '/__dev/support_reply', payload: { user_id: '1', voice: '1' } });
+      const demoId = await demoUserId(dev);
+      const answer = await dev.app.inject({ method: 'POST', url: '/__dev/support_reply', payload: { user_id: demoId, voice: '1' } });
       assert.equal((answer.json() as Row).status, 'success');
-      const messages = (await dev.post('chat/get_messages.php', { user_id: '1' })).body.data as Row[];
+      const messages = (await dev.post('chat/get_messages.php', { user_id: demoId })).body.data as Row[];
       assert.deepEqual([messages.at(-1)?.sender_type, messages.at(-1)?.audio_url], ['support', 'media/voice/support-reply.m4a']);
     } finally {
       await dev.close();

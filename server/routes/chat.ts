@@ -8,6 +8,7 @@ import { Users } from '../auth/users';
 import { sqlDateTime } from '../clock';
 import type { StoreContext } from '../context';
 import type { Database } from '../db/open';
+import { namesOnlySessionAccount, notSessionAccount, refuseSession } from '../http/access';
 import { Form } from '../http/form';
 import { jsonContentType, refusal, success, type StoreReply } from '../http/reply';
 import { audioContentType, audioKindOf } from '../media/audio_type';
@@ -88,7 +89,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StoreContext): voi
 
     scope.post('/chat/send_message.php', async (request, reply) => {
       const answer = request.isMultipart() ? await receiveVoiceNote(request) : receiveText(new Form(request.body));
-      return reply.code(200).type(jsonContentType).send(answer);
+      return answer === notSessionAccount ? refuseSession(reply) : reply.code(200).type(jsonContentType).send(answer);
     });
 
     // The static files' own guess calls a .webm "video"; these are voice notes.
@@ -122,7 +123,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StoreContext): voi
     return success({ id: String(id) });
   }
 
-  async function receiveVoiceNote(request: FastifyRequest): Promise<StoreReply> {
+  async function receiveVoiceNote(request: FastifyRequest): Promise<StoreReply | typeof notSessionAccount> {
     let upload: VoiceUpload;
     try {
       upload = await readVoiceUpload(request);
@@ -131,6 +132,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: StoreContext): voi
       return refusal('malformed upload');
     }
     const form = new Form(upload.fields);
+    if (!namesOnlySessionAccount(request, form, ['user_id'])) return notSessionAccount;
     const userId = customer(form);
     if (userId === null) return refusal('unknown user');
     if (form.raw('sender_type') !== 'user') return refusal('invalid sender');

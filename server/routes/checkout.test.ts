@@ -83,7 +83,7 @@ describe('cash checkout', () => {
       const price = appTotal(await cartLines());
       const before = ordersCount();
       const reply = await store.post('orders/checkout.php', orderForm(price, extra));
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, extra.usersid === undefined ? 200 : 401, 'another account than the session is not even looked at');
       assert.equal(reply.body.status, 'failure');
       assert.equal(ordersCount(), before);
     });

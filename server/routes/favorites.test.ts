@@ -81,20 +81,21 @@ describe('favourites', () => {
 
   it('refuses malformed or unknown ids without touching the list', async () => {
     const before = await itemIds();
-    const cases: [string, Record<string, string>][] = [
-      ['favorite/add.php', { usersid: userId, itemsid: '999999' }],
-      ['favorite/add.php', { usersid: '999999', itemsid: '2' }],
-      ['favorite/add.php', { usersid: userId, itemsid: 'two' }],
-      ['favorite/add.php', { usersid: userId, itemsid: '-2' }],
-      ['favorite/add.php', { usersid: userId }],
-      ['favorite/remove.php', { usersid: userId, itemsid: '1.0' }],
-      ['favorite/view.php', { id: '' }],
-      ['favorite/view.php', { id: '999999' }],
-      ['favorite/deletefromfavroite.php', { id: 'x' }],
+    const cases: [string, Record<string, string>, number][] = [
+      ['favorite/add.php', { usersid: userId, itemsid: '999999' }, 200],
+      ['favorite/add.php', { usersid: '999999', itemsid: '2' }, 401],
+      ['favorite/add.php', { usersid: userId, itemsid: 'two' }, 200],
+      ['favorite/add.php', { usersid: userId, itemsid: '-2' }, 200],
+      ['favorite/add.php', { usersid: userId }, 200],
+      ['favorite/remove.php', { usersid: userId, itemsid: '1.0' }, 200],
+      ['favorite/view.php', { id: '' }, 200],
+      ['favorite/view.php', { id: '999999' }, 401],
+      ['favorite/deletefromfavroite.php', { id: 'x' }, 200],
+      ['favorite/deletefromfavroite.php', { id: '999999' }, 200],
     ];
-    for (const [endpoint, form] of cases) {
+    for (const [endpoint, form, status] of cases) {
       const reply = await store.post(endpoint, form);
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, status, `${endpoint} ${JSON.stringify(form)}`);
       assert.equal(reply.body.status, 'failure', `${endpoint} ${JSON.stringify(form)}`);
     }
     assert.deepEqual(await itemIds(), before);

@@ -86,16 +86,17 @@ describe('pending orders, details, delete and archive', () => {
     }
   });
 
-  it('refuses bad ids with 200 everywhere', async () => {
-    for (const [path, fields] of [
-      ['orders/pending.php', { id: '' }],
-      ['orders/pending.php', { id: '999' }],
-      ['orders/details.php', { id: 'x' }],
-      ['orders/delete.php', { id: '1e3' }],
-      ['orders/archive.php', { userid: '0' }],
+  it("refuses bad ids with 200, and other accounts than the session's with 401", async () => {
+    for (const [path, fields, status] of [
+      ['orders/pending.php', { id: '' }, 200],
+      ['orders/pending.php', { id: '999' }, 401],
+      ['orders/details.php', { id: 'x' }, 200],
+      ['orders/details.php', { id: '424242' }, 200],
+      ['orders/delete.php', { id: '1e3' }, 200],
+      ['orders/archive.php', { userid: '0' }, 401],
     ] as const) {
       const reply = await store.post(path, fields);
-      assert.equal(reply.httpStatus, 200, path);
+      assert.equal(reply.httpStatus, status, `${path} ${JSON.stringify(fields)}`);
       assert.equal(reply.body.status, 'failure', path);
     }
   });

@@ -87,7 +87,7 @@ describe('online payment', () => {
     const starts: Record<string, string>[] = [{ amount: '1.00' }, { order_id: 'abc' }, { user_id: '999' }, { amount: '' }];
     for (const fields of starts) {
       const reply = await start(fields);
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, fields.user_id === undefined ? 200 : 401);
       assert.equal(reply.body.status, 'failure', JSON.stringify(fields));
     }
     for (const line of await cartLines()) {

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { demoEmail, demoName, demoPhone } from '../seed/demo_account';
 import { demoPictureFile } from '../seed/shop_seed';
-import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 import { maxPictureBytes } from './profile';
 
 type Body = Record<string, unknown>;
@@ -24,7 +24,7 @@ describe('profile', () => {
     store = await startTestStore();
     await store.app.listen({ host: '127.0.0.1', port: 0 });
     origin = `http://127.0.0.1:${(store.app.server.address() as AddressInfo).port}`;
-    [{ users_id: userId }] = queryStore<{ users_id: string }>(store, 'SELECT CAST(users_id AS TEXT) AS users_id FROM users WHERE users_email = ?', demoEmail);
+    userId = await demoUserId(store);
   });
   after(() => store.close());
 
@@ -34,7 +34,11 @@ describe('profile', () => {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, value, fileName);
     }
-    const response = await fetch(`${origin}/ecommerce/dash/users/profile/upload_image.php`, { method: 'POST', body: form });
+    const response = await fetch(`${origin}/ecommerce/dash/users/profile/upload_image.php`, {
+      method: 'POST',
+      body: form,
+      headers: { cookie: store.cookieHeader() },
+    });
     return { status: response.status, body: (await response.json()) as Body };
   };
   const profile = async (): Promise<Body> => (await store.post('dash/users/profile/get_profile.php', { user_id: userId })).body;
@@ -54,10 +58,10 @@ describe('profile', () => {
     }
   });
 
-  it('refuses profiles of malformed or unknown users', async () => {
+  it("refuses profiles without an account with 200, and of other accounts than the session's with 401", async () => {
     for (const form of [{}, { user_id: '' }, { user_id: 'abc' }, { user_id: '-1' }, { user_id: '9'.repeat(40) }, { user_id: '424242' }]) {
       const reply = await store.post('dash/users/profile/get_profile.php', form as Record<string, string>);
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, form.user_id ? 401 : 200, JSON.stringify(form));
       assert.equal(reply.body.status, 'failure', JSON.stringify(form));
     }
   });
@@ -110,7 +114,7 @@ describe('profile', () => {
     ];
     for (const c of cases) {
       const reply = await upload(c.parts);
-      assert.equal(reply.status, 200, c.label);
+      assert.equal(reply.status, c.label === 'bad user' || c.label === 'unknown user' ? 401 : 200, c.label);
       assert.equal(reply.body.status, 'failure', c.label);
       assert.equal(typeof reply.body.message, 'string', c.label);
       if (c.message) assert.match(String(reply.body.message), c.message, c.label);
@@ -125,7 +129,7 @@ describe('profile', () => {
       ['text/plain', 'hello'],
     ];
     for (const [contentType, payload] of broken) {
-      const reply = await store.app.inject({ method: 'POST', url: '/ecommerce/dash/users/profile/upload_image.php', headers: { 'content-type': contentType }, payload });
+      const reply = await store.inject({ method: 'POST', url: '/ecommerce/dash/users/profile/upload_image.php', headers: { 'content-type': contentType }, payload });
       assert.equal(reply.statusCode, 200, contentType);
       assert.equal(reply.json().status, 'failure', payload);
     }

@@ -5,6 +5,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import sharp from 'sharp';
 import type { StoreContext } from '../context';
+import { namesOnlySessionAccount, refuseSession } from '../http/access';
 import { Form } from '../http/form';
 import { postForm } from '../http/post_form';
 import { jsonContentType, refusal } from '../http/reply';
@@ -91,7 +92,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: StoreContext): 
       } catch (error) {
         return answer(refusal(isTooLarge(error) ? 'The picture is larger than 8 MB' : 'the upload could not be read'));
       }
-      const userId = new Form({ user_id: upload.userId }).id('user_id');
+      const form = new Form({ user_id: upload.userId });
+      if (!namesOnlySessionAccount(request, form, ['user_id'])) return refuseSession(reply);
+      const userId = form.id('user_id');
       if (userId === null) return answer(refusal('invalid user id'));
       const profile = profileOf(userId);
       if (!profile) return answer(refusal('unknown user'));

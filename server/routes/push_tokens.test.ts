@@ -11,17 +11,17 @@ describe('push token registration', () => {
 
   it('records the token of a known user and refuses malformed forms', async () => {
     const userId = await demoUserId(store);
-    const cases: { form: Record<string, string>; status: string }[] = [
-      { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success' },
-      { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success' },
-      { form: { user_id: '999999', fcm_token: 'token-abc:123' }, status: 'failure' },
-      { form: { user_id: 'seven', fcm_token: 'token-abc:123' }, status: 'failure' },
-      { form: { user_id: userId }, status: 'failure' },
-      { form: { user_id: userId, fcm_token: 'has blanks inside' }, status: 'failure' },
+    const cases: { form: Record<string, string>; status: string; http: number }[] = [
+      { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success', http: 200 },
+      { form: { user_id: userId, fcm_token: 'token-abc:123' }, status: 'success', http: 200 },
+      { form: { user_id: '999999', fcm_token: 'token-abc:123' }, status: 'failure', http: 401 },
+      { form: { user_id: 'seven', fcm_token: 'token-abc:123' }, status: 'failure', http: 401 },
+      { form: { user_id: userId }, status: 'failure', http: 200 },
+      { form: { user_id: userId, fcm_token: 'has blanks inside' }, status: 'failure', http: 200 },
     ];
-    for (const { form, status } of cases) {
+    for (const { form, status, http } of cases) {
       const reply = await store.post('chat/save_token.php', form);
-      assert.equal(reply.httpStatus, 200);
+      assert.equal(reply.httpStatus, http, JSON.stringify(form));
       assert.equal(reply.body.status, status, JSON.stringify(form));
     }
     const rows = queryStore<{ token_userid: number }>(store, 'SELECT token_userid FROM push_tokens WHERE token_value = ?', 'token-abc:123');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as path from 'node:path';
 import type { StoreContext } from '../context';
+import { registerAccessChecks } from '../http/access';
 import { registerAddressRoutes } from './addresses';
 import { registerAdsRoutes } from './ads';
 import { registerAuthRoutes } from './auth';
@@ -26,6 +27,7 @@ export const pictureFolders = {
 // twice, under the current and the legacy base path, so old addresses keep working.
 export function storeRoutes(ctx: StoreContext) {
   return async (app: FastifyInstance): Promise<void> => {
+    registerAccessChecks(app, ctx);
     registerAuthRoutes(app, ctx);
     registerForgetPasswordRoutes(app, ctx);
     registerPushTokenRoutes(app, ctx);

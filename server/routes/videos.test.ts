@@ -54,7 +54,7 @@ describe('videos and comments', () => {
     assert.deepEqual([unliked.body.action, unliked.body.likes], ['unliked', String(first.video_likes)]);
   });
 
-  it('refuses bad view, like and comment forms with HTTP 200', async () => {
+  it("refuses bad view, like and comment forms with HTTP 200, and other accounts than the session's with 401", async () => {
     const [first] = await videos();
     const cases: [string, Record<string, string>][] = [
       ['videos/increase_view.php', { videoid: '999999' }],
@@ -70,7 +70,7 @@ describe('videos and comments', () => {
     ];
     for (const [path, form] of cases) {
       const reply = await store.post(path, form);
-      assert.equal(reply.httpStatus, 200, path);
+      assert.equal(reply.httpStatus, form.userid === '0' ? 401 : 200, `${path} ${JSON.stringify(form)}`);
       assert.notEqual(reply.body.status, 'success', `${path} ${JSON.stringify(form)}`);
       assert.equal(typeof reply.body.message, 'string');
     }

@@ -9,7 +9,7 @@ import * as zlib from 'node:zlib';
 
 import { registerCompression } from '../http/compression';
 import { demoEmail, demoPassword } from '../seed/demo_account';
-import { startTestStore, type TestStore } from '../testing/store_fixture';
+import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 import { cacheControlFor } from './web';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -78,14 +78,15 @@ describe('the web build as the store serves it', () => {
   });
 
   it('still sends JSON replies a client can read, compressed or not', async () => {
+    const userId = await demoUserId(store);
     const requests: [string, Record<string, string>][] = [
       ['auth/login.php', { email: demoEmail, password: demoPassword }],
-      ['favorite/view.php', { id: '1' }],
+      ['favorite/view.php', { id: userId }],
     ];
     for (const [endpoint, form] of requests) {
       const replies = [];
       for (const accept of ['br', 'gzip', 'identity']) {
-        const reply = await store.app.inject({
+        const reply = await store.inject({
           method: 'POST',
           url: `/ecommerce/${endpoint}`,
           headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', 'accept-encoding': accept },

@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -28,14 +28,52 @@ export interface FormReply {
   body: Record<string, unknown>;
 }
 
-export interface TestStore {
+/** One client of the store, keeping the cookies the store sets the way a browser or phone does. */
+export interface StoreClient {
+  post(path: string, fields: Record<string, string>, base?: string): Promise<FormReply>;
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** The cookies held, as a `cookie` header for requests sent over a real socket. */
+  cookieHeader(): string;
+}
+
+function storeClient(app: FastifyInstance): StoreClient {
+  const jar = new Map<string, string>();
+  const inject = async (options: InjectOptions): Promise<LightMyRequestResponse> => {
+    const response = await app.inject({ ...options, cookies: { ...Object.fromEntries(jar), ...options.cookies } });
+    for (const cookie of response.cookies as { name: string; value: string; maxAge?: number }[]) {
+      if (cookie.maxAge !== undefined && cookie.maxAge <= 0) jar.delete(cookie.name);
+      else jar.set(cookie.name, cookie.value);
+    }
+    return response;
+  };
+  return {
+    inject,
+    cookieHeader: () => [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
+    async post(endpoint, fields, base = '/ecommerce') {
+      const response = await inject({
+        method: 'POST',
+        url: `${base}/${endpoint}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        payload: new URLSearchParams(fields).toString(),
+      });
+      return {
+        httpStatus: response.statusCode,
+        contentType: response.headers['content-type'] as string | undefined,
+        body: response.json() as Record<string, unknown>,
+      };
+    },
+  };
+}
+
+/** A store of the test's own; its own methods act as one client, `client()` makes another. */
+export interface TestStore extends StoreClient {
   app: FastifyInstance;
   dir: string;
   dbPath: string;
   uploadsDir: string;
   logs: string[];
   advance(ms: number): void;
-  post(path: string, fields: Record<string, string>, base?: string): Promise<FormReply>;
+  client(): StoreClient;
   // Newest first, read straight from the database file.
   outbox(email: string): { code: string; purpose: string }[];
   close(): Promise<void>;
@@ -57,7 +95,10 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
     dbPath,
   });
   await app.ready();
+  const first = storeClient(app);
   return {
+    ...first,
+    client: () => storeClient(app),
     app,
     dir,
     dbPath,
@@ -65,19 +106,6 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
     logs,
     advance(ms) {
       now += ms;
-    },
-    async post(endpoint, fields, base = '/ecommerce') {
-      const response = await app.inject({
-        method: 'POST',
-        url: `${base}/${endpoint}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-        payload: new URLSearchParams(fields).toString(),
-      });
-      return {
-        httpStatus: response.statusCode,
-        contentType: response.headers['content-type'] as string | undefined,
-        body: response.json() as Record<string, unknown>,
-      };
     },
     outbox(email) {
       const db = new BetterSqlite3(dbPath, { readonly: true });
@@ -97,8 +125,8 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
 }
 
 // Reads the store's database directly, for checks that no reply shows.
-/** Signs the demo customer in and gives its id, as the app sends it in forms. */
-export async function demoUserId(store: TestStore): Promise<string> {
+/** Signs the demo customer in on `store`'s client and gives its id, as the app sends it in forms. */
+export async function demoUserId(store: StoreClient): Promise<string> {
   const login = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
   return String((login.body.data as { users_id: number }).users_id);
 }

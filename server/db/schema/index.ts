@@ -9,6 +9,7 @@ import { favoritesSchema } from './favorites';
 import { metaSchema } from './meta';
 import { ordersSchema } from './orders';
 import { pushTokensSchema } from './push_tokens';
+import { sessionsSchema } from './sessions';
 import { usersSchema } from './users';
 import { videosSchema } from './videos';
 
@@ -17,6 +18,7 @@ export const schemaAreas: readonly SchemaArea[] = [
   metaSchema,
   usersSchema,
   codesSchema,
+  sessionsSchema,
   pushTokensSchema,
   catalogueSchema,
   favoritesSchema,
