@@ -136,7 +136,12 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
 
 const ms = (value: number): string => value.toFixed(1);
 
-function report(mixed: Phase, baseline: Phase, checks: Check[], findings: string[], faults: string[]): string[] {
+interface Findings {
+  comparisons: number;
+  contradictions: string[];
+}
+
+function report(mixed: Phase, baseline: Phase, checks: Check[], findings: Findings, faults: string[]): string[] {
   const failures: string[] = [];
   const phaseRow = (name: string, phase: Phase, ratio: string): string[] => {
     const r = phase.result;
@@ -165,7 +170,7 @@ function report(mixed: Phase, baseline: Phase, checks: Check[], findings: string
   printTable('Consistency', [
     ['check', 'checked', 'differing', 'result'],
     ...checks.map((c) => [c.name, String(c.checked), String(c.differences.length), c.differences.length === 0 ? 'ok' : 'FAILED']),
-    ['replies agree with earlier confirmations', String(mixed.result.requests.total + baseline.result.requests.total), String(findings.length), findings.length === 0 ? 'ok' : 'FAILED'],
+    ['replies agree with earlier confirmations', String(findings.comparisons), String(findings.contradictions.length), findings.contradictions.length === 0 ? 'ok' : 'FAILED'],
     ['store faults logged (5xx)', '-', String(faults.length), faults.length === 0 ? 'ok' : 'FAILED'],
   ]);
 
@@ -177,7 +182,7 @@ function report(mixed: Phase, baseline: Phase, checks: Check[], findings: string
     if (lines.length > 20) console.error(`  ... and ${lines.length - 20} more`);
   };
   for (const check of checks) listed(check.name, check.differences);
-  listed('replies that contradict earlier confirmations', findings);
+  listed('replies that contradict earlier confirmations', findings.contradictions);
   listed('store faults', faults);
 
   const confirmed = (name: Endpoint): number => mixed.stats.get(name)?.outcomes.confirmed ?? 0;
@@ -206,7 +211,11 @@ async function main(): Promise<void> {
     const exitCode = await store.close();
     if (exitCode !== 0) throw new Error(`the store did not close cleanly (exit ${exitCode})`);
     const checks = checkConsistency(store.dbPath, shoppers);
-    failures = report(mixed, baseline, checks, shoppers.flatMap((s) => s.findings), store.faults);
+    const findings = {
+      comparisons: shoppers.reduce((sum, s) => sum + s.comparisons, 0),
+      contradictions: shoppers.flatMap((s) => s.findings),
+    };
+    failures = report(mixed, baseline, checks, findings, store.faults);
   } catch (error) {
     await store.close();
     throw error;

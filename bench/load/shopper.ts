@@ -71,6 +71,8 @@ export class Shopper {
   readonly tallies = new Map<number, Tally>();
   readonly orders: PlacedOrder[] = [];
   readonly findings: string[] = [];
+  // Replies held against what the confirmations before them add up to.
+  comparisons = 0;
   unsureCheckouts = 0;
   // Only reads: the baseline of the run.
   viewOnly = false;
@@ -126,16 +128,22 @@ export class Shopper {
         break;
       case 'cart/delete.php':
         if (ok) this.removed(sent.itemId, reply);
-        else if (this.exact && this.unitsOf(sent.itemId) > 0) {
-          this.note(`refused to remove a unit of product ${sent.itemId} while the cart holds ${this.unitsOf(sent.itemId)}: ${String(reply.message)}`);
+        else if (this.exact) {
+          this.comparisons += 1;
+          const held = this.unitsOf(sent.itemId);
+          if (held > 0) this.note(`refused to remove a unit of product ${sent.itemId} while the cart holds ${held}: ${String(reply.message)}`);
         }
         break;
       case 'cart/view.php':
         if (ok) this.viewed(sent.thenCheckout, reply);
+        else this.note(`refused to show the cart: ${String(reply.message)}`);
         break;
       case 'orders/checkout.php':
         if (ok) this.ordered(sent.price, reply);
-        else if (this.exact) this.note(`refused the order of ${this.describe(this.cart)} at ${sent.price}: ${String(reply.message)}`);
+        else if (this.exact) {
+          this.comparisons += 1;
+          this.note(`refused the order of ${this.describe(this.cart)} at ${sent.price}: ${String(reply.message)}`);
+        }
         break;
     }
     return ok ? 'confirmed' : 'refused';
@@ -196,8 +204,10 @@ export class Shopper {
 
   // The units a cart change reports must be the ones the confirmations add up to.
   private checkCount(change: string, itemId: number, reply: Reply): void {
+    if (!this.exact) return;
+    this.comparisons += 1;
     const reported = Number((reply.data as { countitems?: unknown } | undefined)?.countitems);
-    if (this.exact && reported !== this.unitsOf(itemId)) {
+    if (reported !== this.unitsOf(itemId)) {
       this.note(`after ${change} a unit of product ${itemId} the store reports ${reported}, the confirmations add up to ${this.unitsOf(itemId)}`);
     }
   }
@@ -205,6 +215,7 @@ export class Shopper {
   private viewed(thenCheckout: boolean, reply: Reply): void {
     const lines = Array.isArray(reply.datacart) ? (reply.datacart as ViewLine[]) : [];
     if (this.exact) {
+      this.comparisons += 1;
       const shown = new Map(lines.map((line) => [Number(line.items_id), Number(line.countitems)]));
       if (this.describe(shown) !== this.describe(this.cart)) {
         this.note(`the cart shows ${this.describe(shown)}, the confirmations add up to ${this.describe(this.cart)}`);
