@@ -1,7 +1,7 @@
-import type { HttpReply, StoreAnswer, StoreRequest } from '../platform/http';
+import type { HttpReply, StoreAnswer } from '../platform/http';
 
 /** A reply of `status` with `text` as its body. */
-export function httpReply(status: number, text: string, contentType: string | null = 'application/json'): HttpReply {
+function httpReply(status: number, text: string, contentType: string | null = 'application/json'): HttpReply {
   return { status, contentType, body: new TextEncoder().encode(text) };
 }
 
@@ -25,9 +25,3 @@ export function sessionEnded(): StoreAnswer {
   return { kind: 'session', reply: httpReply(401, '{"status":"failure","message":"session"}') };
 }
 
-/** The body a request carried, as the form fields it holds (url-encoded text or multipart). */
-export function sentFields(request: StoreRequest): [string, unknown][] {
-  if (typeof request.body === 'string') return [...new URLSearchParams(request.body).entries()];
-  if (request.body instanceof FormData) return [...request.body.entries()];
-  return [];
-}
