@@ -24,10 +24,10 @@ const LABELS = {
   en: { like: 'Like', send: 'Send', close: 'Close comments', field: 'Write your comment' },
 } as const;
 
-// The like button draws at least 32 square; the reply link is its short word ("رد", about 16
+// The like button draws at least 32 square; the reply link is its short word ("رد", about 12
 // across) in a row 32 high. Their touch boxes grow to the minimum without moving anything.
 const LIKE_TOUCH = touchAreaAround(32);
-const REPLY_TOUCH = touchAreaAround(16, 32);
+const REPLY_TOUCH = touchAreaAround(12, 32);
 
 function labels(): Record<keyof (typeof LABELS)['en'], string> {
   return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
