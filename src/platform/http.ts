@@ -18,7 +18,7 @@ export type Transport = (url: string, request: StoreRequest, signal: AbortSignal
  * What a store request ends in, never an exception:
  * - reply: the store answered (any status but 401);
  * - noanswer: no complete answer in time, or the transport failed (refused, reset);
- * - session: HTTP 401, the store no longer knows this app's session; sign-out is already under way.
+ * - session: HTTP 401, the store no longer knows this app's session; the session watch has heard.
  */
 export type StoreAnswer =
   | { kind: 'reply'; reply: HttpReply }

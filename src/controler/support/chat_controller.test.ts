@@ -148,6 +148,16 @@ describe('ChatController conversation', () => {
     expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
     expect(log.lines.some((line) => line.startsWith('Error loading messages: '))).toBe(logged);
   });
+
+  it('keeps the conversation and logs why when no answer comes', async () => {
+    const { controller, store } = await openChat();
+    store.fail = true;
+    const log = captureLog();
+    await controller.getMessages();
+    log.stop();
+    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(log.lines).toEqual(['Error loading messages: Network request failed']);
+  });
 });
 
 describe('ChatController sending', () => {
