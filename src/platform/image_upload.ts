@@ -1,9 +1,10 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './multipart_upload';
+import type { FilePart } from './multipart_upload';
 
-export type { PickedImage } from './multipart_upload';
+/** A picture the user chose, ready for a multipart upload under its own file name. */
+export type PickedImage = FilePart;
 
 /** Lets the user choose one picture from the gallery; null when they cancel. */
 export async function pickImage(): Promise<PickedImage | null> {

@@ -1,6 +1,7 @@
-import type { PickedImage } from './multipart_upload';
+import type { FilePart } from './multipart_upload';
 
-export type { PickedImage } from './multipart_upload';
+/** A picture the user chose, ready for a multipart upload under its own file name. */
+export type PickedImage = FilePart;
 
 /**
  * The browser's own file chooser. A chooser closed without a choice fires "cancel" on the

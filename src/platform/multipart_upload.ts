@@ -1,26 +1,22 @@
-import type { HttpReply } from './http';
+import { storeFetch, type StoreAnswer, type StoreFetch } from './http';
 
-/** A picture the user chose, ready to go into a multipart body under its own file name. */
-export interface PickedImage {
+/** A file ready to go into a multipart body under its own file name. */
+export interface FilePart {
   name: string;
-  /** The file's bytes: a browser File on the web, an expo-file-system `File` (a Blob too) on a device. */
+  /** The file's bytes: a browser File or Blob on the web, an expo-file-system `File` (a Blob too) on a device. */
   blob: Blob;
 }
 
-/** Posts `fields`, then `image` as the file part `fileField`, as one multipart form. */
-export async function postMultipart(
+/** Posts `fields`, then `file` as the file part `fileField`, as one multipart form. */
+export function postMultipart(
   url: string,
   fields: readonly (readonly [string, string])[],
   fileField: string,
-  image: PickedImage,
-): Promise<HttpReply> {
+  file: FilePart,
+  send: StoreFetch = storeFetch,
+): Promise<StoreAnswer> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  form.append(fileField, image.blob, image.name);
-  const response = await fetch(url, { method: 'POST', body: form });
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    body: new Uint8Array(await response.arrayBuffer()),
-  };
+  form.append(fileField, file.blob, file.name);
+  return send(url, { method: 'POST', body: form });
 }

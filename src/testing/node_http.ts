@@ -1,17 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { HttpReply } from '../platform/http';
+import type { HttpReply, Transport } from '../platform/http';
 
-/** A POST over node's own HTTP client, for tests that talk to a real server. */
-export function nodePost(
-  url: string,
-  body: string,
-  headers: Record<string, string>,
-  signal?: AbortSignal,
-): Promise<HttpReply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: 'POST', headers, signal }, (response) => {
+/** Node's own HTTP client as a transport, for tests that talk to a real server (text bodies only). */
+export const nodeTransport: Transport = (url, request, signal) =>
+  new Promise((resolve, reject) => {
+    const outgoing = http.request(url, { method: request.method, headers: request.headers, signal }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
@@ -20,13 +15,13 @@ export function nodePost(
           status: response.statusCode ?? 0,
           contentType: response.headers['content-type'] ?? null,
           body: new Uint8Array(Buffer.concat(chunks)),
-        }),
+        } satisfies HttpReply),
       );
     });
-    request.on('error', reject);
-    request.end(Buffer.from(body, 'utf8'));
+    outgoing.on('error', reject);
+    if (request.body instanceof FormData) throw new TypeError('nodeTransport sends text bodies only');
+    outgoing.end(Buffer.from(request.body ?? '', 'utf8'));
   });
-}
 
 export interface Received {
   method: string;

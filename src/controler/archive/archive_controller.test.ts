@@ -1,4 +1,5 @@
-import type { HttpReply } from '../../platform/http';
+import type { StoreAnswer } from '../../platform/http';
+import { replied, repliedJson, unanswered } from '../../testing/store_answers';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
 import { registry } from '../../toolkit/registry';
 import { flush } from '../../testing/ordering_fixtures';
@@ -19,16 +20,11 @@ const ROW = {
   items_discount: '10',
 };
 
-function replying(reply: HttpReply | Error): jest.Mock {
-  return jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
+function replying(answer: StoreAnswer): jest.Mock {
+  return jest.fn(async () => answer);
 }
 
-function json(status: number, body: unknown): HttpReply {
-  return { status, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(body)) };
-}
+const json = (status: number, body: unknown): StoreAnswer => repliedJson(body, status);
 
 const row = (fields: Partial<OrdersArchiveModel>): OrdersArchiveModel => ({
   ordersId: '1', ordersDatetime: '', ordersTotalprice: '0', ordersStatus: '', itemName: '', itemPrice: '0',
@@ -39,17 +35,17 @@ describe('OrdersArchiveData.getOrdersArchive', () => {
   it('posts the user id and reads the rows, numbers in their text form', async () => {
     const post = replying(json(200, { status: 'success', data: [ROW, { ...ROW, quantity: undefined }] }));
     const rows = await new OrdersArchiveData(post).getOrdersArchive(5);
-    expect(post.mock.calls[0][1]).toBe('userid=5');
+    expect(post.mock.calls[0][1]).toMatchObject({ method: 'POST', body: 'userid=5' });
     expect(rows[0]).toMatchObject({ ordersId: '12', ordersTotalprice: '150', itemName: 'Hat' });
     expect(rows[1].quantity).toBe('null');
   });
 
-  it.each<[string, HttpReply | Error, string]>([
+  it.each<[string, StoreAnswer, string]>([
     ['a refusal', json(200, { status: 'failure' }), 'user 5'],
     ['an HTTP error', json(500, {}), 'HTTP Error: 500'],
-    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: new TextEncoder().encode('<html>') }, 'Error'],
+    ['a body that is not JSON', replied(200, '<html>', 'text/html'), 'Error'],
     ['a name that is not a text', json(200, { status: 'success', data: [{ ...ROW, item_name: 4 }] }), 'item_name'],
-    ['no connection', new Error('Network request failed'), 'Network request failed'],
+    ['no connection', unanswered('Network request failed'), 'Network request failed'],
   ])('gives an empty list and a log line after %s', async (_label, reply, logged) => {
     const log = captureLog();
     const rows = await new OrdersArchiveData(replying(reply)).getOrdersArchive(5);
@@ -67,7 +63,7 @@ describe('OrdersArchiveControllerr', () => {
       const controller = registry.put(new OrdersArchiveControllerr(new OrdersArchiveData(post)));
       expect(controller.isLoading.value).toBe(true);
       await flush();
-      expect(post.mock.calls[0][1]).toBe(sent);
+      expect(post.mock.calls[0][1].body).toBe(sent);
       expect(controller.isLoading.value).toBe(false);
       expect(controller.orders.value).toHaveLength(1);
     }

@@ -5,7 +5,7 @@ import { StatusRequest } from '../../core/class/StatusRequest';
 import { MyServices } from '../../core/services/services';
 import { setPushClient } from '../../firebase/push_registry';
 import { FakePushClient } from '../../platform/fake_push';
-import { postBytes } from '../../platform/http';
+import { storeFetch } from '../../platform/http';
 import { freshApp } from '../../testing/app_setup';
 import type { FakeCrud } from '../../testing/fake_crud';
 import { fuzzAsync, jsonField, replyMap } from '../../testing/fuzz';
@@ -22,7 +22,7 @@ import { VerifyCodeSignUpControllerImp } from './verifycodesignup_controler';
 
 // Each account controller, answered with anything: it ends in an outcome and never throws.
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn() }));
+jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));
 
 const ACCOUNT_KEYS = ['users_id', 'users_name', 'users_email', 'users_phone', 'users_image'];
 const settled = [StatusRequest.success, StatusRequest.failure, StatusRequest.serverfailure, StatusRequest.offlinefailure];
@@ -51,7 +51,7 @@ beforeEach(async () => {
   installRouteStubs(['/login', '/hompage', '/signUp', '/verfiycodesignup', '/successsignup', '/forgetpassword', '/verfiyCode', '/resetPassword', '/successresetpassword']);
   void router.offAllNamed('/login', { email: 'mona@shop.eg' });
   setPushClient(new FakePushClient());
-  (postBytes as jest.Mock).mockResolvedValue({ status: 200, contentType: 'application/json', body: new Uint8Array() });
+  jest.mocked(storeFetch).mockResolvedValue({ kind: 'reply', reply: { status: 200, contentType: 'application/json', body: new Uint8Array() } });
 });
 afterEach(() => log.stop());
 

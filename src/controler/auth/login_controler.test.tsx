@@ -6,7 +6,7 @@ import { MyServices } from '../../core/services/services';
 import { setPushClient } from '../../firebase/push_registry';
 import { AppLink } from '../../linkapi/linkapi';
 import { FakePushClient } from '../../platform/fake_push';
-import { postBytes, type HttpReply } from '../../platform/http';
+import { storeFetch, type StoreAnswer } from '../../platform/http';
 import { FakeCrud } from '../../testing/fake_crud';
 import { captureLog, installFakeCrud, installRouteStubs, settle, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
@@ -15,10 +15,10 @@ import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { LoginControllerImp } from './login_controler';
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn() }));
-const mockPostBytes = postBytes as jest.MockedFunction<typeof postBytes>;
+jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));
+const mockPost = jest.mocked(storeFetch);
 const setItem = AsyncStorage.setItem as jest.Mock;
-const OK_REPLY: HttpReply = { status: 200, contentType: 'application/json', body: new Uint8Array() };
+const OK_REPLY: StoreAnswer = { kind: 'reply', reply: { status: 200, contentType: 'application/json', body: new Uint8Array() } };
 
 const ACCOUNT = { users_id: 7, users_name: 'Mona', users_email: 'mona@shop.eg', users_phone: '01012345678' };
 
@@ -33,7 +33,7 @@ async function openLogin(stored: Record<string, string> = {}, below?: string): P
   if (below) void router.offAllNamed(below);
   void router.toNamed('/login');
   setPushClient(new FakePushClient());
-  mockPostBytes.mockReset().mockResolvedValue(OK_REPLY);
+  mockPost.mockReset().mockResolvedValue(OK_REPLY);
   setItem.mockClear();
   const controller = registry.put(new LoginControllerImp(), { owner: router.current?.id });
   controller.email.setText('mona@shop.eg');
@@ -75,16 +75,16 @@ describe('LoginControllerImp.login', () => {
       ['step', '2'],
     ]);
     expect(prefs().getInt('id')).toBe(7);
-    expect(mockPostBytes).toHaveBeenCalledTimes(1);
-    expect(mockPostBytes.mock.calls[0][1]).toBe('user_id=7&fcm_token=fake-device-token');
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    expect(mockPost.mock.calls[0][1].body).toBe('user_id=7&fcm_token=fake-device-token');
     expect(controller.statusRequest).toBe(StatusRequest.success);
     expect(unwindRoutes()).toEqual(['/hompage']);
   });
 
   it('opens home only once the token registration has finished', async () => {
     const controller = await openLogin();
-    let answer: (reply: HttpReply) => void = () => undefined;
-    mockPostBytes.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: StoreAnswer) => void = () => undefined;
+    mockPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     crud.answer({ status: 'success', data: ACCOUNT });
     const done = controller.login();
     await settle();
@@ -150,7 +150,7 @@ describe('LoginControllerImp.login', () => {
     await controller.login();
     expect(controller.statusRequest).toBe(StatusRequest.serverfailure);
     expect(setItem).not.toHaveBeenCalled();
-    expect(mockPostBytes).not.toHaveBeenCalled();
+    expect(mockPost).not.toHaveBeenCalled();
     expect(router.currentRoute).toBe('/login');
   });
 

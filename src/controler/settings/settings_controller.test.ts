@@ -37,7 +37,7 @@ describe('SettingsController profile load', () => {
     ['fields at the top level', { users_name: 'Mona', users_image: ' new.png ' }, 'new.png'],
     ['fields nested under "data"', { status: 'success', data: { users_image: 'nested.png' } }, 'nested.png'],
   ])('reads %s and stores the picture', async (_, json, picture) => {
-    const { controller, data, services } = await started(async () => ({ status: 200, json }));
+    const { controller, data, services } = await started(async () => ({ kind: 'reply', status: 200, json }));
     expect(data.asked).toEqual(['7']);
     expect(controller.profileImageValue).toBe(picture);
     expect(services.sharedPreferences.getString('users_image')).toBe(picture);
@@ -45,30 +45,28 @@ describe('SettingsController profile load', () => {
 
   it('keeps the stored picture when the store fails or answers badly', async () => {
     const log = captureLog();
-    const failing = await started(async () => {
-      throw new Error('connection refused');
-    });
+    const failing = await started(async () => ({ kind: 'error', error: 'connection refused' }));
     log.stop();
     expect(failing.controller.profile).toBeNull();
     expect(failing.controller.profileImageValue).toBe('old.png');
-    expect(log.lines).toContain('getProfile error: Error: connection refused');
+    expect(log.lines).toContain('getProfile error: connection refused');
 
-    const refused = await started(async () => ({ status: 500, json: { users_image: 'x.png' } }));
+    const refused = await started(async () => ({ kind: 'reply', status: 500, json: { users_image: 'x.png' } }));
     expect(refused.controller.profileImageValue).toBe('old.png');
 
-    const notMap = await started(async () => ({ status: 200, json: ['users_image'] }));
+    const notMap = await started(async () => ({ kind: 'reply', status: 200, json: ['users_image'] }));
     expect(notMap.controller.profile).toBeNull();
     expect(notMap.services.sharedPreferences.getString('users_image')).toBe('old.png');
   });
 
   it('asks nothing when no one is signed in, and has no picture', async () => {
-    const { controller, data } = await started(async () => ({ status: 200, json: {} }), {});
+    const { controller, data } = await started(async () => ({ kind: 'reply', status: 200, json: {} }), {});
     expect(data.asked).toEqual([]);
     expect(controller.profileImageValue).toBe('');
   });
 
   it('notifies its views when a new picture is set', async () => {
-    const { controller } = await started(async () => ({ status: 200, json: {} }));
+    const { controller } = await started(async () => ({ kind: 'reply', status: 200, json: {} }));
     const seen: string[] = [];
     controller.subscribe(() => seen.push(controller.profileImageValue));
     controller.setProfileImage('fresh.png');
@@ -78,7 +76,7 @@ describe('SettingsController profile load', () => {
 
 describe('SettingsController.logout', () => {
   it('clears every preference and opens sign-in alone', async () => {
-    const { controller, services } = await started(async () => ({ status: 200, json: {} }));
+    const { controller, services } = await started(async () => ({ kind: 'reply', status: 200, json: {} }));
     installRouteStubs(['/hompage', '/Settings', '/login']);
     void router.offAllNamed('/hompage');
     void router.toNamed('/Settings');
@@ -97,7 +95,7 @@ describe('SettingsController.logout', () => {
   });
 
   it('does nothing without a stored user id', async () => {
-    const { controller, services } = await started(async () => ({ status: 200, json: {} }), { step: '2', lang: 'ar' });
+    const { controller, services } = await started(async () => ({ kind: 'reply', status: 200, json: {} }), { step: '2', lang: 'ar' });
     installRouteStubs(['/Settings', '/login']);
     void router.offAllNamed('/Settings');
     controller.logout();

@@ -1,10 +1,10 @@
+import { signOut } from '../../core/functions/sign_out';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
 import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { registry } from '../../toolkit/registry';
-import { router } from '../../toolkit/router';
 
 export type ProfileMap = Record<string, unknown>;
 
@@ -46,7 +46,9 @@ export class SettingsController extends Controller {
     this.update();
     try {
       const reply = await this.profileData.getProfile(id);
-      if (reply.status === 200) {
+      if (reply.kind === 'error') {
+        debugLog(`getProfile error: ${reply.error}`);
+      } else if (reply.status === 200) {
         this.profile = this._extractProfileMap(reply.json);
         const image = trimmedText(this.profile?.['users_image']);
         if (image !== '') await this.myServices.sharedPreferences.setString('users_image', image);
@@ -71,8 +73,6 @@ export class SettingsController extends Controller {
 
   /** Forgets the account and every choice, then starts over at sign-in. */
   logout(): void {
-    if (userIdText(this.myServices) === null) return;
-    void this.myServices.sharedPreferences.clear();
-    void router.offAllNamed('/login');
+    signOut(this.myServices);
   }
 }

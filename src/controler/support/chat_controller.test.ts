@@ -1,8 +1,10 @@
-import { ChatData, type Fetcher } from '../../data/datasource/remote/support/chat_data';
+import { ChatData } from '../../data/datasource/remote/support/chat_data';
 import { AppLink } from '../../linkapi/linkapi';
+import type { StoreFetch } from '../../platform/http';
 import type { VoiceNotePlayer, VoiceNoteStatus } from '../../platform/voice_note_player';
 import type { PermissionAnswer, VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
 import { freshApp } from '../../testing/app_setup';
+import { replied, repliedJson, unanswered } from '../../testing/store_answers';
 import { captureLog, settle } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { audioUrlOf, ChatController, formatDuration, POLL_INTERVAL_MS, shownTimestamp, type ChatTimers } from './chat_controller';
@@ -18,11 +20,11 @@ class FakeStore {
   uploadStatus = 200;
   fail = false;
 
-  readonly fetcher: Fetcher = async (url, init) => {
-    this.sent.push({ url, body: init.body as string | FormData });
-    if (this.fail) throw new TypeError('Network request failed');
-    if (url === AppLink.chatGetMessages) return new Response(JSON.stringify(this.conversation));
-    return new Response('{"status":"success"}', { status: init.body instanceof FormData ? this.uploadStatus : 200 });
+  readonly send: StoreFetch = async (url, request) => {
+    this.sent.push({ url, body: request.body ?? '' });
+    if (this.fail) return unanswered();
+    if (url === AppLink.chatGetMessages) return repliedJson(this.conversation);
+    return replied(request.body instanceof FormData ? this.uploadStatus : 200, '{"status":"success"}');
   };
 
   to(url: string): Sent[] {
@@ -106,7 +108,7 @@ async function openChat() {
   const recorder = new FakeRecorder();
   const player = new FakePlayer();
   const timers = new FakeTimers();
-  const controller = new ChatController(7, recorder, new ChatData(store.fetcher), player, timers);
+  const controller = new ChatController(7, recorder, new ChatData(store.send), player, timers);
   controller.onInit();
   await settle();
   return { controller, store, recorder, player, timers };
@@ -145,6 +147,16 @@ describe('ChatController conversation', () => {
     log.stop();
     expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
     expect(log.lines.some((line) => line.startsWith('Error loading messages: '))).toBe(logged);
+  });
+
+  it('keeps the conversation and logs why when no answer comes', async () => {
+    const { controller, store } = await openChat();
+    store.fail = true;
+    const log = captureLog();
+    await controller.getMessages();
+    log.stop();
+    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(log.lines).toEqual(['Error loading messages: Network request failed']);
   });
 });
 

@@ -122,30 +122,27 @@ export class ChatController extends Controller {
   }
 
   async getMessages(): Promise<void> {
-    try {
-      const messages = await this.data.getMessages(this.userId);
-      if (this.closed || messages === null) return;
-      this.messages = messages;
-      this.update();
-    } catch (error) {
-      if (!this.closed) debugLog(`Error loading messages: ${errorText(error)}`);
-    }
+    const result = await this.data.getMessages(this.userId);
+    if (this.closed) return;
+    if (result.kind === 'error') debugLog(`Error loading messages: ${result.error}`);
+    if (result.kind !== 'messages') return;
+    this.messages = result.messages;
+    this.update();
   }
 
   async sendMessage(text: string = this.messageText): Promise<void> {
     if (text.trim() === '' || this.closed) return;
     this.isSending = true;
     this.update();
-    try {
-      await this.data.sendMessage(this.userId, text);
+    const result = await this.data.sendMessage(this.userId, text);
+    if (result.kind === 'sent') {
       if (this.messageText === text) this.messageText = '';
       await this.getMessages();
-    } catch (error) {
-      debugLog(`Error sending message: ${errorText(error)}`);
-    } finally {
-      this.isSending = false;
-      if (!this.closed) this.update();
+    } else {
+      debugLog(`Error sending message: ${result.error}`);
     }
+    this.isSending = false;
+    if (!this.closed) this.update();
   }
 
   async startRecording(): Promise<void> {
@@ -189,18 +186,14 @@ export class ChatController extends Controller {
     this.pendingNote = note;
     this.isSending = true;
     this.update();
-    try {
-      const status = await this.data.sendAudio(this.userId, note);
-      if (status === 200) await this.getMessages();
-    } catch (error) {
-      debugLog(`Error sending audio: ${errorText(error)}`);
-    } finally {
-      // Sent or not, the recording is not kept: the store holds the copy that counts.
-      note.discard();
-      if (this.pendingNote === note) this.pendingNote = null;
-      this.isSending = false;
-      if (!this.closed) this.update();
-    }
+    const result = await this.data.sendAudio(this.userId, note);
+    if (result.kind === 'error') debugLog(`Error sending audio: ${result.error}`);
+    else if (result.status === 200) await this.getMessages();
+    // Sent or not, the recording is not kept: the store holds the copy that counts.
+    note.discard();
+    if (this.pendingNote === note) this.pendingNote = null;
+    this.isSending = false;
+    if (!this.closed) this.update();
   }
 
   playAudio(audioUrl: string): void {

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { closedPortUrl, nodePost, startScriptedServer, startSilentServer, type ScriptedServer } from '../../testing/node_http';
-import { withTimeout } from '../../platform/http';
+import { closedPortUrl, nodeTransport, startScriptedServer, startSilentServer, type ScriptedServer } from '../../testing/node_http';
+import { requestTimeoutMs, timedFetch } from '../../platform/http';
 import { setLogSink } from '../../toolkit/log';
 import { Crud, decodeBody, type FormFields } from './crud';
 import { StatusRequest } from './StatusRequest';
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const crud = () => new Crud(online, nodePost);
+const crud = () => new Crud(online, timedFetch(nodeTransport, requestTimeoutMs));
 
 describe('reply classification', () => {
   it.each([
@@ -35,6 +35,7 @@ describe('reply classification', () => {
     ['an HTML page', 200, 'text/html', '<html><body>Fatal error</body></html>', StatusRequest.serverfailure],
     ['status 500', 500, 'application/json', '{"status":"success"}', StatusRequest.serverfailure],
     ['status 404', 404, 'text/html', 'not found', StatusRequest.serverfailure],
+    ['a lost session', 401, 'application/json', '{"status":"failure","message":"session"}', StatusRequest.serverfailure],
   ])('%s', async (_name, status, type, body, expected) => {
     server.answer(status, type, body);
     expect(await crud().postData(server.url, [['a', '1']])).toEqual(expected);
@@ -54,7 +55,7 @@ describe('reply classification', () => {
   ])('gives a server failure, not an endless wait, when the store %s', async (_name, headersOnly) => {
     const silent = await startSilentServer(headersOnly);
     try {
-      const timed = new Crud(online, withTimeout(nodePost, 150));
+      const timed = new Crud(online, timedFetch(nodeTransport, 150));
       expect(await timed.postData(silent.url, [['a', '1']])).toBe(StatusRequest.serverfailure);
       expect(lines).toContain('Response status: no answer');
     } finally {
@@ -115,18 +116,23 @@ describe('the form sent', () => {
     expect(request.body).toContain('spaces=two++spaces+here');
   });
 
-  it('logs the form and the body with passwords and codes masked, and sends them unmasked', async () => {
+  it('logs the form and the body with passwords, codes and push tokens masked, and sends them unmasked', async () => {
     server.answer(200, 'application/json', '{}');
-    await crud().postData(server.url, [['email', 'a@b.co'], ['password', 'S3cret&pw'], ['verifycode', '48213']]);
+    await crud().postData(server.url, [
+      ['email', 'a@b.co'],
+      ['password', 'S3cret&pw'],
+      ['verifycode', '48213'],
+      ['fcm_token', 'tok:en/secret'],
+    ]);
 
-    expect(lines[0]).toBe('Sending data: {email: a@b.co, password: ********, verifycode: ********}');
-    expect(lines[1]).toBe('Raw body: email=a%40b.co&password=********&verifycode=********');
-    expect(lines.join('\n')).not.toMatch(/S3cret|48213/);
-    expect(server.received[0].body).toBe('email=a%40b.co&password=S3cret%26pw&verifycode=48213');
+    expect(lines[0]).toBe('Sending data: {email: a@b.co, password: ********, verifycode: ********, fcm_token: ********}');
+    expect(lines[1]).toBe('Raw body: email=a%40b.co&password=********&verifycode=********&fcm_token=********');
+    expect(lines.join('\n')).not.toMatch(/S3cret|48213|tok:en|tok%3Aen|secret/);
+    expect(server.received[0].body).toBe('email=a%40b.co&password=S3cret%26pw&verifycode=48213&fcm_token=tok%3Aen%2Fsecret');
   });
 
   it('sends and logs nothing when the network test fails', async () => {
-    const offline = new Crud(async () => false, nodePost);
+    const offline = new Crud(async () => false, timedFetch(nodeTransport, requestTimeoutMs));
     expect(await offline.postData(server.url, [['a', '1']])).toBe(StatusRequest.offlinefailure);
     expect(server.received).toHaveLength(0);
     expect(lines).toEqual([]);

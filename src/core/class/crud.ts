@@ -1,4 +1,4 @@
-import { postBytes, type HttpReply } from '../../platform/http';
+import { storeFetch, type HttpReply, type StoreFetch } from '../../platform/http';
 import { debugLog } from '../../toolkit/log';
 import { checkInternet } from '../functions/checkinternet';
 import { StatusRequest } from './StatusRequest';
@@ -15,7 +15,8 @@ export type PostResult = StatusRequest.offlinefailure | StatusRequest.serverfail
  */
 export type FormFields = readonly (readonly [string, unknown])[];
 
-const MASKED_FIELDS = new Set(['password', 'verifycode']);
+/** Fields whose values never reach a debug line: they are secrets, not data. */
+const MASKED_FIELDS = new Set(['password', 'verifycode', 'fcm_token']);
 const MASK = '********';
 
 /** The texts a form sends, in its order. */
@@ -64,7 +65,7 @@ function decodeLatin1(bytes: Uint8Array): string {
 export class Crud {
   constructor(
     private readonly isOnline: () => Promise<boolean> = checkInternet,
-    private readonly post: (url: string, body: string, headers: Record<string, string>) => Promise<HttpReply> = postBytes,
+    private readonly send: StoreFetch = storeFetch,
   ) {}
 
   async postData(url: string, data: FormFields): Promise<PostResult> {
@@ -77,18 +78,18 @@ export class Crud {
     debugLog(`Sending data: {${shown}}`);
     debugLog(`Raw body: ${encodeForm(masked(fields))}`);
 
-    let reply;
-    try {
-      reply = await this.post(url, encodeForm(fields), {
-        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-      });
-    } catch {
+    const answer = await this.send(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: encodeForm(fields),
+    });
+    if (answer.kind === 'noanswer') {
       // The network passed its test but the store did not answer: as good as a server failure.
       debugLog('Response status: no answer');
       return StatusRequest.serverfailure;
     }
-
-    return readReply(reply);
+    // A lost session (401) reads like any other status but 200 and 201: a server failure.
+    return readReply(answer.reply);
   }
 }
 

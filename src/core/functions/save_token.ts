@@ -1,7 +1,7 @@
 import { pushClient } from '../../firebase/push_registry';
 import { maskToken } from '../../firebase/firebase_notifications';
 import { AppLink } from '../../linkapi/linkapi';
-import { postBytes } from '../../platform/http';
+import { failureText, storeFetch, type StoreAnswer } from '../../platform/http';
 import type { PushClient } from '../../platform/push_client';
 import { debugLog } from '../../toolkit/log';
 import { encodeForm } from '../class/crud';
@@ -9,13 +9,15 @@ import { encodeForm } from '../class/crud';
 let cancelRefresh: (() => void) | null = null;
 
 /** Straight to the server: the push token is no business of the request log or the connectivity test. */
-async function postToken(userId: number, token: string): Promise<void> {
+function postToken(userId: number, token: string): Promise<StoreAnswer> {
   const body = encodeForm([
     ['user_id', String(userId)],
     ['fcm_token', token],
   ]);
-  await postBytes(AppLink.chatSaveToken, body, {
-    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  return storeFetch(AppLink.chatSaveToken, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body,
   });
 }
 
@@ -39,21 +41,27 @@ export async function saveUserToken(userId: number): Promise<void> {
     const token = await client.getToken();
     if (token) {
       debugLog(`🔥 Saving FCM Token for user ${userId}: ${maskToken(token)}`);
-      await postToken(userId, token);
+      const answer = await postToken(userId, token);
+      if (answer.kind !== 'reply') logFailure(failureText(answer));
     }
   } catch (error) {
     logFailure(error);
   }
   // Even when this sign-in could not post its token, renewals must stop going out under the
   // previous user, and a later renewal still registers the device for this one.
-  cancelRefresh?.();
-  cancelRefresh = null;
+  stopTokenRenewal();
   try {
     cancelRefresh = client.onTokenRefresh((token) => {
       debugLog(`🔁 Token refreshed for user ${userId}: ${maskToken(token)}`);
-      postToken(userId, token).catch(() => undefined);
+      void postToken(userId, token);
     });
   } catch (error) {
     logFailure(error);
   }
+}
+
+/** Renewed tokens stop going out: after sign-out this device is no one's to reach. */
+export function stopTokenRenewal(): void {
+  cancelRefresh?.();
+  cancelRefresh = null;
 }

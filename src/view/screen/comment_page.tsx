@@ -14,6 +14,7 @@ import { useController, useRx } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
+import { touchAreaAround } from '../../toolkit/touch';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 import { userIdNumber } from '../../core/functions/user_id';
@@ -22,6 +23,11 @@ const LABELS = {
   ar: { like: 'إعجاب', send: 'إرسال', close: 'إغلاق التعليقات', field: 'اكتب تعليقك هنا...' },
   en: { like: 'Like', send: 'Send', close: 'Close comments', field: 'Write your comment' },
 } as const;
+
+// The like button draws at least 32 square; the reply link is its short word ("رد", about 12
+// across) in a row 32 high. Their touch boxes grow to the minimum without moving anything.
+const LIKE_TOUCH = touchAreaAround(32);
+const REPLY_TOUCH = touchAreaAround(12, 32);
 
 function labels(): Record<keyof (typeof LABELS)['en'], string> {
   return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
@@ -60,8 +66,7 @@ function LikeButton({ comment, controller, theme }: { comment: CommentModel; con
       accessibilityRole="button"
       accessibilityLabel={`${labels().like} ${comment.usersName} ${comment.commentLikes}`}
       onPress={() => void controller.toggleLikeComment(comment.commentId)}
-      hitSlop={10}
-      style={styles.like}
+      style={[styles.like, LIKE_TOUCH]}
       testID={`comment-like-${comment.commentId}`}
     >
       <AppIcon name="heart" size={18} color={theme.colors.error} />
@@ -94,8 +99,7 @@ function CommentCard({ comment, controller, author, onReply }: CardProps): React
           accessibilityRole="button"
           accessibilityLabel={`رد ${comment.usersName}`}
           onPress={() => onReply(comment)}
-          hitSlop={12}
-          style={styles.replyButton}
+          style={REPLY_TOUCH}
         >
           <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>رد</Text>
         </Pressable>
@@ -273,8 +277,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  like: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, minWidth: 32 },
-  replyButton: { minHeight: 32, justifyContent: 'center' },
+  like: { flexDirection: 'row', gap: 4 },
   date: { opacity: 0.7 },
   reply: { flexDirection: 'row', gap: 8, marginStart: 32, padding: 8, borderWidth: 1, borderRadius: 10, alignItems: 'center' },
   initialDisc: { alignItems: 'center', justifyContent: 'center' },

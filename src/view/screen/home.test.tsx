@@ -7,13 +7,15 @@ import type { FakeCrud } from '../../testing/fake_crud';
 import { router } from '../../toolkit/router';
 import { HomePage } from './home';
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn(async () => ({ status: 500, contentType: null, body: new Uint8Array() })) }));
+jest.mock('../../platform/http', () => ({
+  ...jest.requireActual('../../platform/http'),
+  storeFetch: jest.fn(async () => ({ kind: 'reply', reply: { status: 500, contentType: null, body: new Uint8Array() } })),
+}));
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
   crud = await freshShop();
-  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('[]', { status: 200 }));
 });
 // The list renders its later batches and the cards grow in on timers; let them run out inside act.
 afterEach(async () => {

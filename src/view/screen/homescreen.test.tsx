@@ -6,13 +6,15 @@ import type { FakeCrud } from '../../testing/fake_crud';
 import { router } from '../../toolkit/router';
 import { HomeScreen } from './homescreen';
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn(async () => ({ status: 500, contentType: null, body: new Uint8Array() })) }));
+jest.mock('../../platform/http', () => ({
+  ...jest.requireActual('../../platform/http'),
+  storeFetch: jest.fn(async () => ({ kind: 'reply', reply: { status: 500, contentType: null, body: new Uint8Array() } })),
+}));
 
 let crud: FakeCrud;
 
 beforeEach(async () => {
   crud = await freshShop();
-  jest.spyOn(global, 'fetch').mockResolvedValue(new Response('[]', { status: 200 }));
   crud.answerFor(AppLink.homePage, homeReply([], []));
   crud.answerFor(AppLink.favoriteView, { status: 'success', data: [] });
 });

@@ -5,40 +5,36 @@ import { imageCacheEviction } from '../../core/functions/image_cache_eviction';
 import { uploadedImageUrl } from '../../core/functions/profile_image_urls';
 import type { MyServices } from '../../core/services/services';
 import { AppLink } from '../../linkapi/linkapi';
-import { postBytes, type HttpReply } from '../../platform/http';
+import { storeFetch, type StoreAnswer } from '../../platform/http';
 import { pickImage } from '../../platform/image_upload';
 import { postMultipart } from '../../platform/multipart_upload';
 import { freshApp } from '../../testing/app_setup';
+import { replied, sessionEnded, unanswered } from '../../testing/store_answers';
 import { installRouteStubs } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { ProfilePage } from './profile_page';
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn() }));
+jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));
 jest.mock('../../platform/image_upload', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/multipart_upload', () => ({ postMultipart: jest.fn() }));
-const post = jest.mocked(postBytes);
+const post = jest.mocked(storeFetch);
 const pick = jest.mocked(pickImage);
 const upload = jest.mocked(postMultipart);
 
-const body = (text: string, status = 200): HttpReply => ({
-  status,
-  contentType: 'application/json',
-  body: new TextEncoder().encode(text),
-});
+const body = (text: string, status = 200): StoreAnswer => replied(status, text);
 const json = (value: unknown, status = 200) => body(JSON.stringify(value), status);
 
 const PROFILE = { users_name: 'Mona', users_email: 'mona@shop.example', users_phone: '0100', users_image: 'old.png' };
 const PICKED = { name: 'me.png', blob: new Blob(['png']) };
 let services: MyServices;
 
-async function show(reply: HttpReply | Error = json(PROFILE)) {
+async function show(reply: StoreAnswer = json(PROFILE)) {
   services = await freshApp({ id: '7', step: '2', lang: 'en', users_image: 'old.png' });
   imageCacheEviction.reset();
   post.mockReset();
-  if (reply instanceof Error) post.mockRejectedValue(reply);
-  else post.mockResolvedValue(reply);
+  post.mockResolvedValue(reply);
   installRouteStubs(['/hompage', '/login', '/ordersarchivepage', '/addressview']);
   void router.offAllNamed('/hompage');
   render(<ProfilePage userId={7} />);
@@ -47,7 +43,7 @@ async function show(reply: HttpReply | Error = json(PROFILE)) {
 
 const avatarUrl = () => (screen.getByTestId('profile-avatar-image').props.source as { uri: string }[])[0].uri;
 
-async function changePicture(reply: HttpReply) {
+async function changePicture(reply: StoreAnswer) {
   pick.mockResolvedValue(PICKED);
   upload.mockReset().mockResolvedValue(reply);
   fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
@@ -57,15 +53,15 @@ async function changePicture(reply: HttpReply) {
 describe('ProfilePage', () => {
   it('loads the profile of its user and shows it', async () => {
     await show();
-    expect(post).toHaveBeenCalledWith(AppLink.profileGet, 'user_id=7', expect.anything());
+    expect(post).toHaveBeenCalledWith(AppLink.profileGet, expect.objectContaining({ method: 'POST', body: 'user_id=7' }));
     expect(screen.getAllByText('Mona')).toHaveLength(2);
     expect(screen.getAllByText('0100')).toHaveLength(2);
     expect(screen.getByText('7')).toBeTruthy();
     expect(avatarUrl()).toBe('old.png');
   });
 
-  it.each<[string, HttpReply | Error]>([
-    ['a failed request', new Error('refused')],
+  it.each<[string, StoreAnswer]>([
+    ['a failed request', unanswered('refused')],
     ['a server error', json(PROFILE, 500)],
     ['fields nested under "data"', json({ status: 'success', data: PROFILE })],
     ['a reply that is not JSON', body('<html>')],
@@ -82,7 +78,7 @@ describe('ProfilePage', () => {
     const redraws = jest.fn();
     settings.subscribe(redraws);
     await changePicture(json({ status: 'success', name: 'u7_new.png', message: 'ok' }));
-    expect(upload).toHaveBeenCalledWith(AppLink.profileUploadImage, [['user_id', '7']], 'file', PICKED);
+    expect(upload).toHaveBeenCalledWith(AppLink.profileUploadImage, [['user_id', '7']], 'file', PICKED, post);
     expect(avatarUrl()).toBe('u7_new.png');
     expect(settings.profileImageValue).toBe('u7_new.png');
     expect(redraws).toHaveBeenCalled();
@@ -102,6 +98,8 @@ describe('ProfilePage', () => {
   it.each<[string, () => void]>([
     ['cancelled', () => pick.mockResolvedValue(null)],
     ['answered with something that is not JSON', () => upload.mockResolvedValue(body('Internal error', 500))],
+    ['not answered', () => upload.mockResolvedValue(unanswered())],
+    ['refused for a lost session', () => upload.mockResolvedValue(sessionEnded())],
   ])('shows and stores nothing when the choice is %s', async (_, arrange) => {
     await show();
     upload.mockReset();

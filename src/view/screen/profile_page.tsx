@@ -108,14 +108,11 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
   useEffect(() => {
     shown.current = true;
     const getProfile = async () => {
-      try {
-        const reply = await profileData.getProfile(String(userId));
-        if (!shown.current) return;
-        if (reply.status === 200 && isMap(reply.json)) setProfile({ ...reply.json });
-      } catch {
-        // Defaults are shown; the page says nothing about the failure.
-      }
-      if (shown.current) setIsLoading(false);
+      const reply = await profileData.getProfile(String(userId));
+      if (!shown.current) return;
+      // On any failure the defaults are shown; the page says nothing about it.
+      if (reply.kind === 'reply' && reply.status === 200 && isMap(reply.json)) setProfile({ ...reply.json });
+      setIsLoading(false);
     };
     void getProfile();
     return () => {
@@ -126,12 +123,10 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
   const uploadImage = async () => {
     const image = await pickImage().catch(() => null);
     if (!image) return;
-    let json: unknown;
-    try {
-      json = (await profileData.uploadImage(String(userId), image)).json;
-    } catch {
-      return;
-    }
+    const reply = await profileData.uploadImage(String(userId), image);
+    // No reply to read (none came, or the session is gone and sign-out has taken over): say nothing.
+    if (reply.kind === 'error') return;
+    const json = reply.json;
     if (!isMap(json)) return;
     if (json['status'] !== 'success') {
       if (shown.current) {

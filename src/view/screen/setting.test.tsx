@@ -4,7 +4,8 @@ import { ThemeController } from '../../controler/them/theme_controller';
 import { SettingsController } from '../../controler/settings/settings_controller';
 import { LocaleController } from '../../core/localization/changelocal';
 import { AppLink } from '../../linkapi/linkapi';
-import { postBytes } from '../../platform/http';
+import { storeFetch } from '../../platform/http';
+import { repliedJson } from '../../testing/store_answers';
 import { freshApp } from '../../testing/app_setup';
 import { installRouteStubs } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
@@ -15,14 +16,10 @@ import { translations } from '../../toolkit/translations';
 import type { MyServices } from '../../core/services/services';
 import { Settings } from './setting';
 
-jest.mock('../../platform/http', () => ({ postBytes: jest.fn() }));
-const post = jest.mocked(postBytes);
+jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));
+const post = jest.mocked(storeFetch);
 
-const json = (value: unknown) => ({
-  status: 200,
-  contentType: 'application/json',
-  body: new TextEncoder().encode(JSON.stringify(value)),
-});
+const json = (value: unknown) => repliedJson(value);
 
 const SIGNED_IN = { id: '7', username: 'Mona', step: '2', lang: 'en', users_image: 'stored.png' };
 let services: MyServices;
@@ -44,7 +41,7 @@ describe('Settings', () => {
   it('shows the stored name and loads the profile picture over the stored one', async () => {
     await show();
     expect(screen.getByText('Mona')).toBeTruthy();
-    expect(post).toHaveBeenCalledWith(AppLink.profileGet, 'user_id=7', expect.anything());
+    expect(post).toHaveBeenCalledWith(AppLink.profileGet, expect.objectContaining({ method: 'POST', body: 'user_id=7' }));
     expect(avatarUrl()).toBe('fresh.png');
     expect(services.sharedPreferences.getString('users_image')).toBe('fresh.png');
   });

@@ -12,7 +12,8 @@ import { tr } from '../../../toolkit/translations';
 import { Login } from './login';
 
 jest.mock('../../../platform/http', () => ({
-  postBytes: jest.fn(async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() })),
+  ...jest.requireActual('../../../platform/http'),
+  storeFetch: jest.fn(async () => ({ kind: 'reply', reply: { status: 200, contentType: 'application/json', body: new Uint8Array() } })),
 }));
 
 let crud: FakeCrud;

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
+import { touchAreaAround } from '../../../toolkit/touch';
 import { translations } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { ListRowPicture } from '../common/list_row_picture';
@@ -9,6 +10,7 @@ import { ListRowPicture } from '../common/list_row_picture';
 const PICTURE_WIDTH = 112;
 const PICTURE_HEIGHT = 138;
 const STEP = 34;
+const STEP_TOUCH = touchAreaAround(STEP);
 
 export interface CartRowProps {
   name: string;
@@ -43,10 +45,11 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
             accessibilityRole="button"
             accessibilityLabel={`${ar ? 'إزالة قطعة من' : 'Remove one'} ${name}`}
             onPress={onRemove}
-            hitSlop={5}
-            style={[styles.step, { borderColor: theme.colors.divider }]}
+            style={STEP_TOUCH}
           >
-            <AppIcon name="minus" size={18} color={theme.colors.onSurface} />
+            <View style={[styles.step, { borderColor: theme.colors.divider }]}>
+              <AppIcon name="minus" size={18} color={theme.colors.onSurface} />
+            </View>
           </Pressable>
           <Text style={[theme.text.titleMedium, styles.count]} accessibilityLabel={`${ar ? 'الكمية' : 'Quantity'} ${count}`}>
             {count}
@@ -55,10 +58,11 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
             accessibilityRole="button"
             accessibilityLabel={`${ar ? 'إضافة قطعة من' : 'Add one'} ${name}`}
             onPress={onAdd}
-            hitSlop={5}
-            style={[styles.step, { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }]}
+            style={STEP_TOUCH}
           >
-            <AppIcon name="plus" size={18} color={theme.colors.onPrimary} />
+            <View style={[styles.step, { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }]}>
+              <AppIcon name="plus" size={18} color={theme.colors.onPrimary} />
+            </View>
           </Pressable>
         </View>
       </View>

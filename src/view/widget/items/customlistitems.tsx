@@ -9,6 +9,7 @@ import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
 import { useController } from '../../../toolkit/controller';
 import { registry } from '../../../toolkit/registry';
 import { useAppTheme } from '../../../toolkit/theme';
+import { touchAreaAround } from '../../../toolkit/touch';
 import { useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
@@ -18,6 +19,8 @@ import { controlLabel } from '../common/control_labels';
 
 const AMBER = 'rgb(244, 197, 66)';
 const RED = 'rgb(185, 53, 53)';
+const HEART = 38;
+const HEART_TOUCH = touchAreaAround(HEART);
 
 function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
   const [favorites] = useState(() => registry.find(FavoriteController));
@@ -30,11 +33,12 @@ function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
       aria-checked={on}
       accessibilityLabel={controlLabel('favorite')}
       onPress={() => void favorites.toggleFavorite(itemsId)}
-      style={[styles.heart, { start: 10 }]}
-      hitSlop={4}
+      style={[HEART_TOUCH, styles.heartPlace]}
       testID={`items-item-${itemsId}-favorite`}
     >
-      <AppIcon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? AMBER : '#fff'} />
+      <View style={styles.heart}>
+        <AppIcon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? AMBER : '#fff'} />
+      </View>
     </Pressable>
   );
 }
@@ -126,12 +130,11 @@ const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden', borderRadius: 22 },
   open: { flex: 1 },
   picture: { flex: 9, overflow: 'hidden' },
+  heartPlace: { position: 'absolute', top: 10, start: 10 },
   heart: {
-    position: 'absolute',
-    top: 10,
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,10 +2,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
+import { touchAreaAround } from '../../../toolkit/touch';
 import { AppIcon } from '../common/app_icon';
 import { controlLabel } from '../common/control_labels';
 
 const AMBER = '#FFB300';
+const STEP = 42;
+const STEP_TOUCH = touchAreaAround(STEP);
 
 export interface PriceAndCountItemsProps {
   onAdd: () => void;
@@ -24,11 +27,12 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
           accessibilityRole="button"
           accessibilityLabel={controlLabel('removeUnit')}
           onPress={onRemove}
-          hitSlop={2}
           testID="count-remove"
-          style={[styles.step, { backgroundColor: theme.colors.highlight }]}
+          style={STEP_TOUCH}
         >
-          <AppIcon name="minus" size={22} color={theme.colors.primary} />
+          <View style={[styles.step, { backgroundColor: theme.colors.highlight }]}>
+            <AppIcon name="minus" size={22} color={theme.colors.primary} />
+          </View>
         </Pressable>
         <Text
           style={[theme.text.titleLarge, styles.count]}
@@ -42,11 +46,12 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
           accessibilityRole="button"
           accessibilityLabel={controlLabel('addUnit')}
           onPress={onAdd}
-          hitSlop={2}
           testID="count-add"
-          style={[styles.step, { backgroundColor: AMBER }]}
+          style={STEP_TOUCH}
         >
-          <AppIcon name="plus" size={22} color="#FFFFFF" />
+          <View style={[styles.step, { backgroundColor: AMBER }]}>
+            <AppIcon name="plus" size={22} color="#FFFFFF" />
+          </View>
         </Pressable>
       </View>
       <Text style={[theme.text.headlineMedium, styles.price, { color: theme.colors.primary }]} testID="price-value">
@@ -59,7 +64,7 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, padding: 3 },
-  step: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  step: { width: STEP, height: STEP, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   count: { width: 56, textAlign: 'center', fontWeight: '800' },
   price: { fontWeight: '800', flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import { AppLink } from '../../../../linkapi/linkapi';
+import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
 
 /** One advert: the picture or video to show and where it points (possibly nowhere). */
 export interface AdMedia {
@@ -8,15 +9,13 @@ export interface AdMedia {
 
 /**
  * - list: the adverts, in reply order;
- * - refused: the store answered with another status than 200;
- * - error: the transport failed or the reply was not a list of adverts.
+ * - refused: the store answered with another status than 200 (a lost session included);
+ * - error: no answer came, or the reply was not a list of adverts.
  */
 export type AdsResult =
   | { kind: 'list'; ads: AdMedia[] }
   | { kind: 'refused' }
   | { kind: 'error'; error: string };
-
-type Fetcher = (url: string) => Promise<{ status: number; text(): Promise<string> }>;
 
 function adOf(value: unknown, index: number): AdMedia {
   const entry = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
@@ -30,13 +29,14 @@ function adOf(value: unknown, index: number): AdMedia {
 
 /** The advert list, a plain GET on the legacy host, outside the form poster. */
 export class AdsData {
-  constructor(private readonly fetcher: Fetcher = (url) => fetch(url)) {}
+  constructor(private readonly send: StoreFetch = storeFetch) {}
 
   async getAds(): Promise<AdsResult> {
+    const answer = await this.send(AppLink.ads, { method: 'GET' });
+    if (answer.kind === 'noanswer') return { kind: 'error', error: failureText(answer) };
+    if (answer.reply.status !== 200) return { kind: 'refused' };
     try {
-      const response = await this.fetcher(AppLink.ads);
-      if (response.status !== 200) return { kind: 'refused' };
-      const decoded: unknown = JSON.parse(await response.text());
+      const decoded: unknown = JSON.parse(utf8Text(answer.reply));
       if (!Array.isArray(decoded)) throw new Error('the advert reply is not a list');
       return { kind: 'list', ads: decoded.map(adOf) };
     } catch (error) {

@@ -1,29 +1,34 @@
 import { encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
-import { postBytes, type HttpReply } from '../../../../platform/http';
+import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
 import { debugLog } from '../../../../toolkit/log';
 import { rowsOf } from '../../model/json_read';
 import { ordersArchiveModelFromJson, type OrdersArchiveModel } from '../../model/orders_archive_model';
-
-type Post = (url: string, body: string, headers: Record<string, string>) => Promise<HttpReply>;
 
 /**
  * The user's finished orders. Posted straight over HTTP (no connectivity test): every failure
  * on the way is logged and ends in an empty list.
  */
 export class OrdersArchiveData {
-  constructor(private readonly post: Post = postBytes) {}
+  constructor(private readonly send: StoreFetch = storeFetch) {}
 
   async getOrdersArchive(userId: number): Promise<OrdersArchiveModel[]> {
     try {
-      const reply = await this.post(AppLink.ordersArchive, encodeForm([['userid', String(userId)]]), {
-        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      const sent = await this.send(AppLink.ordersArchive, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: encodeForm([['userid', String(userId)]]),
       });
+      if (sent.kind !== 'reply') {
+        debugLog(`Error loading archive: ${failureText(sent)}`);
+        return [];
+      }
+      const reply = sent.reply;
       if (reply.status !== 200) {
         debugLog(`HTTP Error: ${reply.status}`);
         return [];
       }
-      const body: unknown = JSON.parse(new TextDecoder('utf-8').decode(reply.body));
+      const body: unknown = JSON.parse(utf8Text(reply));
       const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
       if (answer['status'] !== 'success') {
         debugLog(`No archived orders for user ${userId}`);

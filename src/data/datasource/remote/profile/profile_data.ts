@@ -1,38 +1,43 @@
 import { decodeBody, encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
-import { postBytes, type HttpReply } from '../../../../platform/http';
-import { postMultipart, type PickedImage } from '../../../../platform/multipart_upload';
+import { failureText, storeFetch, type StoreAnswer, type StoreFetch } from '../../../../platform/http';
+import { postMultipart, type FilePart } from '../../../../platform/multipart_upload';
 
-/** What a profile request got back: the HTTP status and the body decoded as JSON. */
-export interface ProfileReply {
-  status: number;
-  /** The decoded body; undefined when it is not JSON. */
-  json: unknown;
-}
+/**
+ * What a profile request got back: the HTTP status with the body decoded as JSON (undefined when
+ * it is not JSON), or, when no usable answer came (none at all, or a lost session), why not.
+ */
+export type ProfileReply = { kind: 'reply'; status: number; json: unknown } | { kind: 'error'; error: string };
 
-function decoded(reply: HttpReply): ProfileReply {
+function decoded(answer: StoreAnswer): ProfileReply {
+  if (answer.kind !== 'reply') return { kind: 'error', error: failureText(answer) };
   let json: unknown;
   try {
-    json = JSON.parse(decodeBody(reply.body, reply.contentType));
+    json = JSON.parse(decodeBody(answer.reply.body, answer.reply.contentType));
   } catch {
     json = undefined;
   }
-  return { status: reply.status, json };
+  return { kind: 'reply', status: answer.reply.status, json };
 }
 
 /**
  * The profile requests. They go straight to the store, without the form poster's connectivity
- * test and request log. Transport failures reject; callers turn them into values.
+ * test and request log; every failure comes back as a value.
  */
 export class ProfileData {
+  constructor(private readonly send: StoreFetch = storeFetch) {}
+
   async getProfile(userId: string): Promise<ProfileReply> {
-    const reply = await postBytes(AppLink.profileGet, encodeForm([['user_id', userId]]), {
-      'Content-Type': 'application/x-www-form-urlencoded',
-    });
-    return decoded(reply);
+    return decoded(
+      await this.send(AppLink.profileGet, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: encodeForm([['user_id', userId]]),
+      }),
+    );
   }
 
-  async uploadImage(userId: string, image: PickedImage): Promise<ProfileReply> {
-    return decoded(await postMultipart(AppLink.profileUploadImage, [['user_id', userId]], 'file', image));
+  async uploadImage(userId: string, image: FilePart): Promise<ProfileReply> {
+    return decoded(await postMultipart(AppLink.profileUploadImage, [['user_id', userId]], 'file', image, this.send));
   }
 }

@@ -1,55 +1,100 @@
 import { encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
+import { failureText, storeFetch, utf8Text, type StoreAnswer, type StoreFetch } from '../../../../platform/http';
+import { postMultipart } from '../../../../platform/multipart_upload';
 import type { VoiceNote } from '../../../../platform/voice_recorder_types';
-
-export type Fetcher = (url: string, init: RequestInit) => Promise<Response>;
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
 /**
+ * - messages: the whole conversation, in reply order;
+ * - refused: the store answered with a "status" other than "success";
+ * - error: no readable reply (no answer, not JSON, not a map, "data" not a list).
+ */
+export type ConversationResult =
+  | { kind: 'messages'; messages: Record<string, unknown>[] }
+  | { kind: 'refused' }
+  | { kind: 'error'; error: string };
+
+/** sent: the store answered, with this HTTP status; error: it did not, or the part was unreadable. */
+export type SendResult = { kind: 'sent'; status: number } | { kind: 'error'; error: string };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function sendResultOf(answer: StoreAnswer): SendResult {
+  return answer.kind === 'reply' ? { kind: 'sent', status: answer.reply.status } : { kind: 'error', error: failureText(answer) };
+}
+
+function conversationOf(text: string): ConversationResult {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch (error) {
+    return { kind: 'error', error: errorText(error) };
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'error', error: 'the reply is not a map' };
+  const map = reply as Record<string, unknown>;
+  if (map['status'] !== 'success') return { kind: 'refused' };
+  const data = map['data'];
+  if (!Array.isArray(data)) return { kind: 'error', error: '"data" is not a list' };
+  return {
+    kind: 'messages',
+    messages: data.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object' && !Array.isArray(entry)),
+  };
+}
+
+/**
  * The support conversation's requests. They go straight to the store, without the form
- * poster's connectivity test and log; callers handle every failure.
+ * poster's connectivity test and log; every failure comes back as a value.
  */
 export class ChatData {
-  constructor(private readonly fetcher: Fetcher = (url, init) => fetch(url, init)) {}
+  constructor(private readonly send: StoreFetch = storeFetch) {}
 
-  /** The whole conversation; null when the store refuses. Raises when there is no readable reply. */
-  async getMessages(userId: number): Promise<Record<string, unknown>[] | null> {
-    const response = await this.fetcher(AppLink.chatGetMessages, {
+  async getMessages(userId: number): Promise<ConversationResult> {
+    const answer = await this.send(AppLink.chatGetMessages, {
       method: 'POST',
       headers: FORM_HEADERS,
       body: encodeForm([['user_id', String(userId)]]),
     });
-    const reply: unknown = JSON.parse(await response.text());
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('the reply is not a map');
-    const map = reply as Record<string, unknown>;
-    if (map['status'] !== 'success') return null;
-    const data = map['data'];
-    if (!Array.isArray(data)) throw new Error('"data" is not a list');
-    return data.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+    if (answer.kind !== 'reply') return { kind: 'error', error: failureText(answer) };
+    return conversationOf(utf8Text(answer.reply));
   }
 
-  async sendMessage(userId: number, text: string): Promise<void> {
-    await this.fetcher(AppLink.chatSendMessage, {
-      method: 'POST',
-      headers: FORM_HEADERS,
-      body: encodeForm([
+  async sendMessage(userId: number, text: string): Promise<SendResult> {
+    return sendResultOf(
+      await this.send(AppLink.chatSendMessage, {
+        method: 'POST',
+        headers: FORM_HEADERS,
+        body: encodeForm([
+          ['user_id', String(userId)],
+          ['sender_type', 'user'],
+          ['message', text],
+        ]),
+      }),
+    );
+  }
+
+  async sendAudio(userId: number, note: VoiceNote): Promise<SendResult> {
+    let blob: Blob;
+    try {
+      blob = await note.part();
+    } catch (error) {
+      return { kind: 'error', error: errorText(error) };
+    }
+    const answer = await postMultipart(
+      AppLink.chatSendMessage,
+      [
         ['user_id', String(userId)],
         ['sender_type', 'user'],
-        ['message', text],
-      ]),
-    });
-  }
-
-  /** The HTTP status of the upload. */
-  async sendAudio(userId: number, note: VoiceNote): Promise<number> {
-    const form = new FormData();
-    form.append('user_id', String(userId));
-    form.append('sender_type', 'user');
-    form.append('message', '');
-    form.append('audio', await note.part(), note.name);
-    const response = await this.fetcher(AppLink.chatSendMessage, { method: 'POST', body: form });
-    return response.status;
+        ['message', ''],
+      ],
+      'audio',
+      { name: note.name, blob },
+      this.send,
+    );
+    return sendResultOf(answer);
   }
 }
 
