@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import BetterSqlite3 from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -8,6 +12,8 @@ import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
 const opened: AppPage[] = [];
+/** Every body the store answered the pages of this file with. */
+const replies: string[] = [];
 
 /** Unique per run, so a value found in a log can only have come from this test. */
 const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
@@ -15,6 +21,12 @@ const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.ra
 async function openSignIn(): Promise<Page> {
   const app = await openApp(session.browser, session.store.origin, { stored: { lang: 'en', step: '1' } });
   opened.push(app);
+  app.page.on('response', (response) => {
+    response.text().then(
+      (body) => replies.push(body),
+      () => undefined,
+    );
+  });
   await app.page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
   return app.page;
 }
@@ -30,11 +42,37 @@ const userByEmail = (email: string) =>
 
 const homeOpened = (page: Page) => page.getByTestId('home-frame').waitFor();
 
+/**
+ * Every file the store keeps, with the database as it would be without the development outbox
+ * (which stands in for the e-mail) and the push tokens (which the store must hold to send).
+ */
+function storedFiles(): [string, Buffer][] {
+  const copy = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'canary-')), 'store.db');
+  const db = new BetterSqlite3(session.store.dbPath, { readonly: true });
+  db.exec(`VACUUM INTO '${copy}'`);
+  db.close();
+  const scrubbed = new BetterSqlite3(copy);
+  scrubbed.exec('DELETE FROM mail_outbox; DELETE FROM push_tokens; VACUUM;');
+  scrubbed.close();
+  const uploads = fs
+    .readdirSync(session.store.uploadsDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry): [string, Buffer] => {
+      const file = path.join(entry.parentPath, entry.name);
+      return [file, fs.readFileSync(file)];
+    });
+  const files: [string, Buffer][] = [[session.store.dbPath, fs.readFileSync(copy)], ...uploads];
+  fs.rmSync(path.dirname(copy), { recursive: true, force: true });
+  return files;
+}
+
 describe('accounts', () => {
   const email = `${unique('shopper')}@quenlo.test`;
   const password = unique('Pw');
   const newPassword = unique('Nw');
+  const pushToken = unique('fcm:');
   const codes: string[] = [];
+  const sessionCookies: string[] = [];
 
   it('signs up, verifies the e-mailed code and signs in to home', async () => {
     const page = await openSignIn();
@@ -64,6 +102,13 @@ describe('accounts', () => {
     assert.equal(stored.username, 'Nour Adel');
     assert.equal(stored.email, email);
     assert.equal(stored.step, '2');
+    // What the app on a phone posts once the push service hands it a token.
+    const saved = await page.evaluate(
+      async ({ id, token }) => (await fetch('/ecommerce/chat/save_token.php', { method: 'POST', body: new URLSearchParams({ user_id: id, fcm_token: token }) })).json(),
+      { id: stored.id, token: pushToken },
+    );
+    assert.equal(saved.status, 'success');
+    sessionCookies.push(...(await page.context().cookies()).map((cookie) => cookie.value));
   });
 
   it('shows the wrong-password dialog and starts sign-in again empty after OK', async () => {
@@ -113,15 +158,25 @@ describe('accounts', () => {
     assert.equal((await storedPreferences(page)).step, '2');
   });
 
-  it('never writes a typed password or code to a client or store log line', () => {
-    const secrets = [password, `${password}x`, newPassword, `${newPassword}z`, ...codes];
+  it('never writes a typed password, code, push token or session cookie to a log, a reply or a stored file', async () => {
+    const secrets = [password, `${password}x`, newPassword, `${newPassword}z`, ...codes, pushToken, ...sessionCookies];
     assert.equal(codes.length, 2);
+    assert.equal(sessionCookies.length, 1);
+    assert.equal(session.store.query('SELECT 1 FROM push_tokens WHERE token_value = ?', pushToken).length, 1, 'the store holds the token to send to');
+    assert.ok(replies.some((body) => body.includes('"users_id"')), 'the sign-in replies were read');
+    for (const body of replies) {
+      for (const secret of secrets) assert.ok(!body.includes(secret), `a reply holds a secret: ${body.slice(0, 200)}`);
+    }
+    for (const [file, bytes] of storedFiles()) {
+      for (const secret of secrets) assert.ok(!bytes.includes(secret), `${file} holds a secret`);
+    }
     const clientLines = opened.flatMap((app) => app.console);
     assert.ok(clientLines.some((line) => line.startsWith('Sending data: ')));
     for (const line of clientLines) {
       for (const secret of secrets) assert.ok(!line.includes(secret), `client log holds a secret: ${line}`);
     }
     // Without SMTP the store's stand-in for the e-mail is its outbox line; nothing else may hold a code.
+    assert.ok(session.store.log.length > 0);
     for (const line of session.store.log) {
       for (const secret of secrets) {
         assert.ok(!line.includes(secret) || /^outbox: (signup|reset) code for /.test(line), `store log holds a secret: ${line}`);

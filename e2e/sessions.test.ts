@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { endpointAccess } from '../server/http/access';
-import { openApp } from './support/browser';
+import { openApp, storedPreferences } from './support/browser';
 import { latestCode } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 import { demoCustomerId } from './support/shop';
@@ -68,4 +69,27 @@ describe('sessions in the browser', () => {
     assert.equal(holdings(store, victim), before, "nothing of the first customer's changed");
     await context.close();
   });
+
+  const lostSessions: [string, (page: Page, context: BrowserContext) => Promise<void>][] = [
+    ['the cookie is gone', (_page, context) => context.clearCookies()],
+    ["the stored account is another customer's", async (page) => {
+      await page.evaluate((id) => localStorage.setItem('id', id), String(demoCustomerId(session.store) + 1));
+    }],
+  ];
+  for (const [label, loseSession] of lostSessions) {
+    it(`sends the shopper to sign in when ${label}`, async () => {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, {
+        signedInOn: session.store.origin,
+        stored: { lang: 'en' },
+      });
+      await page.getByTestId('home-frame').waitFor();
+      await loseSession(page, context);
+      await page.goto(`${session.store.origin}/cart`);
+      await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.equal((await storedPreferences(page)).id, undefined, 'the account is forgotten');
+      assert.equal(await page.getByTestId('cart-list').count(), 0);
+      await context.close();
+    });
+  }
 });
