@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Chromium from a setting or from PATH; a browser is never downloaded. */
 function chromiumPath(): string {
@@ -34,6 +34,8 @@ export interface OpenOptions {
   /** Preferences on disk before the app starts, as the app stores them. */
   stored?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Cookies and storage saved from another context (a real sign-in's, say). */
+  storageState?: BrowserContextOptions['storageState'];
 }
 
 /** Opens the app at `url` in a fresh profile, with `stored` already in its storage. */
@@ -42,6 +44,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     viewport: options.viewport ?? { width: 420, height: 860 },
+    storageState: options.storageState,
   });
   const stored = options.stored ?? {};
   await context.addInitScript((values: Record<string, string>) => {
