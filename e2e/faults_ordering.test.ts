@@ -15,6 +15,7 @@ import {
 } from './support/faults';
 import { cartOf, demoShopper, expectedTotals, itemName, storePost } from './support/ordering';
 import { storeSessionForFile } from './support/session';
+import { scrollUntilDrawn } from './support/shop';
 
 // The ordering screens, each request of theirs answered by every fault in turn.
 const session = storeSessionForFile();
@@ -35,14 +36,14 @@ async function ensureAddress(): Promise<void> {
   await storePost(session.store, 'address/add.php', { usersid: userId(), name: 'Home', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
 }
 
-/** A cash order awaiting approval, placed on the store as the app places it. */
-async function placeOrder(): Promise<void> {
+/** A cash order awaiting approval, placed on the store as the app places it; its id. */
+async function placeOrder(): Promise<number> {
   await addUnit();
   const [address] = session.store.query<{ address_id: number }>(
     'SELECT address_id FROM address WHERE address_usersid = ? AND address_deleted = 0 ORDER BY address_id LIMIT 1',
     userId(),
   );
-  await storePost(session.store, 'orders/checkout.php', {
+  const reply = await storePost(session.store, 'orders/checkout.php', {
     usersid: userId(),
     addressid: String(address.address_id),
     orderstype: '0',
@@ -52,7 +53,11 @@ async function placeOrder(): Promise<void> {
     coupondiscount: '0',
     paymentmethod: '0',
   });
+  return Number((reply['data'] as { orders_id: string }).orders_id);
 }
+
+/** One order of its own for each case that withdraws one, so no two cases withdraw the same. */
+const withdrawn: number[] = [];
 
 async function cartShown(page: Page): Promise<void> {
   await page.getByTestId(`cart-row-${product.id}`).waitFor();
@@ -62,6 +67,13 @@ async function checkoutShown(page: Page): Promise<void> {
   await cartShown(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await page.getByTestId('checkout-summary').waitFor();
+}
+
+/** Chooses the payment and home delivery, and waits for the address to be chosen for it. */
+async function orderChosen(page: Page, payment: string): Promise<void> {
+  await checkoutShown(page);
+  await page.getByRole('radio', { name: payment }).click();
+  await page.getByRole('radio', { name: 'توصيل للمنزل' }).click();
   await page.locator('[data-testid^="checkout-address-"]').first().waitFor();
 }
 
@@ -95,7 +107,8 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
     prepare: addUnit,
     open: cartShown,
     act: (page) => page.getByRole('button', { name: `Add one ${product.name}` }).click(),
-    expect: { broken: failed, refused: noData, damaged: either(cartLines, noData), valid: cartLines },
+    // Whatever came of the change, the row's button loads the cart again.
+    expect: always(cartLines),
   },
   {
     screen: 'cart: remove one',
@@ -105,7 +118,7 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
     prepare: addUnit,
     open: cartShown,
     act: (page) => page.getByRole('button', { name: `Remove one ${product.name}` }).click(),
-    expect: { broken: failed, refused: noData, damaged: either(cartLines, noData), valid: cartLines },
+    expect: always(either(cartLines, shown('cart-empty'))),
   },
   {
     screen: 'checkout: addresses',
@@ -118,6 +131,12 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
     },
     open: cartShown,
     act: (page) => page.getByRole('button', { name: 'Checkout', exact: true }).click(),
+    // The addresses show once home delivery is chosen; a failed load shows no choices at all.
+    reveal: async (page) => {
+      const delivery = page.getByRole('radio', { name: 'توصيل للمنزل' });
+      await delivery.or(page.getByTestId('status-serverfailure')).first().waitFor();
+      if (await delivery.isVisible()) await delivery.click();
+    },
     expect: {
       broken: failed,
       refused: shown('checkout-no-address'),
@@ -135,11 +154,7 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
       await addUnit();
       await ensureAddress();
     },
-    open: async (page) => {
-      await checkoutShown(page);
-      await page.getByRole('radio', { name: 'عند الاستلام' }).click();
-      await page.getByRole('radio', { name: 'توصيل للمنزل' }).click();
-    },
+    open: (page) => orderChosen(page, 'عند الاستلام'),
     act: (page) => page.getByTestId('checkout-confirm').click(),
     expect: {
       broken: failed,
@@ -157,11 +172,7 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
       await addUnit();
       await ensureAddress();
     },
-    open: async (page) => {
-      await checkoutShown(page);
-      await page.getByRole('radio', { name: 'الدفع أونلاين' }).click();
-      await page.getByRole('radio', { name: 'توصيل للمنزل' }).click();
-    },
+    open: (page) => orderChosen(page, 'الدفع أونلاين'),
     act: (page) => page.getByTestId('checkout-confirm').click(),
     expect: {
       broken: failed,
@@ -185,10 +196,10 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
     endpoint: 'orders/delete.php',
     setUp: async () => {
       await ensureAddress();
-      for (let n = 0; n < 6; n += 1) await placeOrder();
+      for (let n = 0; n < faults.length; n += 1) withdrawn.push(await placeOrder());
     },
-    open: (page) => page.getByRole('button', { name: /^Delete #/ }).first().waitFor(),
-    act: (page) => page.getByRole('button', { name: /^Delete #/ }).first().click(),
+    open: (page, index) => scrollUntilDrawn(page, 'orders-list', `order-card-${withdrawn[index]}`),
+    act: (page, index) => page.getByRole('button', { name: `Delete #${withdrawn[index]}` }).click(),
     expect: { broken: failed, refused: noData, damaged: either(shown('order-card-'), noData), valid: shown('order-card-') },
   },
   {

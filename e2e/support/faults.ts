@@ -239,6 +239,8 @@ export interface ScreenCase {
   open(page: Page, index: number): Promise<void>;
   /** The shopper's action that sends the request; without it the screen sends it while opening. */
   act?(page: Page, index: number): Promise<void>;
+  /** What the shopper does once the answer came, to see what the screen made of it. */
+  reveal?(page: Page): Promise<void>;
   expect: Expectations;
   /** Readies the store for one case (a line in the cart, an address to delete, ...). */
   prepare?(index: number): Promise<void>;
@@ -283,8 +285,6 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
     if (fault.unanswered) await page.clock.install();
     const armed = await routeFault(page, screenCase.endpoint, fault);
     if (!screenCase.act) armed.arm();
-    // The blank page before the app refuses the storage seeding; only the app's own errors count.
-    const appLines = app.console.length;
     await page.goto(`${run.store.origin}${screenCase.route}`);
     await screenCase.open(page, index);
     if (screenCase.act) {
@@ -294,6 +294,7 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
     const sent = await Promise.race([armed.answered.then(() => true), page.waitForTimeout(15_000).then(() => false)]);
     assert.ok(sent, `${screenCase.screen} never sent ${screenCase.endpoint} (${screenCase.how})`);
     if (fault.unanswered) await page.clock.runFor(CLIENT_TIMEOUT_MS + 1_000);
+    await screenCase.reveal?.(page);
     const expected = screenCase.expect[fault.kind](page);
     try {
       await expected.first().waitFor({ timeout: 10_000 });
@@ -304,7 +305,7 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
     const raw = RAW_VALUES.exec(text);
     assert.equal(raw, null, `${screenCase.screen} shows a raw value "${raw?.[0]}" after "${fault.name}": ${text.slice(0, 600)}`);
     assert.deepEqual(
-      app.console.slice(appLines).filter((line) => line.startsWith('pageerror: ')),
+      app.console.filter((line) => line.startsWith('pageerror: ')),
       [],
       `${screenCase.screen} crashed after "${fault.name}"`,
     );
