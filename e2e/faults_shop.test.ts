@@ -1,3 +1,4 @@
+import * as path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -313,6 +314,23 @@ const screens: ScreenCase[] = [
     endpoint: 'dash/users/profile/get_profile.php',
     open: homeShown,
     act: (page) => page.getByTestId('home-profile').click(),
+    expect: always(shown('profile-page')),
+  },
+  {
+    screen: 'profile: new picture',
+    route: '/hompage',
+    how: 'the profile page, its picture, a PNG chosen',
+    endpoint: 'dash/users/profile/upload_image.php',
+    open: async (page) => {
+      await homeShown(page);
+      await page.getByTestId('home-profile').click();
+      await page.getByTestId('profile-picture').waitFor();
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-picture').click();
+      await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'new_face.png'));
+    },
     expect: always(shown('profile-page')),
   },
   {
