@@ -23,11 +23,10 @@ import { demoCustomerId, scrollUntilDrawn } from './support/shop';
 const session = storeSessionForFile(['--autoplay-policy=no-user-gesture-required']);
 const run = {} as FaultRun;
 
-
 interface Row {
   [key: string]: unknown;
 }
-const catalogue = { categoryId: '', itemId: '', itemName: '', commentId: 0 };
+const catalogue = { categoryId: '', itemId: '', commentId: 0 };
 
 async function readCatalogue(): Promise<void> {
   const home = await storePost(session.store, 'home-ecommerse/home.php', {});
@@ -36,7 +35,6 @@ async function readCatalogue(): Promise<void> {
   const items = (await storePost(session.store, 'items/items.php', { id: catalogue.categoryId, usersid: String(demoCustomerId(session.store)) }))['data'] as Row[];
   const inStock = items.find((row) => Number(row['items_count']) > 5 && row['favorite'] !== '1')!;
   catalogue.itemId = String(inStock['items_id']);
-  catalogue.itemName = String(inStock['items_name_en']);
   catalogue.commentId = session.store.query<{ comment_id: number }>('SELECT comment_id FROM video_comments WHERE video_id = 1 ORDER BY comment_id LIMIT 1')[0].comment_id;
 }
 

@@ -17,10 +17,8 @@ export type FaultKind = 'broken' | 'refused' | 'damaged' | 'valid';
 export interface Fault {
   name: string;
   kind: FaultKind;
-  /** Answers the request in the store's place; never settles for a request that gets no answer. */
-  answer(route: Route): Promise<void>;
-  /** The request is never answered: the client gives up on its own clock. */
-  unanswered?: boolean;
+  /** Answers the request in the store's place; absent when the request is never answered. */
+  answer?(route: Route): Promise<void>;
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -34,7 +32,7 @@ const KEPT = new Set(['status']);
  * Every plain value of the reply becomes an object or an array: the fields of a row take turns,
  * and the next row starts on the other kind, so each field arrives as both across a list.
  */
-export function asContainers(value: Json, key = '', position = 0): Json {
+function asContainers(value: Json, key = '', position = 0): Json {
   if (KEPT.has(key)) return value;
   if (Array.isArray(value)) return value.map((entry, index) => asContainers(entry, '', position + index));
   if (value !== null && typeof value === 'object') {
@@ -44,7 +42,7 @@ export function asContainers(value: Json, key = '', position = 0): Json {
 }
 
 /** Every number, and every text that reads as one, becomes the text "abc". */
-export function numbersAsText(value: Json, key = ''): Json {
+function numbersAsText(value: Json, key = ''): Json {
   if (KEPT.has(key)) return value;
   if (Array.isArray(value)) return value.map((entry) => numbersAsText(entry));
   if (value !== null && typeof value === 'object') {
@@ -60,7 +58,7 @@ export function numbersAsText(value: Json, key = ''): Json {
  * The rows lose their fields: every record inside a list becomes {}, an object "data" becomes
  * {}, and a plain "data" goes.
  */
-export function withoutFields(value: Json, key = ''): Json {
+function withoutFields(value: Json, key = ''): Json {
   if (Array.isArray(value)) return value.map((entry) => (entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? {} : withoutFields(entry)));
   if (value !== null && typeof value === 'object') {
     const entries: [string, Json][] = [];
@@ -131,7 +129,8 @@ export const faults: readonly Fault[] = [
     answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body: garbage(FIVE_MB) }),
   },
   { name: 'reset connection', kind: 'broken', answer: (route) => route.abort('connectionreset') },
-  { name: 'no answer', kind: 'broken', unanswered: true, answer: () => new Promise<void>(() => undefined) },
+  // The client gives up on its own clock.
+  { name: 'no answer', kind: 'broken' },
 ];
 
 /** How long the client waits for an answer before it counts the store as failed. */
@@ -145,7 +144,6 @@ export interface Armed {
   answered: Promise<void>;
   /** From now on the endpoint's requests get the fault. */
   arm(): void;
-  hits(): number;
 }
 
 function pathOf(endpoint: string): string {
@@ -155,7 +153,6 @@ function pathOf(endpoint: string): string {
 /** Routes `endpoint`'s requests to the store until armed, and to the fault from then on. */
 export async function routeFault(page: Page, endpoint: string, fault: Fault): Promise<Armed> {
   let armed = false;
-  let hits = 0;
   let done: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => {
     done = resolve;
@@ -168,8 +165,7 @@ export async function routeFault(page: Page, endpoint: string, fault: Fault): Pr
         await route.fallback();
         return;
       }
-      hits += 1;
-      if (fault.unanswered) {
+      if (!fault.answer) {
         done();
         return;
       }
@@ -186,7 +182,6 @@ export async function routeFault(page: Page, endpoint: string, fault: Fault): Pr
     arm: () => {
       armed = true;
     },
-    hits: () => hits,
   };
 }
 
@@ -255,6 +250,19 @@ async function shownStates(page: Page): Promise<string> {
   });
 }
 
+/** Whether `promise` settled within `ms`. */
+async function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([promise.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The page's visible text once nothing has moved for a moment. */
 async function settledText(page: Page): Promise<string> {
   let last = '';
@@ -282,7 +290,9 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
   const app: AppPage = await openApp(run.browser, 'about:blank', { storageState: run.signedIn, stored: run.stored });
   const { page, context } = app;
   try {
-    if (fault.unanswered) await page.clock.install();
+    const unanswered = !fault.answer;
+    // The client's own time-out runs on the page's clock, which the case moves on at once.
+    if (unanswered) await page.clock.install();
     const armed = await routeFault(page, screenCase.endpoint, fault);
     if (!screenCase.act) armed.arm();
     await page.goto(`${run.store.origin}${screenCase.route}`);
@@ -291,9 +301,8 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
       armed.arm();
       await screenCase.act(page, index);
     }
-    const sent = await Promise.race([armed.answered.then(() => true), page.waitForTimeout(15_000).then(() => false)]);
-    assert.ok(sent, `${screenCase.screen} never sent ${screenCase.endpoint} (${screenCase.how})`);
-    if (fault.unanswered) await page.clock.runFor(CLIENT_TIMEOUT_MS + 1_000);
+    assert.ok(await within(armed.answered, 15_000), `${screenCase.screen} never sent ${screenCase.endpoint} (${screenCase.how})`);
+    if (unanswered) await page.clock.runFor(CLIENT_TIMEOUT_MS + 1_000);
     await screenCase.reveal?.(page);
     const expected = screenCase.expect[fault.kind](page);
     try {
