@@ -290,15 +290,20 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
   const app: AppPage = await openApp(run.browser, 'about:blank', { storageState: run.signedIn, stored: run.stored });
   const { page, context } = app;
   try {
+    // The client's own time-out runs on the page's clock, which the case then moves on at once.
+    // The clock goes in just before the request: a page that loads on it loads slower, and its
+    // cards' grow-in animation has been seen to stall there on a busy machine.
     const unanswered = !fault.answer;
-    // The client's own time-out runs on the page's clock, which the case moves on at once.
-    if (unanswered) await page.clock.install();
     const armed = await routeFault(page, screenCase.endpoint, fault);
-    if (!screenCase.act) armed.arm();
+    if (!screenCase.act) {
+      armed.arm();
+      if (unanswered) await page.clock.install();
+    }
     await page.goto(`${run.store.origin}${screenCase.route}`);
     await screenCase.open(page, index);
     if (screenCase.act) {
       armed.arm();
+      if (unanswered) await page.clock.install();
       await screenCase.act(page, index);
     }
     assert.ok(await within(armed.answered, 15_000), `${screenCase.screen} never sent ${screenCase.endpoint} (${screenCase.how})`);
