@@ -1,14 +1,29 @@
+import * as path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { dataView, dialog, either, faults, heading, runFaultCase, type FaultRun, type ScreenCase } from './support/faults';
+import {
+  always,
+  dataView,
+  dialog,
+  either,
+  faults,
+  heading,
+  runFaultCase,
+  shown,
+  signedInState,
+  type FaultRun,
+  type ScreenCase,
+} from './support/faults';
 import { enterCode, latestCode, signIn } from './support/journeys';
 import { storePost } from './support/ordering';
 import { storeSessionForFile } from './support/session';
 
-// The account forms, each request of theirs answered by every fault in turn.
-const session = storeSessionForFile();
+// The account forms and the shopper's own pages (profile, settings, support chat, video feed),
+// each request of theirs answered by every fault in turn.
+const session = storeSessionForFile(['--autoplay-policy=no-user-gesture-required']);
 const run = {} as FaultRun;
+const signedInRun = {} as FaultRun;
 
 const PASSWORD = 'Reset2468';
 const stamp = Date.now().toString(36);
@@ -65,7 +80,7 @@ async function typeCode(page: Page, purpose: 'signup' | 'reset'): Promise<void> 
 
 const failed = dataView('serverfailure');
 
-const screens: ScreenCase[] = [
+const accountForms: ScreenCase[] = [
   {
     screen: 'sign-in',
     route: '/',
@@ -149,17 +164,168 @@ const screens: ScreenCase[] = [
   },
 ];
 
+const commentId = () =>
+  session.store.query<{ comment_id: number }>('SELECT comment_id FROM video_comments WHERE video_id = 1 ORDER BY comment_id LIMIT 1')[0]
+    .comment_id;
+
+async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('home-item-1').waitFor();
+}
+
+async function commentsShown(page: Page): Promise<void> {
+  await page.getByTestId('video-comments-1').click();
+  await page.getByTestId(`comment-${commentId()}`).waitFor();
+}
+
+async function chatShown(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar-face-agent').click();
+  await page.getByTestId('support-card').waitFor();
+}
+
+const shopperPages: ScreenCase[] = [
+  {
+    screen: 'video feed',
+    route: '/VideoFeedPage',
+    how: 'opens by its address',
+    endpoint: 'videos/get_videos.php',
+    open: (page) => page.getByTestId('video-feed-frame').waitFor(),
+    expect: { broken: shown('video-feed-frame'), refused: shown('video-feed-frame'), damaged: shown('video-feed-frame'), valid: shown('video-page-1') },
+  },
+  {
+    screen: 'video feed: view count',
+    route: '/VideoFeedPage',
+    how: 'the first video shows',
+    endpoint: 'videos/increase_view.php',
+    open: (page) => page.getByTestId('video-page-1').waitFor(),
+    expect: always(shown('video-page-1')),
+  },
+  {
+    screen: 'video feed: like',
+    route: '/VideoFeedPage',
+    how: 'the like button of the first video',
+    endpoint: 'videos/add_like.php',
+    open: (page) => page.getByTestId('video-like-1').waitFor(),
+    act: (page) => page.getByTestId('video-like-1').click(),
+    expect: always(shown('video-like-1')),
+  },
+  {
+    screen: 'comments',
+    route: '/VideoFeedPage',
+    how: 'the comments button of the first video',
+    endpoint: 'videos/get_comments.php',
+    open: (page) => page.getByTestId('video-comments-1').waitFor(),
+    act: (page) => page.getByTestId('video-comments-1').click(),
+    expect: always(shown('comments-sheet')),
+  },
+  {
+    screen: 'comments: post',
+    route: '/VideoFeedPage',
+    how: 'first video\'s comments, type a comment, Send',
+    endpoint: 'videos/add_comment.php',
+    open: commentsShown,
+    act: async (page) => {
+      const sheet = page.getByTestId('comments-sheet');
+      await sheet.getByRole('textbox', { name: 'Write your comment' }).fill('Does it come in black?');
+      await sheet.getByRole('button', { name: 'Send' }).click();
+    },
+    expect: always(shown('comments-sheet')),
+  },
+  {
+    screen: 'comments: like',
+    route: '/VideoFeedPage',
+    how: 'first video\'s comments, like the first comment',
+    endpoint: 'videos/like_comment.php',
+    open: commentsShown,
+    act: (page) => page.getByTestId(`comment-like-${commentId()}`).click(),
+    expect: always(shown('comments-sheet')),
+  },
+  {
+    screen: 'support chat',
+    route: '/hompage',
+    how: 'Support in the bottom bar, then the support card',
+    endpoint: 'chat/get_messages.php',
+    open: chatShown,
+    act: (page) => page.getByTestId('support-card').click(),
+    expect: always(shown('support-chat')),
+  },
+  {
+    screen: 'support chat: send',
+    route: '/hompage',
+    how: 'the conversation, type a message, Send',
+    endpoint: 'chat/send_message.php',
+    open: async (page) => {
+      await chatShown(page);
+      await page.getByTestId('support-card').click();
+      await page.getByTestId('support-chat').waitFor();
+    },
+    act: async (page) => {
+      const chat = page.getByTestId('support-chat');
+      await chat.getByRole('textbox').fill('Where is my order?');
+      await chat.getByRole('button', { name: 'Send' }).click();
+    },
+    expect: always(shown('support-chat')),
+  },
+  {
+    screen: 'profile',
+    route: '/hompage',
+    how: 'the profile button of the home page',
+    endpoint: 'dash/users/profile/get_profile.php',
+    open: homeShown,
+    act: (page) => page.getByTestId('home-profile').click(),
+    expect: always(shown('profile-page')),
+  },
+  {
+    screen: 'profile: new picture',
+    route: '/hompage',
+    how: 'the profile page, its picture, a PNG chosen',
+    endpoint: 'dash/users/profile/upload_image.php',
+    open: async (page) => {
+      await homeShown(page);
+      await page.getByTestId('home-profile').click();
+      await page.getByTestId('profile-picture').waitFor();
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-picture').click();
+      await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'new_face.png'));
+    },
+    expect: always(shown('profile-page')),
+  },
+  {
+    screen: 'settings',
+    route: '/hompage',
+    how: 'Settings in the bottom bar',
+    endpoint: 'dash/users/profile/get_profile.php',
+    open: async (page) => {
+      await page.getByTestId('bottom-bar-cog').click();
+      await page.getByTestId('settings-page').waitFor();
+    },
+    expect: always(shown('settings-page')),
+  },
+];
+
 describe('account forms under faulty replies', () => {
   before(async () => {
     Object.assign(run, { browser: session.browser, store: session.store, stored: { lang: 'en', step: '1' } });
     for (let index = 0; index < faults.length; index += 1) await createAccount(resetEmail(index), index);
   });
 
-  for (const screenCase of screens) {
+  for (const screenCase of accountForms) {
     describe(`${screenCase.screen} (${screenCase.endpoint})`, { concurrency: 6 }, () => {
       faults.forEach((fault, index) => {
         it(fault.name, { timeout: 90_000 }, () => runFaultCase(run, screenCase, fault, index));
       });
+    });
+  }
+});
+
+describe('the shopper\'s own pages under faulty replies', { concurrency: 8 }, () => {
+  before(async () => {
+    Object.assign(signedInRun, { browser: session.browser, store: session.store, signedIn: await signedInState(session.browser, session.store) });
+  });
+  for (const screenCase of shopperPages) {
+    faults.forEach((fault, index) => {
+      it(`${screenCase.screen} (${screenCase.endpoint}): ${fault.name}`, { timeout: 90_000 }, () => runFaultCase(signedInRun, screenCase, fault, index));
     });
   }
 });
