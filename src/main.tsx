@@ -7,6 +7,7 @@ import { loadAppFonts } from './core/theme/app_fonts';
 import { FirebaseMessagingService } from './firebase/firebase_notifications';
 import { setPushClient } from './firebase/push_registry';
 import { OrlatApp } from './orlat_app';
+import { ignoreInterruptedPlayback } from './platform/interrupted_playback';
 import { defaultPushClient, initializePushApp } from './platform/push';
 import { debugLog } from './toolkit/log';
 
@@ -62,6 +63,7 @@ function Root({ boot }: { boot: Promise<void> }): ReactElement {
  * splash until the start-up steps have run in order.
  */
 export function main(): void {
+  ignoreInterruptedPlayback();
   const boot = startUp();
   registerRootComponent(() => <Root boot={boot} />);
 }

@@ -51,10 +51,15 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   });
   const stored = options.stored ?? {};
   await context.addInitScript((values: Record<string, string>) => {
-    // Seed once per profile, so the app's own writes survive reloads.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    // Seed once per profile, so the app's own writes survive reloads. A frame without storage of
+    // its own (a blank page, the sandboxed payment page) has nothing to seed.
+    try {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    } catch {
+      return;
+    }
   }, stored);
   const page = await context.newPage();
   const lines: string[] = [];

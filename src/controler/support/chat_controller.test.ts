@@ -7,7 +7,7 @@ import { freshApp } from '../../testing/app_setup';
 import { replied, repliedJson, unanswered } from '../../testing/store_answers';
 import { captureLog, settle } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
-import { audioUrlOf, ChatController, formatDuration, POLL_INTERVAL_MS, shownTimestamp, type ChatTimers } from './chat_controller';
+import { audioUrlOf, ChatController, formatDuration, messageText, POLL_INTERVAL_MS, shownTimestamp, type ChatTimers } from './chat_controller';
 
 interface Sent {
   url: string;
@@ -260,11 +260,25 @@ describe('chat texts', () => {
     [{ timestamp: '2025-03-01 12:34:56' }, '2025-03-01 12:34'],
     [{ timestamp: '2025-03-01' }, '2025-03-01'],
     [{}, ''],
+    [{ timestamp: { value: '2025-03-01 12:34:56' } }, ''],
+    [{ timestamp: ['2025-03-01 12:34:56'] }, ''],
   ])('shows %j as %j', (message, text) => expect(shownTimestamp(message)).toBe(text));
 
   it.each([
     [{ audio_url: '' }, null],
     [{ audio_url: null }, null],
     [{ audio_url: 'media/a.m4a' }, 'media/a.m4a'],
+    [{ audio_url: { value: 'media/a.m4a' } }, null],
+    [{ audio_url: ['media/a.m4a'] }, null],
   ])('treats %j as voice note %j', (message, url) => expect(audioUrlOf(message)).toBe(url));
+
+  it.each([
+    [{ message: 'Where is my order?' }, 'Where is my order?'],
+    [{ message: 42 }, '42'],
+    [{ message: null }, ''],
+    [{}, ''],
+    [{ message: { value: 'hi' } }, ''],
+    [{ message: ['hi'] }, ''],
+    [{ message: Number.NaN }, ''],
+  ])('writes the text of %j as %j', (message, text) => expect(messageText(message)).toBe(text));
 });

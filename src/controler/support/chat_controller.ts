@@ -36,17 +36,30 @@ export function formatDuration(ms: number): string {
   return `${pad(Math.floor(totalSeconds / 60))}:${pad(totalSeconds % 60)}`;
 }
 
+/**
+ * A message field as it is shown: a text as it is, a number printed, anything else (a list or
+ * a map from a store gone wrong) nothing.
+ */
+function shownField(message: ChatMessage, key: string): string {
+  const value = message[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The typed text of a message. */
+export function messageText(message: ChatMessage): string {
+  return shownField(message, 'message');
+}
+
 /** The text shown under a bubble: the first 16 characters of "timestamp". */
 export function shownTimestamp(message: ChatMessage): string {
-  const value = message['timestamp'];
-  return value === null || value === undefined ? '' : String(value).slice(0, 16);
+  return shownField(message, 'timestamp').slice(0, 16);
 }
 
 /** "audio_url" when the message is a voice note, else null. */
 export function audioUrlOf(message: ChatMessage): string | null {
-  const value = message['audio_url'];
-  if (value === null || value === undefined) return null;
-  const text = String(value);
+  const text = shownField(message, 'audio_url');
   return text === '' ? null : text;
 }
 

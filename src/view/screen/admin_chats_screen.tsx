@@ -6,6 +6,7 @@ import {
   audioUrlOf,
   ChatController,
   isFromUser,
+  messageText,
   shownTimestamp,
   type ChatMessage,
 } from '../../controler/support/chat_controller';
@@ -45,7 +46,6 @@ function Bubble({ message, controller, theme }: { message: ChatMessage; controll
   const mine = isFromUser(message);
   const audioUrl = audioUrlOf(message);
   const color = mine ? '#ffffff' : theme.colors.onSurface;
-  const text = message['message'];
   return (
     <View
       style={[
@@ -59,7 +59,7 @@ function Bubble({ message, controller, theme }: { message: ChatMessage; controll
       {audioUrl !== null ? (
         <VoiceNoteRow audioUrl={audioUrl} controller={controller} color={color} />
       ) : (
-        <Text style={[theme.text.bodyLarge, { color }]}>{text === null || text === undefined ? '' : String(text)}</Text>
+        <Text style={[theme.text.bodyLarge, { color }]}>{messageText(message)}</Text>
       )}
       <Text style={[styles.time, { color }]}>{shownTimestamp(message)}</Text>
     </View>

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 import { SettingsController } from '../../controler/settings/settings_controller';
 import type { PostResult } from '../../core/class/crud';
@@ -92,5 +94,27 @@ describe('CommentsPage', () => {
     fireEvent.press(screen.getByTestId('comment-like-2'));
     await act(async () => {});
     expect(crud.requestsTo(AppLink.videoLikeComment)[0].fields).toEqual([['commentid', '2'], ['userid', '7']]);
+  });
+});
+
+describe('CommentsPage in the sheet', () => {
+  // The sheet's own field is told apart from a plain one by the test id it draws.
+  const sheet = jest.requireMock<{ BottomSheetTextInput: (props: TextInputProps) => ReactElement }>('@gorhom/bottom-sheet');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ])('on %s draws the sheet\'s own text field %i time(s), and a comment still goes out', async (os, sheetFields) => {
+    jest.spyOn(sheet, 'BottomSheetTextInput').mockImplementation((props) => <TextInput {...props} testID="sheet-text-field" />);
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    crud.answerFor(AppLink.videoGetComments, { status: 'success', data: [] });
+    render(<CommentsPage videoId={9} userId={7} inSheet />);
+    await act(async () => {});
+    expect(screen.queryAllByTestId('sheet-text-field')).toHaveLength(sheetFields);
+    fireEvent.changeText(screen.getByLabelText('Write your comment'), 'black strap?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => {});
+    expect(crud.requestsTo(AppLink.videoAddComment)).toHaveLength(1);
   });
 });

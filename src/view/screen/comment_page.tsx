@@ -1,7 +1,7 @@
 import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -187,7 +187,9 @@ export function CommentsPage({ videoId: givenVideoId, userId: givenUserId, inShe
   };
 
   const List = (inSheet ? BottomSheetFlatList : FlatList) as ComponentType<React.ComponentProps<typeof FlatList<CommentModel>>>;
-  const Input = (inSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+  // The sheet's own field follows the software keyboard. Browsers have none, and its blur handler
+  // asks react-native-web for a focus function it does not have, which throws on every send.
+  const Input = (inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : TextInput) as typeof TextInput;
 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="comments-sheet">
