@@ -1,0 +1,69 @@
+'use strict';
+const path = require('node:path');
+
+const SLIM_ENTRIES = path.join(__dirname, 'slim_entries');
+const NATIVE = new Set(['android', 'ios']);
+
+/**
+ * One Android bundle carries every module a screen could reach, and Metro takes every module an
+ * entry file names, used or not. Native builds swap these library entries for slim ones in
+ * `slim_entries/` that name only what the app and the libraries it uses import; the web build
+ * resolves each library's compiled copy and code-splits by screen, so it keeps the originals.
+ */
+const SLIM_ENTRY_FOR = {
+  'react-native-reanimated/src/index.ts': 'react-native-reanimated.js',
+  'react-native-gesture-handler/src/index.ts': 'react-native-gesture-handler.js',
+  'react-native-zoom-toolkit/lib/module/index.js': 'react-native-zoom-toolkit.js',
+  '@gorhom/bottom-sheet/src/index.ts': 'bottom-sheet.js',
+  'react-native-svg/src/index.ts': 'react-native-svg.js',
+};
+
+const reanimatedFlags = require('react-native-reanimated/src/featureFlags/staticFlags.json');
+
+/**
+ * Modules a native build reaches but never runs, bundled as empty modules. Reanimated's web
+ * layout animations, web style processors and JavaScript implementation are called only where
+ * `Platform.OS` is "web" (or under Jest); its SVG CSS animations only behind a static flag that is
+ * off; its worklets version check only in development.
+ */
+const NEVER_RUN_ON_NATIVE = [
+  'react-native-reanimated/src/layoutReanimation/web/index.ts',
+  'react-native-reanimated/src/layoutReanimation/web/domUtils.ts',
+  'react-native-reanimated/src/common/web/index.ts',
+  'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts',
+  ...(reanimatedFlags.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS ? [] : ['react-native-reanimated/src/css/svg/index.ts']),
+];
+const DEVELOPMENT_ONLY = [
+  'react-native-reanimated/src/platform-specific/workletsVersion.ts',
+  'react-native-reanimated/src/platform-specific/checkCppVersion.ts',
+];
+
+/** A resolved file as "package/path inside it", or null outside node_modules. */
+function packagePath(filePath) {
+  const marker = `${path.sep}node_modules${path.sep}`;
+  const index = filePath.lastIndexOf(marker);
+  return index < 0 ? null : filePath.slice(index + marker.length).split(path.sep).join('/');
+}
+
+/** Wraps Metro's resolver so native builds take the slim entries and leave out never-run modules. */
+function withSlimNativeBundle(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    const resolution = resolve(context, moduleName, platform);
+    if (!NATIVE.has(platform) || resolution.type !== 'sourceFile') return resolution;
+    const inPackage = packagePath(resolution.filePath);
+    if (inPackage === null) return resolution;
+    const slim = SLIM_ENTRY_FOR[inPackage];
+    if (slim && !context.originModulePath.startsWith(SLIM_ENTRIES)) {
+      return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, slim) };
+    }
+    if (NEVER_RUN_ON_NATIVE.includes(inPackage) || (!context.dev && DEVELOPMENT_ONLY.includes(inPackage))) {
+      return { type: 'empty' };
+    }
+    return resolution;
+  };
+  return config;
+}
+
+module.exports = { withSlimNativeBundle, SLIM_ENTRY_FOR };
