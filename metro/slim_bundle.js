@@ -18,6 +18,13 @@ const SLIM_ENTRY_FOR = {
   'react-native-svg/src/index.ts': 'react-native-svg.js',
 };
 
+/** Data tables every build takes in a smaller form that reads back to the same values. */
+const PACKED_DATA_FOR = {
+  'rn-emoji-keyboard/src/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
+  'rn-emoji-keyboard/lib/module/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
+  'rn-emoji-keyboard/lib/commonjs/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
+};
+
 const reanimatedFlags = require('react-native-reanimated/src/featureFlags/staticFlags.json');
 
 /**
@@ -45,15 +52,21 @@ function packagePath(filePath) {
   return index < 0 ? null : filePath.slice(index + marker.length).split(path.sep).join('/');
 }
 
-/** Wraps Metro's resolver so native builds take the slim entries and leave out never-run modules. */
+/**
+ * Wraps Metro's resolver so every build takes the packed data tables and native builds the slim
+ * entries, leaving out the modules they never run.
+ */
 function withSlimNativeBundle(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
     const resolution = resolve(context, moduleName, platform);
-    if (!NATIVE.has(platform) || resolution.type !== 'sourceFile') return resolution;
+    if (resolution.type !== 'sourceFile') return resolution;
     const inPackage = packagePath(resolution.filePath);
     if (inPackage === null) return resolution;
+    const packed = PACKED_DATA_FOR[inPackage];
+    if (packed) return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, packed) };
+    if (!NATIVE.has(platform)) return resolution;
     const slim = SLIM_ENTRY_FOR[inPackage];
     if (slim && !context.originModulePath.startsWith(SLIM_ENTRIES)) {
       return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, slim) };
