@@ -16,6 +16,8 @@ const SLIM_ENTRY_FOR = {
   'react-native-zoom-toolkit/lib/module/index.js': 'react-native-zoom-toolkit.js',
   '@gorhom/bottom-sheet/src/index.ts': 'bottom-sheet.js',
   'react-native-svg/src/index.ts': 'react-native-svg.js',
+  '@react-navigation/elements/lib/module/index.js': 'react-navigation-elements.js',
+  'react-native-screens/src/index.tsx': 'react-native-screens.js',
 };
 
 /** Data tables every build takes in a smaller form that reads back to the same values. */

@@ -17,6 +17,8 @@ const USERS: Record<string, string[]> = {
   'react-native-zoom-toolkit': ['src'],
   '@gorhom/bottom-sheet': ['src'],
   'react-native-svg': ['src'],
+  '@react-navigation/elements': ['src', 'node_modules/@react-navigation/native-stack/lib/module', 'node_modules/@react-navigation/native/lib/module'],
+  'react-native-screens': ['src', 'node_modules/@react-navigation/native-stack/lib/module', 'node_modules/@react-navigation/native/lib/module'],
 };
 
 const SLIMMED = Object.entries(SLIM_ENTRY_FOR).map(([entry, slim]) => {
@@ -27,11 +29,20 @@ const SLIMMED = Object.entries(SLIM_ENTRY_FOR).map(([entry, slim]) => {
 // Gesture handler reaches Reanimated through require() and reads these members off the module.
 const REQUIRED_BY_GESTURE_HANDLER = ['default', 'useEvent', 'useSharedValue', 'setGestureState'];
 
+/**
+ * The source files under a folder an Android build may take: Metro picks "x.android.js" or
+ * "x.native.js" over "x.js", and never takes web or iOS files.
+ */
 function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+  const entries = fs.readdirSync(dir, { withFileTypes: true });
+  const names = new Set(entries.map((entry) => entry.name));
+  return entries.flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
-    return /\.(js|jsx|ts|tsx)$/.test(entry.name) && !/\.(d|test)\.tsx?$/.test(entry.name) ? [file] : [];
+    const parts = entry.name.match(/^(.*?)(?:\.(android|native|ios|web))?\.(js|jsx|ts|tsx)$/);
+    if (!parts || /\.(d|test)$/.test(parts[1]) || parts[2] === 'ios' || parts[2] === 'web') return [];
+    const shadowed = ['android', 'native'].some((platform) => platform !== parts[2] && names.has(`${parts[1]}.${platform}.${parts[3]}`));
+    return parts[2] === undefined && shadowed ? [] : [file];
   });
 }
 
