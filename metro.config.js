@@ -1,10 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withSlimNativeBundle } = require('./metro/slim_bundle');
+const { withSlimBundle } = require('./metro/slim_bundle');
 
 const config = getDefaultConfig(__dirname);
 
 // Some of the app's pictures carry an upper-case extension ("Capture.PNG").
 config.resolver.assetExts.push('PNG');
 
-module.exports = withSlimNativeBundle(config);
+module.exports = withSlimBundle(config);

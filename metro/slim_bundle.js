@@ -7,8 +7,7 @@ const NATIVE = new Set(['android', 'ios']);
 /**
  * One Android bundle carries every module a screen could reach, and Metro takes every module an
  * entry file names, used or not. Native builds swap these library entries for slim ones in
- * `slim_entries/` that name only what the app and the libraries it uses import; the web build
- * resolves each library's compiled copy and code-splits by screen, so it keeps the originals.
+ * `slim_entries/` that name only what the app and the libraries it uses import.
  */
 const SLIM_ENTRY_FOR = {
   'react-native-reanimated/src/index.ts': 'react-native-reanimated.js',
@@ -25,6 +24,19 @@ const PACKED_DATA_FOR = {
   'rn-emoji-keyboard/src/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
   'rn-emoji-keyboard/lib/module/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
   'rn-emoji-keyboard/lib/commonjs/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
+};
+
+/**
+ * The web build resolves the compiled copies of these libraries. It takes the same slim entries,
+ * which bring the libraries' sources in whole (nothing else reaches into the compiled copies), so
+ * the browser tests run the gallery and the comment sheet on them. Its SVG, header and screens
+ * code differs from the native one and keeps the original entries.
+ */
+const WEB_SLIM_ENTRY_FOR = {
+  'react-native-reanimated/lib/module/index.js': 'react-native-reanimated.js',
+  'react-native-gesture-handler/lib/module/index.js': 'react-native-gesture-handler.js',
+  'react-native-zoom-toolkit/lib/module/index.js': 'react-native-zoom-toolkit.js',
+  '@gorhom/bottom-sheet/lib/module/index.js': 'bottom-sheet.js',
 };
 
 const reanimatedFlags = require('react-native-reanimated/src/featureFlags/staticFlags.json');
@@ -55,10 +67,10 @@ function packagePath(filePath) {
 }
 
 /**
- * Wraps Metro's resolver so every build takes the packed data tables and native builds the slim
- * entries, leaving out the modules they never run.
+ * Wraps Metro's resolver so every build takes the packed data tables and the slim entries, and
+ * native builds leave out the modules they never run.
  */
-function withSlimNativeBundle(config) {
+function withSlimBundle(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = upstream ?? context.resolveRequest;
@@ -68,11 +80,12 @@ function withSlimNativeBundle(config) {
     if (inPackage === null) return resolution;
     const packed = PACKED_DATA_FOR[inPackage];
     if (packed) return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, packed) };
-    if (!NATIVE.has(platform)) return resolution;
-    const slim = SLIM_ENTRY_FOR[inPackage];
+    const native = NATIVE.has(platform);
+    const slim = (native ? SLIM_ENTRY_FOR : WEB_SLIM_ENTRY_FOR)[inPackage];
     if (slim && !context.originModulePath.startsWith(SLIM_ENTRIES)) {
       return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, slim) };
     }
+    if (!native) return resolution;
     if (NEVER_RUN_ON_NATIVE.includes(inPackage) || (!context.dev && DEVELOPMENT_ONLY.includes(inPackage))) {
       return { type: 'empty' };
     }
@@ -81,4 +94,4 @@ function withSlimNativeBundle(config) {
   return config;
 }
 
-module.exports = { withSlimNativeBundle, SLIM_ENTRY_FOR };
+module.exports = { withSlimBundle, SLIM_ENTRY_FOR };
