@@ -22,6 +22,15 @@ module.exports = defineConfig([
     rules: { 'import/no-default-export': 'off' },
   },
   {
+    files: ['metro/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Slim library entries answer the default imports their libraries' users make.
+    files: ['metro/slim_entries/*.js'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
     // Jest module factories cannot use import statements.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

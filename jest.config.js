@@ -1,7 +1,7 @@
 /** Unit and component tests of the app; the store server and browser tests have runners of their own. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/metro'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A file's first render compiles React Native and the screen on the spot: seconds on a cold
   // cache or a loaded machine. The test waits for that instead of failing and taking the

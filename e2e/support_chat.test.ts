@@ -91,6 +91,31 @@ describe('support chat', () => {
     await context.close();
   });
 
+  it('types the emoji picked from the panel, browsed or searched by name or keyword', async () => {
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
+    await openChat(page);
+    const chat = page.getByTestId('support-chat');
+    const field = chat.getByRole('textbox', { name: 'Write your message' });
+    await chat.getByTestId('emoji-toggle').click();
+    const panel = page.getByTestId('emoji-panel');
+    // A glyph is drawn text under the cell that takes the press: click where it is drawn.
+    const pick = async (glyph: string) => {
+      const box = await panel.getByText(glyph, { exact: true }).first().boundingBox();
+      assert.ok(box, `${glyph} is shown`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await pick('😀');
+    const search = panel.getByPlaceholder('ابحث عن إيموجي...');
+    // Found only by the snake-case keyword the table opens with, and by a name with a curly apostrophe.
+    for (const [phrase, glyph] of [['hot_bev', '☕'], ['twelve o’c', '🕛']]) {
+      assert.equal(await panel.getByText(glyph, { exact: true }).count(), 0, `${glyph} is not shown before the search`);
+      await search.fill(phrase);
+      await pick(glyph);
+    }
+    await eventually(async () => (await field.inputValue()) === '😀☕🕛', 'the three emoji are typed');
+    await context.close();
+  });
+
   it('stops asking for the conversation once the chat is closed', async () => {
     const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'ar' } });
     const polls: number[] = [];

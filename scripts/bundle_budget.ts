@@ -1,12 +1,12 @@
 import { hermesBytes, webFirstRouteScripts } from './bundle_sizes';
 
 /**
- * Byte budgets of the builds. A blank Expo 56 app's Hermes bytecode is 1,575,218 B. With every
- * screen in, the store measured 4,777,763 B (3.03 times): one Android bundle carries every
- * screen, lazy or not, and Reanimated alone (needed by the zoomable gallery and the comment
- * sheet) is about 700 KB of it. The budget, 3.2 times, keeps that from growing unnoticed.
+ * Byte budgets of the builds. A blank Expo 56 app's Hermes bytecode is 1,575,218 B. One Android
+ * bundle carries every screen, lazy or not; with every screen in, the store measured 3,908,079 B
+ * (2.48 times) once native builds took slim library entries (metro/slim_bundle.js), the emoji
+ * table came packed and order dates stopped needing date-fns. The budget holds it to 2.5 times.
  */
-export const ANDROID_HBC_BUDGET = Math.round(3.2 * 1_575_218);
+export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
 
 /**
  * Scripts the browser runs before the first route paints, gzip -9: about 10 % above the

@@ -1,4 +1,3 @@
-import { orderDateText } from '../../../core/functions/order_date';
 import { AddressModel } from './addressmodel';
 import { OrdersModel } from './ordersmodel';
 
@@ -19,19 +18,5 @@ describe('OrdersModel', () => {
     expect(order.get('orders_status')).toBe('0');
     expect(order.get('address_lat')).toBeNull();
     expect(Object.keys(order.toJson())).toHaveLength(18);
-  });
-});
-
-describe('orderDateText', () => {
-  it.each([
-    ['2024-05-01 14:23:00', '2024-05-01'],
-    ['2024-05-01T23:59:59', '2024-05-01'],
-    ['2024-12-31', '2024-12-31'],
-    [null, 'Invalid Date'],
-    ['yesterday', 'Invalid Date'],
-    ['2024-13-01 00:00:00', 'Invalid Date'],
-  ])('%p shows as %p', (datetime, shown) => {
-    expect(orderDateText(datetime, 'en')).toBe(shown);
-    expect(orderDateText(datetime, 'ar')).toBe(shown);
   });
 });

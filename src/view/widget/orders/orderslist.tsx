@@ -7,7 +7,6 @@ import type { OrdersModel } from '../../../data/datasource/model/ordersmodel';
 import { registry } from '../../../toolkit/registry';
 import { router } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
-import { translations } from '../../../toolkit/translations';
 
 /** One pending order: its codes in words, prices, and the details and delete buttons. */
 export function CardOrdersList({ model }: { model: OrdersModel }): ReactElement {
@@ -19,7 +18,7 @@ export function CardOrdersList({ model }: { model: OrdersModel }): ReactElement 
     <View style={[theme.card, styles.card]} testID={`order-card-${id}`}>
       <View style={styles.row}>
         <Text style={[theme.text.titleMedium, styles.bold]}>{`Order Number : #${id}`}</Text>
-        <Text style={theme.text.bodyMedium}>{orderDateText(model.get('orders_datetime'), translations.languageCode)}</Text>
+        <Text style={theme.text.bodyMedium}>{orderDateText(model.get('orders_datetime'))}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       {line(`Order Type : ${controller.printOrderType(model.get('orders_type'))}`)}

@@ -1,0 +1,15 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { unpackEmojiCategories } from './emoji_data';
+
+// rn-emoji-keyboard ships its table three times: beside its sources and in both compiled copies.
+const PACKAGE = path.join(__dirname, '../../../../node_modules/rn-emoji-keyboard');
+const COPIES = ['src', 'lib/module', 'lib/commonjs'];
+
+describe('unpackEmojiCategories', () => {
+  it.each(COPIES)('gives back the very table in %s (run scripts/emoji_data.ts when it changes)', (copy) => {
+    const table = JSON.parse(fs.readFileSync(path.join(PACKAGE, copy, 'assets/emojis.json'), 'utf8'));
+    expect(unpackEmojiCategories()).toStrictEqual(table);
+  });
+});
