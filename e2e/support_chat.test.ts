@@ -92,7 +92,7 @@ describe('support chat', () => {
   });
 
   it('types the emoji picked from the panel, browsed or searched by name or keyword', async () => {
-    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { stored: { step: '2', id: String(DEMO_USER), lang: 'en' } });
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await openChat(page);
     const chat = page.getByTestId('support-chat');
     const field = chat.getByRole('textbox', { name: 'Write your message' });
