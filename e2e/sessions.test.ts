@@ -6,7 +6,7 @@ import { endpointAccess } from '../server/http/access';
 import { openApp, storedPreferences } from './support/browser';
 import { latestCode } from './support/journeys';
 import { storeSessionForFile } from './support/session';
-import { demoCustomerId } from './support/shop';
+import { demoCustomerId, postStoreForm } from './support/shop';
 import type { ShopperLogin } from './support/shopper';
 import type { TestStore } from './support/store';
 
@@ -15,14 +15,8 @@ const session = storeSessionForFile();
 /** A second customer, signed up and verified through the store's own forms. */
 async function secondCustomer(store: TestStore): Promise<ShopperLogin> {
   const login = { email: 'second.shopper@quenlo.test', password: 'second-shopper-pw' };
-  const post = (path: string, fields: Record<string, string>) =>
-    fetch(`${store.origin}/ecommerce/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: new URLSearchParams(fields).toString(),
-    });
-  await post('auth/signup.php', { username: 'Second Shopper', phone: '01055555555', ...login });
-  await post('auth/verfiycode.php', { email: login.email, verifycode: await latestCode(store, login.email, 'signup') });
+  await postStoreForm(store, 'auth/signup.php', { username: 'Second Shopper', phone: '01055555555', ...login });
+  await postStoreForm(store, 'auth/verfiycode.php', { email: login.email, verifycode: await latestCode(store, login.email, 'signup') });
   return login;
 }
 

@@ -56,13 +56,6 @@ export function itemName(store: TestStore, itemId: number): string {
 }
 
 /** Waits until `check` holds, reading the store again every 50 ms. */
-export async function eventually(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 /** The store endpoints a page posts to, in order, from now on ("cart/view.php", ...). */
 export function recordStoreRequests(page: Page, ignored: ReadonlySet<string> = new Set()): string[] {

@@ -5,13 +5,12 @@ import { openApp } from './browser';
 import {
   cartOf,
   emptyStoreCart,
-  eventually,
   expectedTotals,
   fillCart,
   itemName,
   recordStoreRequests,
 } from './ordering';
-import { demoCustomerId, storeReply } from './shop';
+import { demoCustomerId, eventually, storeReply } from './shop';
 import type { TestStore } from './store';
 
 export interface JourneyRun {

@@ -5,17 +5,24 @@ import type { TestStore } from './store';
 
 export type StoreRow = Record<string, unknown>;
 
+/** One url-encoded form post to the store, as the app sends it, with `cookie` when given. */
+export function postStoreForm(store: TestStore, path: string, fields: Record<string, string>, cookie?: string): Promise<Response> {
+  return fetch(`${store.origin}/ecommerce/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', ...(cookie ? { cookie } : {}) },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
 const demoSessions = new WeakMap<TestStore, Promise<string>>();
 
 /** The demo customer's session cookie on `store`, from a sign-in of the test's own. */
 function demoSessionCookie(store: TestStore): Promise<string> {
   let cookie = demoSessions.get(store);
   if (!cookie) {
-    cookie = fetch(`${store.origin}/ecommerce/auth/login.php`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: new URLSearchParams({ email: demoLogin.email, password: demoLogin.password }).toString(),
-    }).then((response) => response.headers.getSetCookie().map((header) => header.split(';')[0]).join('; '));
+    cookie = postStoreForm(store, 'auth/login.php', { ...demoLogin }).then((response) =>
+      response.headers.getSetCookie().map((header) => header.split(';')[0]).join('; '),
+    );
     demoSessions.set(store, cookie);
   }
   return cookie;
@@ -23,11 +30,7 @@ function demoSessionCookie(store: TestStore): Promise<string> {
 
 /** What the store answers to a form post sent for the demo customer, read the way the app reads it. */
 export async function storeReply(store: TestStore, path: string, fields: Record<string, string> = {}): Promise<StoreRow> {
-  const response = await fetch(`${store.origin}/ecommerce/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', cookie: await demoSessionCookie(store) },
-    body: new URLSearchParams(fields).toString(),
-  });
+  const response = await postStoreForm(store, path, fields, await demoSessionCookie(store));
   return (await response.json()) as StoreRow;
 }
 

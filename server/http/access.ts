@@ -95,14 +95,16 @@ export function namesOnlySessionAccount(request: FastifyRequest, form: Form, fie
   return fields.every((field) => (form.raw(field)?.trim() ?? '') === '' || form.id(field) === request.sessionAccount);
 }
 
-function isAllowed(ctx: StoreContext, rule: Access, request: FastifyRequest): boolean {
+type OwnerOf = (entryId: number) => { owner: number } | undefined;
+
+function isAllowed(rule: Access, request: FastifyRequest, ownerOf: OwnerOf): boolean {
   const session = request.sessionAccount;
   if (session === null && !rule.guestsWelcome) return false;
   const form = new Form(request.body);
   if (!namesOnlySessionAccount(request, form, rule.accountFields ?? [])) return false;
   if (rule.entry) {
     const entryId = form.id(rule.entry.field);
-    const owned = entryId === null ? undefined : (ctx.db.prepare(rule.entry.ownerSql).get(entryId) as { owner: number } | undefined);
+    const owned = entryId === null ? undefined : ownerOf(entryId);
     if (owned !== undefined && owned.owner !== session) return false;
   }
   return true;
@@ -111,6 +113,17 @@ function isAllowed(ctx: StoreContext, rule: Access, request: FastifyRequest): bo
 /** Checks every POST under `app` (one base path) against its rule before it runs. */
 export function registerAccessChecks(app: FastifyInstance, ctx: StoreContext): void {
   const ruleOf = (url: string): Access | undefined => endpointAccess[url.slice(app.prefix.length + 1)];
+  // Prepared once per rule, on first use, rather than on every request.
+  const ownerQueries = new Map<string, OwnerOf>();
+  const ownerQueryFor = (ownerSql: string): OwnerOf => {
+    let query = ownerQueries.get(ownerSql);
+    if (!query) {
+      const statement = ctx.db.prepare(ownerSql);
+      query = (entryId) => statement.get(entryId) as { owner: number } | undefined;
+      ownerQueries.set(ownerSql, query);
+    }
+    return query;
+  };
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     if (methods.includes('POST') && !ruleOf(route.url)) throw new Error(`no access rule for POST ${route.url}`);
@@ -122,6 +135,7 @@ export function registerAccessChecks(app: FastifyInstance, ctx: StoreContext): v
     if (!rule) return refuseSession(reply);
     if (!rule.anyOrigin && isForeignOrigin(request, ctx.allowedOrigins)) return refuseForeignOrigin(reply);
     request.sessionAccount = sessionAccountOf(ctx.sessions, request);
-    if (!isAllowed(ctx, rule, request)) return refuseSession(reply);
+    const ownerOf = rule.entry ? ownerQueryFor(rule.entry.ownerSql) : () => undefined;
+    if (!isAllowed(rule, request, ownerOf)) return refuseSession(reply);
   });
 }

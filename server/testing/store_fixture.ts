@@ -124,13 +124,13 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
   };
 }
 
-// Reads the store's database directly, for checks that no reply shows.
 /** Signs the demo customer in on `store`'s client and gives its id, as the app sends it in forms. */
 export async function demoUserId(store: StoreClient): Promise<string> {
   const login = await store.post('auth/login.php', { email: demoEmail, password: demoPassword });
   return String((login.body.data as { users_id: number }).users_id);
 }
 
+// Reads the store's database directly, for checks that no reply shows.
 export function queryStore<T>(store: TestStore, sql: string, ...params: unknown[]): T[] {
   const db = new BetterSqlite3(store.dbPath, { readonly: true });
   try {
