@@ -7,7 +7,7 @@
  */
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { buildServer } from '../../server/app';
+import { buildServer, prepareStorePictures } from '../../server/app';
 import { defaultAccountPolicy } from '../../server/auth/account_policy';
 import { testRateLimits, testScryptCost } from '../../server/testing/store_fixture';
 
@@ -18,9 +18,10 @@ const send = (message: StoreMessage): void => {
   process.send?.(message);
 };
 
+const uploadsDir = path.join(dir, 'uploads');
 const app = buildServer({
   dbPath: path.join(dir, 'store.db'),
-  uploadsDir: path.join(dir, 'uploads'),
+  uploadsDir,
   // For the development outbox, which hands the bench its customers' sign-up codes.
   dev: true,
   scryptCost: testScryptCost,
@@ -41,7 +42,9 @@ process.on('message', (message) => {
 });
 process.on('disconnect', () => void close());
 
-app.listen({ host: '127.0.0.1', port: 0 }).then(
+prepareStorePictures({ uploadsDir })
+  .then(() => app.listen({ host: '127.0.0.1', port: 0 }))
+  .then(
   () => send({ type: 'listening', port: (app.server.address() as AddressInfo).port }),
   (error: unknown) => {
     console.error(error);
