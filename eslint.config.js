@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories cannot use import statements.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -7,7 +7,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, storedPreferences, type AppPage } from './support/browser';
-import { enterCode, latestCode, signIn } from './support/journeys';
+import { assertUsable, enterCode, latestCode, signIn } from './support/journeys';
+import { eventually } from './support/shop';
 import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
@@ -111,17 +112,29 @@ describe('accounts', () => {
     sessionCookies.push(...(await page.context().cookies()).map((cookie) => cookie.value));
   });
 
-  it('shows the wrong-password dialog and starts sign-in again empty after OK', async () => {
+  it('a refused sign-in keeps the e-mail and the form; the right password then signs in', async () => {
     const page = await openSignIn();
     await signIn(page, email, `${password}x`);
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Email or Password not correct.').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-    assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), '');
-    assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), '');
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await assertUsable(ok, 'the card\'s OK');
+    await ok.click();
+    await dialog.waitFor({ state: 'detached' });
+    const emailField = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+    const passwordField = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+    await assertUsable(emailField, 'the e-mail field');
+    assert.equal(await emailField.inputValue(), email);
+    assert.equal(await passwordField.inputValue(), '');
+    assert.equal(await page.getByText('No data....').count(), 0);
     assert.equal((await storedPreferences(page)).step, '1');
+
+    await passwordField.fill(password);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    await assertUsable(login, 'Login');
+    await login.click();
+    await homeOpened(page);
+    assert.equal((await storedPreferences(page)).email, email);
   });
 
   it('resets a forgotten password and signs in with the new one', async () => {
@@ -182,6 +195,47 @@ describe('accounts', () => {
         assert.ok(!line.includes(secret) || /^outbox: (signup|reset) code for /.test(line), `store log holds a secret: ${line}`);
       }
     }
+  });
+});
+
+describe('a mistyped sign-up code', () => {
+  it('keeps the code screen with empty boxes, says why, resends, and takes the new code', async () => {
+    const email = `${unique('retry')}@quenlo.test`;
+    const page = await openSignIn();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('heading', { name: 'Welcome to the registration page' }).waitFor();
+    await page.getByLabel('Username').fill('Salma Adel');
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Phone Number').fill(`012${Date.now().toString().slice(-8)}`);
+    await page.getByLabel('Password', { exact: true }).fill(unique('Pw'));
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('heading', { name: 'Verify Code' }).waitFor();
+
+    const sent = () =>
+      session.store.query<{ code: string }>(
+        "SELECT outbox_code AS code FROM mail_outbox WHERE outbox_email = ? AND outbox_purpose = 'signup' ORDER BY outbox_id DESC",
+        email,
+      );
+    const first = await latestCode(session.store, email, 'signup');
+    const wrong = `${(Number(first[0]) + 1) % 10}${first.slice(1)}`;
+    await enterCode(page, wrong);
+    const said = page.getByRole('alert').filter({ hasText: 'Verify Code Not Correct' });
+    await assertUsable(said, 'the wrong-code line');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal(await page.getByText('No data....').count(), 0);
+    const boxes = page.getByTestId('code-entry').locator('input');
+    assert.equal(await boxes.inputValue(), '');
+    assert.equal(await boxes.evaluate((node) => node === document.activeElement), true, 'the boxes wait for the next code');
+    assert.equal(userByEmail(email).users_approve, 0);
+
+    const resend = page.getByRole('button', { name: 'Resend code' });
+    await assertUsable(resend, 'Resend code');
+    await resend.click();
+    await said.waitFor({ state: 'detached' });
+    await eventually(() => sent().length === 2, 'a second code for the address');
+    await enterCode(page, sent()[0].code);
+    await page.getByRole('heading', { name: 'Congratulations' }).waitFor();
+    assert.equal(userByEmail(email).users_approve, 1);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   runFaultCase,
   shown,
   type FaultRun,
+  type Outcome,
   type ScreenCase,
 } from './support/faults';
 import { enterCode, latestCode, signIn } from './support/journeys';
@@ -78,6 +79,8 @@ async function typeCode(page: Page, purpose: 'signup' | 'reset'): Promise<void> 
 }
 
 const failed = dataView('serverfailure');
+/** The line a code screen says under its boxes. */
+const codeLine = (text: string): Outcome => (page) => page.getByRole('alert').filter({ hasText: text });
 
 const accountForms: ScreenCase[] = [
   {
@@ -111,7 +114,7 @@ const accountForms: ScreenCase[] = [
     endpoint: 'auth/verfiycode.php',
     open: signUpCodeShown,
     act: (page) => typeCode(page, 'signup'),
-    expect: { broken: failed, refused: dialog('Verify Code Not Correct'), damaged: heading('Congratulations'), valid: heading('Congratulations') },
+    expect: { broken: failed, refused: codeLine('Verify Code Not Correct'), damaged: heading('Congratulations'), valid: heading('Congratulations') },
   },
   {
     screen: 'sign-up code: resend',
@@ -143,7 +146,7 @@ const accountForms: ScreenCase[] = [
     endpoint: 'forgetpassword/verfiycode.php',
     open: resetCodeShown,
     act: (page) => typeCode(page, 'reset'),
-    expect: { broken: failed, refused: dialog('Verify Code Not Correct'), damaged: heading('New Password'), valid: heading('New Password') },
+    expect: { broken: failed, refused: codeLine('Verify Code Not Correct'), damaged: heading('New Password'), valid: heading('New Password') },
   },
   {
     screen: 'new password',

@@ -124,7 +124,8 @@ describe('dialogs', () => {
     assert.equal(await page.getByRole('button', { name: 'Close dialog' }).getAttribute('tabindex'), '-1');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await page.getByText('No data....').first().waitFor();
+    assert.equal(await field(page, 'Email').inputValue(), 'nobody@quenlo.test');
+    assert.equal(await page.getByText('No data....').count(), 0);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestStore } from './store';
 
@@ -27,4 +28,23 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Fails unless `locator` lies inside the viewport with nothing drawn over its centre. */
+export async function assertUsable(locator: Locator, what: string): Promise<void> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is drawn`);
+  const viewport = locator.page().viewportSize();
+  assert.ok(viewport, 'the page has a viewport');
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height,
+    `${what} lies inside the viewport: ${JSON.stringify(box)}`,
+  );
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await locator.evaluate((node, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (node === top || node.contains(top));
+  }, centre);
+  assert.ok(onTop, `nothing covers ${what}`);
 }

@@ -13,6 +13,7 @@ import { freshApp } from '../../testing/app_setup';
 import { OverlayHost, overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
+import { translations } from '../../toolkit/translations';
 import { LoginControllerImp } from './login_controler';
 
 jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));
@@ -29,7 +30,7 @@ let log: ReturnType<typeof captureLog>;
 async function openLogin(stored: Record<string, string> = {}, below?: string): Promise<LoginControllerImp> {
   await freshApp(stored);
   crud = installFakeCrud();
-  installRouteStubs(['/', '/login', '/signUp', '/forgetpassword', '/hompage']);
+  installRouteStubs(['/', '/login', '/signUp', '/forgetpassword', '/hompage', '/verfiycodesignup']);
   if (below) void router.offAllNamed(below);
   void router.toNamed('/login');
   setPushClient(new FakePushClient());
@@ -187,14 +188,16 @@ describe('the sign-in refusal', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
-  it('"OK" opens a fresh sign-in with every earlier screen removed', async () => {
+  it('"OK" closes the card and leaves the same sign-in with the e-mail kept and the password cleared', async () => {
     const controller = await refused();
     const closed = jest.spyOn(controller, 'onClose');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(overlays.isDialogOpen).toBe(false);
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect(registry.isRegistered(LoginControllerImp)).toBe(false);
-    expect(unwindRoutes()).toEqual(['/login']);
+    expect(closed).not.toHaveBeenCalled();
+    expect(registry.find(LoginControllerImp)).toBe(controller);
+    expect(controller.email.text).toBe('mona@shop.eg');
+    expect(controller.password.text).toBe('');
+    expect(unwindRoutes()).toEqual(['/login', '/']);
   });
 
   it('a tap outside closes the card and leaves the failure state', async () => {
@@ -203,6 +206,63 @@ describe('the sign-in refusal', () => {
     expect(overlays.isDialogOpen).toBe(false);
     expect(controller.statusRequest).toBe(StatusRequest.failure);
     expect(router.currentRoute).toBe('/login');
+  });
+});
+
+describe('sign-in refusals with a reason', () => {
+  it.each([
+    ['a minute and a half', 90, 'Too many attempts, try again in 2 minutes.'],
+    ['a second', 1, 'Too many attempts, try again in 1 minute.'],
+  ])('a throttle of %s says how long to wait and keeps both fields', async (_, seconds, message) => {
+    const controller = await openLogin({}, '/');
+    crud.answer({ status: 'failure', message: 'too many attempts, try again later', reason: 'throttled', retry_after: seconds });
+    await controller.login();
+    render(<OverlayHost />);
+    expect(screen.getByRole('heading', { name: 'Warning' })).toHaveStyle({ color: 'rgb(0, 68, 82)' });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/Email or Password not correct/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(overlays.isDialogOpen).toBe(false);
+    expect([controller.email.text, controller.password.text]).toEqual(['mona@shop.eg', 'secret']);
+    expect(router.currentRoute).toBe('/login');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('a throttle is told in Arabic on an Arabic screen', async () => {
+    const controller = await openLogin({}, '/');
+    translations.setLocale('ar');
+    crud.answer({ status: 'failure', reason: 'throttled', retry_after: 600 });
+    await controller.login();
+    render(<OverlayHost />);
+    expect(screen.getByRole('heading', { name: 'تحذير' })).toBeTruthy();
+    expect(screen.getByText('محاولات كثيرة جدًا، حاول مرة أخرى بعد 10 دقائق.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حسنًا' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no wait', { reason: 'throttled' }],
+    ['a wait as text', { reason: 'throttled', retry_after: '90' }],
+    ['a wait of 0', { reason: 'throttled', retry_after: 0 }],
+  ])('a throttle with %s is an ordinary refusal', async (_, extra) => {
+    const controller = await openLogin();
+    crud.answer({ status: 'failure', ...extra });
+    await controller.login();
+    render(<OverlayHost />);
+    expect(screen.getByText('Email or Password not correct.\nPlease try again.')).toBeTruthy();
+    expect(controller.password.text).toBe('');
+  });
+
+  it('an account never verified opens the code screen for its e-mail in place of sign-in', async () => {
+    const controller = await openLogin({}, '/');
+    controller.email.setText('Mona@Shop.eg');
+    crud.answer({ status: 'failure', message: 'account not verified', reason: 'unverified' });
+    await controller.login();
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(router.currentRoute).toBe('/verfiycodesignup');
+    expect(router.arguments).toEqual({ email: 'Mona@Shop.eg' });
+    expect(unwindRoutes()).toEqual(['/verfiycodesignup', '/']);
   });
 });
 

@@ -1,8 +1,9 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { showWarningDialog } from '../../core/functions/authdialogs';
+import { SIGN_IN_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { saveUserToken } from '../../core/functions/save_token';
 import { MyServices } from '../../core/services/services';
+import { readAccountRefusal, type AccountRefusal } from '../../data/datasource/model/account_refusal';
 import { readSignInAccount } from '../../data/datasource/model/signin_account';
 import { LoginData } from '../../data/datasource/remote/auth/login';
 import { Controller } from '../../toolkit/controller';
@@ -66,16 +67,27 @@ export class LoginControllerImp extends LoginController {
       if (reply.status === 'success') {
         await this._signIn(reply.data);
       } else {
-        showWarningDialog({
-          message: 'Email or Password not correct.\nPlease try again.',
-          titleColor: 0xff004452,
-          buttonColor: 0xff003038,
-          onOk: () => void router.offAllNamed('/login'),
-        });
         this.statusRequest = StatusRequest.failure;
+        this._refused(readAccountRefusal(reply));
       }
     }
     this.update();
+  }
+
+  /** The form stays as typed, so a second try needs no more than what was wrong. */
+  private _refused(refusal: AccountRefusal): void {
+    switch (refusal.kind) {
+      case 'throttled':
+        showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
+        return;
+      case 'unverified':
+        // The store has just sent a fresh code: confirming it finishes the sign-up.
+        void router.offNamed('/verfiycodesignup', { email: this.email.text });
+        return;
+      case 'refused':
+        this.password.clear();
+        showWarningDialog({ ...SIGN_IN_CARD, message: 'Email or Password not correct.\nPlease try again.' });
+    }
   }
 
   private async _signIn(data: unknown): Promise<void> {

@@ -91,6 +91,26 @@ describe('SignUpControllerImp.signUp', () => {
     expect(unwindRoutes()).toEqual(['/signUp']);
   });
 
+  it('a throttle says how long to wait; "OK" keeps the form as typed', async () => {
+    const controller = await openSignUp();
+    crud.answer({ status: 'failure', message: 'too many attempts, try again later', reason: 'throttled', retry_after: 3600 });
+    await controller.signUp();
+    render(<OverlayHost />);
+    expect(screen.getByRole('heading', { name: 'Warning' })).toHaveStyle({ color: 'rgb(0, 106, 103)' });
+    expect(screen.getByText('Too many attempts, try again in 60 minutes.')).toBeTruthy();
+    expect(screen.queryByText(/already exists/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(registry.find(SignUpControllerImp)).toBe(controller);
+    expect([controller.username, controller.email, controller.phone, controller.password].map((field) => field.text)).toEqual([
+      'Mona Ali',
+      'mona@shop.eg',
+      '01012345678',
+      'secret99',
+    ]);
+    expect(router.currentRoute).toBe('/signUp');
+  });
+
   it('"Login" replaces the sign-up screen', async () => {
     const controller = await openSignUp();
     controller.goToSignIn();

@@ -1,6 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { showWarningDialog } from '../../core/functions/authdialogs';
+import { SIGN_UP_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
 import { SignupData } from '../../data/datasource/remote/auth/signup';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -55,14 +56,18 @@ export class SignUpControllerImp extends SignUpController {
       if (reply.status === 'success') {
         void router.offNamed('/verfiycodesignup', { email: this.email.text });
       } else {
-        // The server does not say why it refused; a taken phone or address is the usual cause.
-        showWarningDialog({
-          message: 'Phone number or email already exists.\nPlease try another one.',
-          titleColor: 0xff006a67,
-          buttonColor: 0xff005658,
-          onOk: () => void router.offAllNamed('/signUp'),
-        });
         this.statusRequest = StatusRequest.failure;
+        const refusal = readAccountRefusal(reply);
+        if (refusal.kind === 'throttled') {
+          showThrottledDialog(refusal.retryAfterSeconds, SIGN_UP_CARD);
+        } else {
+          // The server does not say why it refused; a taken phone or address is the usual cause.
+          showWarningDialog({
+            ...SIGN_UP_CARD,
+            message: 'Phone number or email already exists.\nPlease try another one.',
+            onOk: () => void router.offAllNamed('/signUp'),
+          });
+        }
       }
     }
     this.update();

@@ -1,11 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
 import { FakeCrud } from '../../testing/fake_crud';
-import { installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
+import { installFakeCrud, installRouteStubs, settle, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
-import { OverlayHost, overlays } from '../../toolkit/overlays';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { VerifyCodeSignUpControllerImp } from './verifycodesignup_controler';
@@ -40,16 +38,36 @@ describe('VerifyCodeSignUpControllerImp', () => {
     expect(crud.requests[0].fields).toEqual([['email', ''], ['verifycode', '12345']]);
   });
 
-  it('a wrong code gives the plain warning over the failure state', async () => {
+  it('a wrong code is said under fresh boxes, with no dialog, ready for the next try', async () => {
     const controller = await openCodeScreen();
-    crud.answer({ status: 'failure' });
+    crud.answer({ status: 'failure', message: 'verify code not correct' }, { status: 'success' });
     await controller.goToSuccessSignUp('99999');
     expect(controller.statusRequest).toBe(StatusRequest.failure);
+    expect(controller.codeMessage).toBe('Verify Code Not Correct');
+    expect(controller.codeAttempt).toBe(1);
+    expect(overlays.isDialogOpen).toBe(false);
     expect(router.currentRoute).toBe('/verfiycodesignup');
-    render(<OverlayHost />);
-    expect(screen.getByRole('heading', { name: '\u064FWarning' })).toBeTruthy();
-    expect(screen.getByText('Verify Code Not Correct')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    const seen: (string | null)[] = [];
+    controller.subscribe(() => seen.push(controller.codeMessage));
+    await controller.goToSuccessSignUp('12345');
+    expect(seen).toEqual([null, null]);
+    expect(crud.requests.map((request) => request.fields[1])).toEqual([
+      ['verifycode', '99999'],
+      ['verifycode', '12345'],
+    ]);
+    expect(router.currentRoute).toBe('/successsignup');
+  });
+
+  it.each([
+    [{ reason: 'throttled', retry_after: 420 }, 'Too many attempts, try again in 7 minutes.'],
+    [{ reason: 'throttled', retry_after: 'soon' }, 'Verify Code Not Correct'],
+  ])('a refusal %j is said as %j', async (extra, message) => {
+    const controller = await openCodeScreen();
+    crud.answer({ status: 'failure', ...extra });
+    await controller.goToSuccessSignUp('12345');
+    expect(controller.codeMessage).toBe(message);
+    expect(controller.codeAttempt).toBe(1);
+    expect(overlays.isDialogOpen).toBe(false);
   });
 
   it.each([StatusRequest.offlinefailure, StatusRequest.serverfailure] as const)('shows %s without a dialog', async (outcome) => {
@@ -57,6 +75,37 @@ describe('VerifyCodeSignUpControllerImp', () => {
     crud.answer(outcome);
     await controller.goToSuccessSignUp('12345');
     expect(controller.statusRequest).toBe(outcome);
+    expect(overlays.isDialogOpen).toBe(false);
+  });
+
+  it('a throttled resend says how long to wait; a new press clears it', async () => {
+    const controller = await openCodeScreen();
+    crud.answer({ status: 'failure', reason: 'throttled', retry_after: 59 });
+    controller.reSend();
+    await settle();
+    expect(controller.codeMessage).toBe('Too many attempts, try again in 1 minute.');
+    crud.answer({ status: 'success' });
+    controller.reSend();
+    expect(controller.codeMessage).toBeNull();
+    await settle();
+    expect(controller.codeMessage).toBeNull();
+    expect(crud.requestsTo(AppLink.resend)).toHaveLength(2);
+    expect(overlays.isDialogOpen).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 'failure', message: 'no account waiting for verification' }],
+    ['a success', { status: 'success' }],
+    ['no answer', StatusRequest.serverfailure],
+  ] as const)('after %s of a resend the wrong-code line is gone and nothing else shows', async (_, answer) => {
+    const controller = await openCodeScreen();
+    crud.answer({ status: 'failure' });
+    await controller.goToSuccessSignUp('99999');
+    crud.answer(answer);
+    controller.reSend();
+    await settle();
+    expect(controller.codeMessage).toBeNull();
+    expect(controller.statusRequest).toBe(StatusRequest.failure);
     expect(overlays.isDialogOpen).toBe(false);
   });
 

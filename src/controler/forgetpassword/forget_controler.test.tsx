@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
@@ -54,6 +54,20 @@ describe('ForgetPasswordControllerImp.checkemail', () => {
     render(<OverlayHost />);
     expect(screen.getByRole('heading', { name: '\u064FWarning' })).toBeTruthy();
     expect(screen.getByText('Email Not Found')).toBeTruthy();
+  });
+
+  it('a throttle says how long to wait instead of "Email Not Found"; "OK" keeps the address', async () => {
+    const controller = await openForgetPassword();
+    controller.email.setText('mona@shop.eg');
+    crud.answer({ status: 'failure', message: 'too many attempts, try again later', reason: 'throttled', retry_after: 900 });
+    await controller.checkemail();
+    render(<OverlayHost />);
+    expect(screen.getByText('Too many attempts, try again in 15 minutes.')).toBeTruthy();
+    expect(screen.queryByText('Email Not Found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(controller.email.text).toBe('mona@shop.eg');
+    expect(router.currentRoute).toBe('/forgetpassword');
   });
 
   it.each([StatusRequest.offlinefailure, StatusRequest.serverfailure] as const)('shows %s without a dialog', async (outcome) => {

@@ -1,6 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { showPlainDialog } from '../../core/functions/authdialogs';
+import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
 import { CheckEmailData } from '../../data/datasource/remote/forgetpass/checkemail';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -40,7 +41,9 @@ export class ForgetPasswordControllerImp extends ForgetPasswordController {
       if (reply.status === 'success') {
         void router.offNamed('/verfiyCode', { email: this.email.text });
       } else {
-        showPlainDialog('\u064FWarning', 'Email Not Found');
+        const refusal = readAccountRefusal(reply);
+        if (refusal.kind === 'throttled') showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
+        else showPlainDialog('\u064FWarning', 'Email Not Found');
         this.statusRequest = StatusRequest.failure;
       }
     }

@@ -63,6 +63,17 @@ describe('ResetPasswordControllerImp.goToSuccessResetPassword', () => {
     expect(router.currentRoute).toBe('/resetPassword');
   });
 
+  it('a throttle says how long to wait instead of "Try Again"', async () => {
+    const controller = await openReset('newpass99', 'newpass99');
+    crud.answer({ status: 'failure', reason: 'throttled', retry_after: 61 });
+    await controller.goToSuccessResetPassword();
+    render(<OverlayHost />);
+    expect(screen.getByText('Too many attempts, try again in 2 minutes.')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect([controller.password.text, controller.repassword.text]).toEqual(['newpass99', 'newpass99']);
+    expect(router.currentRoute).toBe('/resetPassword');
+  });
+
   it.each([StatusRequest.offlinefailure, StatusRequest.serverfailure] as const)('shows %s without a dialog', async (outcome) => {
     const controller = await openReset('newpass99', 'newpass99');
     crud.answer(outcome);

@@ -1,6 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { showPlainDialog } from '../../core/functions/authdialogs';
+import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
 import { ResetPasswordData } from '../../data/datasource/remote/forgetpass/resetpassword';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -54,7 +55,9 @@ export class ResetPasswordControllerImp extends ResetPasswordController {
       if (reply.status === 'success') {
         void router.offNamed('/successresetpassword');
       } else {
-        showPlainDialog('\u064FWarning', 'Try Again');
+        const refusal = readAccountRefusal(reply);
+        if (refusal.kind === 'throttled') showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
+        else showPlainDialog('\u064FWarning', 'Try Again');
         this.statusRequest = StatusRequest.failure;
       }
     }

@@ -1,11 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
 import { FakeCrud } from '../../testing/fake_crud';
 import { installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
-import { OverlayHost, overlays } from '../../toolkit/overlays';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { VerifyCodeControllerImp } from './verifycode_controller';
@@ -33,15 +31,21 @@ describe('VerifyCodeControllerImp.goToResetPassword', () => {
     expect(unwindRoutes()).toEqual(['/resetPassword', '/login']);
   });
 
-  it('a wrong code gives "Verify Code Not Correct" over the failure state', async () => {
+  it.each([
+    ['a wrong code', {}, 'Verify Code Not Correct'],
+    ['a throttle', { reason: 'throttled', retry_after: 240 }, 'Too many attempts, try again in 4 minutes.'],
+  ])('%s is said under fresh boxes, with no dialog', async (_, extra, message) => {
     const controller = await openCodeScreen();
-    crud.answer({ status: 'failure' });
+    crud.answer({ status: 'failure', ...extra }, { status: 'success' });
     await controller.goToResetPassword('00000');
     expect(controller.statusRequest).toBe(StatusRequest.failure);
-    render(<OverlayHost />);
-    expect(screen.getByRole('heading', { name: '\u064FWarning' })).toBeTruthy();
-    expect(screen.getByText('Verify Code Not Correct')).toBeTruthy();
+    expect(controller.codeMessage).toBe(message);
+    expect(controller.codeAttempt).toBe(1);
+    expect(overlays.isDialogOpen).toBe(false);
     expect(router.currentRoute).toBe('/verfiyCode');
+    await controller.goToResetPassword('54321');
+    expect(controller.codeMessage).toBeNull();
+    expect(router.currentRoute).toBe('/resetPassword');
   });
 
   it.each([StatusRequest.offlinefailure, StatusRequest.serverfailure] as const)('shows %s without a dialog', async (outcome) => {

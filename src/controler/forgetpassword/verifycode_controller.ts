@@ -1,5 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { showPlainDialog } from '../../core/functions/authdialogs';
+import { codeRefusalMessage } from '../../core/functions/code_refusal';
 import { handlingData, replyOf } from '../../core/functions/handlingdata';
 import { VerifyCodeForgetPasswordData } from '../../data/datasource/remote/forgetpass/verfiycode';
 import { Controller } from '../../toolkit/controller';
@@ -13,6 +13,10 @@ export abstract class VerifyCodeController extends Controller {
 export class VerifyCodeControllerImp extends VerifyCodeController {
   email: string | undefined;
   statusRequest = StatusRequest.none;
+  /** Said under the boxes about the last code; null when there is nothing to say. */
+  codeMessage: string | null = null;
+  /** Counts refused codes; each one brings back empty boxes for the next try. */
+  codeAttempt = 0;
 
   constructor(
     readonly verifyCodeForgetPasswordData: VerifyCodeForgetPasswordData = new VerifyCodeForgetPasswordData(),
@@ -25,6 +29,7 @@ export class VerifyCodeControllerImp extends VerifyCodeController {
   }
 
   async goToResetPassword(verifycode: string): Promise<void> {
+    this.codeMessage = null;
     this.statusRequest = StatusRequest.loading;
     this.update();
     const response = await this.verifyCodeForgetPasswordData.postdata(this.email, verifycode);
@@ -34,7 +39,8 @@ export class VerifyCodeControllerImp extends VerifyCodeController {
       if (reply.status === 'success') {
         void router.offNamed('/resetPassword', { email: this.email });
       } else {
-        showPlainDialog('\u064FWarning', 'Verify Code Not Correct');
+        this.codeMessage = codeRefusalMessage(reply);
+        this.codeAttempt += 1;
         this.statusRequest = StatusRequest.failure;
       }
     }

@@ -1,5 +1,6 @@
 import { ProfileData, type ProfileReply } from '../../data/datasource/remote/profile/profile_data';
 import { AppLink } from '../../linkapi/linkapi';
+import { replied } from '../../testing/store_answers';
 import { captureLog, installRouteStubs, settle } from '../../testing/test_kit';
 import { freshApp } from '../../testing/app_setup';
 import { router } from '../../toolkit/router';
@@ -57,6 +58,31 @@ describe('SettingsController profile load', () => {
     const notMap = await started(async () => ({ kind: 'reply', status: 200, json: ['users_image'] }));
     expect(notMap.controller.profile).toBeNull();
     expect(notMap.services.sharedPreferences.getString('users_image')).toBe('old.png');
+  });
+
+  it('keeps the profile loaded before when a later reply is not JSON, and logs why', async () => {
+    const answers = [
+      replied(200, JSON.stringify({ users_name: 'Mona', users_image: 'mona.png' })),
+      replied(200, '<html>busy</html>', 'text/html'),
+      replied(500, '<html>down</html>', 'text/html'),
+    ];
+    const services = await freshApp(SIGNED_IN);
+    const controller = new SettingsController(services, new ProfileData(async () => answers.shift()!));
+    controller.onInit();
+    await settle();
+    const loaded = controller.profile;
+    expect(loaded).toEqual({ users_name: 'Mona', users_image: 'mona.png' });
+
+    const log = captureLog();
+    await controller.getProfile();
+    expect(controller.profile).toBe(loaded);
+    expect(log.lines).toEqual([expect.stringMatching(/^getProfile error: SyntaxError: .+/)]);
+    await controller.getProfile();
+    log.stop();
+    expect(controller.profile).toBe(loaded);
+    expect(log.lines).toHaveLength(1);
+    expect(controller.profileImageValue).toBe('mona.png');
+    expect(services.sharedPreferences.getString('users_image')).toBe('mona.png');
   });
 
   it('asks nothing when no one is signed in, and has no picture', async () => {

@@ -46,12 +46,15 @@ export class SettingsController extends Controller {
     this.update();
     try {
       const reply = await this.profileData.getProfile(id);
-      if (reply.kind === 'error') {
+      if (reply.kind === 'reply') {
+        if (reply.status === 200) {
+          this.profile = this._extractProfileMap(reply.json);
+          const image = trimmedText(this.profile?.['users_image']);
+          if (image !== '') await this.myServices.sharedPreferences.setString('users_image', image);
+        }
+      } else if (reply.kind === 'error' || reply.status === 200) {
+        // No answer, or one that cannot be read: the profile loaded before stays.
         debugLog(`getProfile error: ${reply.error}`);
-      } else if (reply.status === 200) {
-        this.profile = this._extractProfileMap(reply.json);
-        const image = trimmedText(this.profile?.['users_image']);
-        if (image !== '') await this.myServices.sharedPreferences.setString('users_image', image);
       }
     } catch (error) {
       debugLog(`getProfile error: ${String(error)}`);

@@ -1,6 +1,5 @@
 import { getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-import { isDeviceOnline as isBrowserOnline } from '../../platform/connectivity.web';
 import { checkInternet } from './checkinternet';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
@@ -38,23 +37,6 @@ describe('checkInternet on a device', () => {
   it('never sends a request of its own', async () => {
     networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
     await checkInternet();
-    expect(fetchSpy).not.toHaveBeenCalled();
-  });
-});
-
-describe('checkInternet in a browser', () => {
-  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  afterEach(() => {
-    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
-    else delete (globalThis as { navigator?: unknown }).navigator;
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-  ])('navigator.onLine %p gives %p without a request', async (onLine, online) => {
-    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { onLine } });
-    await expect(isBrowserOnline()).resolves.toBe(online);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'video_inline_not_supported', 'open_video', 'video_source_maybe_unsupported', 'loading_video',
   'no_videos', 'support', 'favorites', 'home', 'comment', 'comments', 'success_signup_title',
   'success_reset_password_title', 'go_to_login', 'warning', 'phone_or_email_exists', 'ok',
+  'too_many_attempts', 'minutes_one', 'minutes_two', 'minutes_few', 'minutes_many',
 ];
 
 // Texts fixed for both languages: onboarding and the account screens.

@@ -363,6 +363,13 @@ const ENTRIES: readonly Entry[] = [
     'رقم الهاتف أو البريد الإلكتروني مستخدم بالفعل.\nيرجى تجربة بيانات أخرى.',
   ],
   ['ok', 'OK', 'حسنًا'],
+
+  // The store's pause after too many tries at an account form; {minutes} is one of the counts below
+  ['too_many_attempts', 'Too many attempts, try again in {minutes}.', 'محاولات كثيرة جدًا، حاول مرة أخرى بعد {minutes}.'],
+  ['minutes_one', '1 minute', 'دقيقة واحدة'],
+  ['minutes_two', '{n} minutes', 'دقيقتين'],
+  ['minutes_few', '{n} minutes', '{n} دقائق'],
+  ['minutes_many', '{n} minutes', '{n} دقيقة'],
 ];
 
 interface Tables {

@@ -1,6 +1,5 @@
 import { loadAsync } from 'expo-font';
 
-import { loadFontFamily as loadInBrowser } from '../../platform/fonts.web';
 import { captureLog } from '../../testing/test_kit';
 import { loadAppFonts } from './app_fonts';
 
@@ -35,49 +34,5 @@ describe('loadAppFonts on a device', () => {
     log.stop();
     expect(log.lines).toEqual(['⚠️ Font myfont not loaded: file damaged']);
     expect(loadFont).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('loading fonts in a browser', () => {
-  const added: { family: string; source: string; weight?: string; display?: string }[] = [];
-  const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
-  const realFontFace = Object.getOwnPropertyDescriptor(globalThis, 'FontFace');
-
-  beforeEach(() => {
-    added.length = 0;
-    Object.defineProperty(globalThis, 'document', {
-      configurable: true,
-      value: { fonts: { add: (face: (typeof added)[number]) => added.push(face) } },
-    });
-    Object.defineProperty(globalThis, 'FontFace', {
-      configurable: true,
-      // A file that never arrives: loading must not hold anything up.
-      value: class {
-        constructor(
-          readonly family: string,
-          readonly source: string,
-          descriptors: { weight?: string; display?: string },
-        ) {
-          Object.assign(this, descriptors);
-        }
-        load = () => new Promise(() => undefined);
-      },
-    });
-  });
-  afterEach(() => {
-    for (const [name, real] of [['document', realDocument], ['FontFace', realFontFace]] as const) {
-      if (real) Object.defineProperty(globalThis, name, real);
-      else delete (globalThis as Record<string, unknown>)[name];
-    }
-  });
-
-  it('declares the faces with swap and returns before any file has arrived', async () => {
-    await loadInBrowser('catfont');
-    await loadInBrowser('myfont');
-    expect(added.map(({ family, source, weight, display }) => [family, source, weight, display])).toEqual([
-      ['catfont', 'url("/assets/Cairo_400Regular.1.ttf")', '100 500', 'swap'],
-      ['catfont', 'url("/assets/Cairo_700Bold.2.ttf")', '600 1000', 'swap'],
-      ['myfont', 'url("/assets/Lalezar_400Regular.3.ttf")', '100 1000', 'swap'],
-    ]);
   });
 });

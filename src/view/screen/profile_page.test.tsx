@@ -87,6 +87,25 @@ describe('ProfilePage', () => {
     expect(overlays.snackbar).toMatchObject({ message: 'تم تحديث الصورة بنجاح', durationMs: 4000 });
   });
 
+  it.each([
+    ['a number', 42],
+    ['null', null],
+    ['an object', { file: 'u7_new.png' }],
+    ['absent', undefined],
+    ['blank', '  '],
+  ])('stores and shows nothing when a successful upload names its file as %s', async (_, name) => {
+    await show();
+    const settings = registry.put(new SettingsController(services));
+    await act(async () => {});
+    const before = settings.profileImageValue;
+    await changePicture(json({ status: 'success', name, message: 'ok' }));
+    expect(avatarUrl()).toBe('old.png');
+    expect(settings.profileImageValue).toBe(before);
+    expect(services.sharedPreferences.getString('users_image')).toBe('old.png');
+    expect(imageCacheEviction.generation(uploadedImageUrl(String(name)))).toBe(0);
+    expect(overlays.snackbar).toBeNull();
+  });
+
   it('tells the store\'s reason for a refusal and stores nothing', async () => {
     await show();
     await changePicture(json({ status: 'failure', message: 'The file is not a picture' }));

@@ -124,8 +124,9 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
     const image = await pickImage().catch(() => null);
     if (!image) return;
     const reply = await profileData.uploadImage(String(userId), image);
-    // No reply to read (none came, or the session is gone and sign-out has taken over): say nothing.
-    if (reply.kind === 'error') return;
+    // No reply to read (none came, it is not JSON, or the session is gone and sign-out has taken
+    // over): say nothing.
+    if (reply.kind !== 'reply') return;
     const json = reply.json;
     if (!isMap(json)) return;
     if (json['status'] !== 'success') {
@@ -136,17 +137,17 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
       return;
     }
     const name = json['name'];
+    // A success that names no picture file leaves nothing to show or keep: the page, the settings
+    // and the stored picture stay as they were.
+    if (typeof name !== 'string' || name.trim() === '') return;
     setProfile((current) => ({ ...(current ?? {}), users_image: name }));
     independently(() => {
       if (registry.isRegistered(SettingsController)) {
-        registry.find(SettingsController).setProfileImage(String(name));
+        registry.find(SettingsController).setProfileImage(name);
       }
     });
-    independently(() => {
-      if (typeof name !== 'string') throw new TypeError('The stored picture name is not text');
-      return registry.find(MyServices).sharedPreferences.setString('users_image', name);
-    });
-    independently(() => evictImage(uploadedImageUrl(String(name))));
+    independently(() => registry.find(MyServices).sharedPreferences.setString('users_image', name));
+    independently(() => evictImage(uploadedImageUrl(name)));
     if (shown.current) overlays.showSnackbar({ message: 'تم تحديث الصورة بنجاح', durationMs: 4000 });
   };
 

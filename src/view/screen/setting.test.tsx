@@ -37,6 +37,17 @@ async function show(stored: Record<string, string> = SIGNED_IN, profile: unknown
 
 const avatarUrl = () => (screen.getByTestId('settings-avatar-image').props.source as { uri: string }[])[0].uri;
 
+/**
+ * The dark-theme switch as TalkBack finds it: by its label, announced as a switch. Android's
+ * native switch is an accessibility element of its own, which the testing library knows only of
+ * iOS's, so it is found by label rather than by role; its state is the native "on".
+ */
+function darkSwitch() {
+  const element = screen.getByLabelText('Dark theme');
+  expect(element).toHaveProp('accessibilityRole', 'switch');
+  return element;
+}
+
 describe('Settings', () => {
   it('shows the stored name and loads the profile picture over the stored one', async () => {
     await show();
@@ -55,15 +66,17 @@ describe('Settings', () => {
   it('turns the dark theme on and off and keeps the choice', async () => {
     await show();
     const theme = registry.find(ThemeController);
-    fireEvent(screen.getByRole('switch', { name: 'Dark theme' }), 'valueChange', true);
+    expect(darkSwitch().props.on).toBe(false);
+    fireEvent(darkSwitch(), 'valueChange', true);
     expect([theme.isDarkMode.value, themeState.mode, services.sharedPreferences.getBool('isDarkMode')]).toEqual([
       true,
       'dark',
       true,
     ]);
-    expect(screen.getByRole('switch', { name: 'Dark theme' }).props.value).toBe(true);
-    fireEvent(screen.getByRole('switch', { name: 'Dark theme' }), 'valueChange', false);
+    expect(darkSwitch().props.on).toBe(true);
+    fireEvent(darkSwitch(), 'valueChange', false);
     expect(themeState.mode).toBe('light');
+    expect(darkSwitch().props.on).toBe(false);
   });
 
   it('switches the language at once and stores it', async () => {

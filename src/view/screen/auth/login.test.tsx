@@ -35,7 +35,8 @@ async function showLogin(locale = 'en'): Promise<void> {
       <Login />
       <OverlayHost />
     </>,
-  );  await afterMountAnimations();
+  );
+  await afterMountAnimations();
 }
 
 function fill(email: string, password: string): void {
@@ -85,7 +86,7 @@ describe('Login', () => {
     ]);
   });
 
-  it('stands in "Loading..." while the request runs, then the failure state behind the card', async () => {
+  it('stands in "Loading..." while the request runs, then the form with the e-mail kept behind the card', async () => {
     await showLogin();
     fill('mona@shop.eg', 'wrong');
     let answer: (reply: PostResult) => void = () => undefined;
@@ -93,8 +94,20 @@ describe('Login', () => {
     await pressLogin();
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
     await act(async () => answer({ status: 'failure' }));
-    expect(screen.getByLabelText('No data....', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('No data....', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Warning' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    });
+    expect(screen.getByLabelText('Email').props.value).toBe('mona@shop.eg');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    fill('mona@shop.eg', 'right');
+    crud.answer({ status: 'failure' });
+    await pressLogin();
+    expect(crud.requests.map((request) => request.fields[1])).toEqual([
+      ['password', 'wrong'],
+      ['password', 'right'],
+    ]);
   });
 
   it('the eye shows and hides the password', async () => {

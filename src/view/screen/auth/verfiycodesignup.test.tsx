@@ -4,6 +4,7 @@ import { AppLink } from '../../../linkapi/linkapi';
 import { FakeCrud } from '../../../testing/fake_crud';
 import { installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
 import { freshApp } from '../../../testing/app_setup';
+import { overlays } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';
 import { Verfiycodesignup } from './verfiycodesignup';
 
@@ -51,12 +52,35 @@ describe('Verfiycodesignup', () => {
     expect(crud.requests).toEqual([]);
   });
 
-  it('after a wrong code shows the failure state in place of the boxes', async () => {
+  it('after a wrong code offers empty boxes, says why under them, and takes the next code', async () => {
     await showCodeScreen();
-    crud.answer({ status: 'failure' });
+    crud.answer({ status: 'failure' }, { status: 'success' });
     await type('99999');
-    expect(screen.getByLabelText('No data....')).toBeTruthy();
-    expect(screen.queryByTestId('code-entry')).toBeNull();
+    expect(screen.queryByLabelText('No data....')).toBeNull();
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent('Verify Code Not Correct');
+    const boxes = screen.getByLabelText('Verification code');
+    expect(boxes.props.value).toBe('');
+    expect(boxes.props.autoFocus).toBe(true);
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
+    await type('12345');
+    expect(crud.requests.map((request) => request.fields)).toEqual([
+      [['email', 'mona@shop.eg'], ['verifycode', '99999']],
+      [['email', 'mona@shop.eg'], ['verifycode', '12345']],
+    ]);
+    expect(router.currentRoute).toBe('/successsignup');
+  });
+
+  it('a throttled code or resend says how long to wait, in the interface language', async () => {
+    await showCodeScreen('ar');
+    crud.answer({ status: 'failure', reason: 'throttled', retry_after: 300 });
+    await type('99999');
+    expect(screen.getByRole('alert')).toHaveTextContent('محاولات كثيرة جدًا، حاول مرة أخرى بعد 5 دقائق.');
+    crud.answer({ status: 'failure', reason: 'throttled', retry_after: 120 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('محاولات كثيرة جدًا، حاول مرة أخرى بعد دقيقتين.');
   });
 
   it('"Resend code" asks again on every press', async () => {

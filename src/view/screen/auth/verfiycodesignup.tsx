@@ -27,7 +27,12 @@ export function Verfiycodesignup(): ReactElement {
         <Text style={[theme.text.bodyMedium, styles.center]}>
           Enter the 5-digit verification code to activate your account.
         </Text>
-        <CodeEntry label="Verification code" onSubmit={(code) => void controller.goToSuccessSignUp(code)} />
+        <CodeEntry
+          key={controller.codeAttempt}
+          label="Verification code"
+          onSubmit={(code) => void controller.goToSuccessSignUp(code)}
+          message={controller.codeMessage}
+        />
         <View style={styles.center}>
           <TextLink text="Resend code" bold onPress={() => controller.reSend()} />
         </View>

@@ -4,20 +4,22 @@ import { failureText, storeFetch, type StoreAnswer, type StoreFetch } from '../.
 import { postMultipart, type FilePart } from '../../../../platform/multipart_upload';
 
 /**
- * What a profile request got back: the HTTP status with the body decoded as JSON (undefined when
- * it is not JSON), or, when no usable answer came (none at all, or a lost session), why not.
+ * What a profile request got back: the HTTP status with the body decoded as JSON, the status with
+ * why the body is not JSON, or, when no usable answer came (none at all, or a lost session), why not.
  */
-export type ProfileReply = { kind: 'reply'; status: number; json: unknown } | { kind: 'error'; error: string };
+export type ProfileReply =
+  | { kind: 'reply'; status: number; json: unknown }
+  | { kind: 'notjson'; status: number; error: string }
+  | { kind: 'error'; error: string };
 
 function decoded(answer: StoreAnswer): ProfileReply {
   if (answer.kind !== 'reply') return { kind: 'error', error: failureText(answer) };
-  let json: unknown;
+  const { status } = answer.reply;
   try {
-    json = JSON.parse(decodeBody(answer.reply.body, answer.reply.contentType));
-  } catch {
-    json = undefined;
+    return { kind: 'reply', status, json: JSON.parse(decodeBody(answer.reply.body, answer.reply.contentType)) };
+  } catch (error) {
+    return { kind: 'notjson', status, error: String(error) };
   }
-  return { kind: 'reply', status: answer.reply.status, json };
 }
 
 /**

@@ -4,7 +4,7 @@ import { AppLink } from '../../../../linkapi/linkapi';
 import { FakeCrud } from '../../../../testing/fake_crud';
 import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../../testing/test_kit';
 import { freshApp } from '../../../../testing/app_setup';
-import { OverlayHost } from '../../../../toolkit/overlays';
+import { OverlayHost, overlays } from '../../../../toolkit/overlays';
 import { router } from '../../../../toolkit/router';
 import { Forgetpassword } from './forgetpassword';
 import { ResetPassword } from './resetpassword';
@@ -48,13 +48,14 @@ describe('Forgetpassword', () => {
     expect(crud.requests).toEqual([{ url: AppLink.checkEmail, fields: [['email', '']] }]);
   });
 
-  it('an unknown address leaves the failure state behind the warning', async () => {
+  it('an unknown address leaves the form with the address behind the warning', async () => {
     await show('/forgetpassword', <Forgetpassword />);
     fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@shop.eg');
     crud.answer({ status: 'failure' });
     await press('Check');
     expect(screen.getByText('Email Not Found')).toBeTruthy();
-    expect(screen.getByLabelText('No data....', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('No data....', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Email', { includeHiddenElements: true }).props.value).toBe('nobody@shop.eg');
   });
 
   it('return in its only field checks the address', async () => {
@@ -79,6 +80,25 @@ describe('Verfiycode', () => {
     await act(async () => fireEvent.changeText(boxes, '54321'));
     expect(crud.requests[0].fields).toEqual([
       ['email', 'mona@shop.eg'],
+      ['verifycode', '54321'],
+    ]);
+    expect(router.currentRoute).toBe('/resetPassword');
+  });
+});
+
+describe('Verfiycode after a wrong code', () => {
+  it('offers empty boxes, says why under them, and takes the next code', async () => {
+    await show('/verfiyCode', <Verfiycode />);
+    crud.answer({ status: 'failure' }, { status: 'success' });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Verify your email'), '11111'));
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(screen.queryByLabelText('No data....')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Verify Code Not Correct');
+    const boxes = screen.getByLabelText('Verify your email');
+    expect(boxes.props.value).toBe('');
+    await act(async () => fireEvent.changeText(boxes, '54321'));
+    expect(crud.requests.map((request) => request.fields[1])).toEqual([
+      ['verifycode', '11111'],
       ['verifycode', '54321'],
     ]);
     expect(router.currentRoute).toBe('/resetPassword');

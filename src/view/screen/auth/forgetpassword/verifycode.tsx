@@ -20,6 +20,8 @@ export function Verfiycode(): ReactElement {
         title="Verify your email"
         subtitle="Use the 5-digit code to continue resetting your password."
         onSubmit={(code) => void controller.goToResetPassword(code)}
+        message={controller.codeMessage}
+        attempt={controller.codeAttempt}
       />
     </AuthScreen>
   );

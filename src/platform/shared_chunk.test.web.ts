@@ -1,11 +1,10 @@
 type Loader = (path: string) => Promise<void>;
 const SHARED = '/_expo/static/js/web/__common-0123.js';
-const global = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
+const global = globalThis as unknown as { __loadBundleAsync?: Loader };
 
+/** The built page, with the web export's hint at the shared code when there is one. */
 function pageWith(href: string | null): void {
-  global.document = {
-    querySelector: () => (href === null ? null : { getAttribute: () => href }),
-  };
+  document.head.innerHTML = href === null ? '' : `<link rel="prefetch" as="script" data-shared-chunk href="${href}">`;
 }
 
 let calls: string[];
@@ -29,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete global.__loadBundleAsync;
-  delete global.document;
+  document.head.innerHTML = '';
 });
 
 describe('sharedCodeReady', () => {
