@@ -67,7 +67,7 @@ function AdVideo({ player, playing }: { player: VideoPlayer; playing: boolean })
   if (status === 'error') return <BrokenPicture />;
   return (
     <View style={styles.fill}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
       {status !== 'readyToPlay' ? (
         <View style={StyleSheet.absoluteFill}>
           <Spinner />
@@ -252,6 +252,8 @@ export function AdsCarousel(): ReactElement {
 const styles = StyleSheet.create({
   strip: { gap: 10 },
   fill: { flex: 1 },
+  // A video element keeps its own size unless told the slide's, then covers it, centred.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   broken: { backgroundColor: 'rgb(224, 224, 224)' },
   pageBox: { paddingHorizontal: 5 },
