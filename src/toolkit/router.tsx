@@ -139,11 +139,12 @@ export class Router {
   back(result?: unknown): void {
     if (this.closeTopOverlay()) return;
     const top = this.top();
-    if (!top || this.entries.length < 2) return;
+    const depth = this.entries.length;
+    if (!top || depth < 2) return;
     top.result = result;
     if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop());
     else this.routeRemoved(top.id);
-    this.history?.poppedByApp();
+    this.history?.poppedByApp(depth);
   }
 
   /** Removes the top `count` routes at once (the browser went back); the newest comes first. */

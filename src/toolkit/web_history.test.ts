@@ -168,6 +168,21 @@ describe('browser history of the routes', () => {
     expect(tab.leftTheApp).toBe(true);
   });
 
+  it('entries a page inside the screen added (the payment page) do not stop the way back', async () => {
+    start();
+    void router.toNamed('/cart');
+    void router.toNamed('/items');
+    // The embedded page navigated twice: two more entries under the same screen.
+    tab.pushState(tab.state as HistorySlot, '/items');
+    tab.pushState(tab.state as HistorySlot, '/items');
+    void router.offAllNamed('/hompage');
+    await settled();
+    await settled();
+    expect(tab.index).toBe(0);
+    expect(tab.path).toBe('/hompage');
+    expect(router.currentRoute).toBe('/hompage');
+  });
+
   it('signing in replaces the sign-in entry', async () => {
     signedIn = false;
     start();

@@ -38,9 +38,8 @@ export interface RouteStack<Entry> {
 export class HistorySync<Entry> {
   private base = 0;
   private forward = new Map<number, Entry>();
-  /** Moves the app made itself, whose pop events are not the shopper's. */
-  private ownMoves = 0;
-  private afterOwnMove: (() => void) | null = null;
+  /** Where a move the app made itself is headed; its pop events are not the shopper's. */
+  private ownMove: { target: number; then: () => void } | null = null;
 
   constructor(
     private readonly history: BrowserHistory,
@@ -81,10 +80,14 @@ export class HistorySync<Entry> {
     this.history.replaceState({ quenloSlot: this.top }, this.topPath());
   }
 
-  /** The app removed the top route by its own back; the browser steps back with it. */
-  poppedByApp(): void {
+  /**
+   * The app removed the top route by its own back (`depth` were open before); the browser steps
+   * back with it.
+   */
+  poppedByApp(depth: number): void {
     this.forward.clear();
-    this.ownMove(-1, () => undefined);
+    const from = this.base + depth - 1;
+    this.moveTo(from - 1, () => undefined, from);
   }
 
   /** The app replaced every route (`depth` were open before): they all give way to one entry. */
@@ -92,24 +95,29 @@ export class HistorySync<Entry> {
     this.forward.clear();
     const settle = () => this.history.replaceState({ quenloSlot: this.base }, this.topPath());
     if (depth <= 1) settle();
-    else this.ownMove(-(depth - 1), settle);
+    else this.moveTo(this.base, settle, this.base + depth - 1);
   }
 
-  private ownMove(delta: number, then: () => void): void {
-    this.ownMoves += 1;
-    this.afterOwnMove = then;
-    this.history.go(delta);
+  /** Steps the browser from entry `from` (the one it is on) to entry `target`. */
+  private moveTo(target: number, then: () => void, from: number): void {
+    this.ownMove = { target, then };
+    this.history.go(target - from);
   }
 
   private moved(state: unknown): void {
-    if (this.ownMoves > 0) {
-      this.ownMoves -= 1;
-      const then = this.afterOwnMove;
-      this.afterOwnMove = null;
-      then?.();
+    const slot = slotOf(state);
+    const own = this.ownMove;
+    if (own) {
+      // Entries of a frame inside the page (the payment page) can sit among ours; a move that
+      // stops short keeps going until it reaches its entry.
+      if (slot !== null && slot !== own.target) {
+        this.history.go(own.target - slot);
+        return;
+      }
+      this.ownMove = null;
+      own.then();
       return;
     }
-    const slot = slotOf(state);
     if (slot === null) return;
     const top = this.top;
     if (slot < top) this.back(Math.max(slot, this.base), top);
@@ -136,6 +144,6 @@ export class HistorySync<Entry> {
       reached += 1;
     }
     // An entry the app no longer knows (one that a new stack left ahead): return to the top.
-    if (reached < slot) this.ownMove(reached - slot, () => undefined);
+    if (reached < slot) this.moveTo(reached, () => undefined, slot);
   }
 }
