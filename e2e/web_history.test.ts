@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
 import { signIn } from './support/journeys';
+import { fillCart } from './support/ordering';
 import { storeSessionForFile } from './support/session';
+import { demoCustomerId, storeReply } from './support/shop';
 
 const session = storeSessionForFile();
 
@@ -98,6 +100,41 @@ describe('browser history of the screens', () => {
     await page.getByTestId('cart-list').or(page.getByTestId('cart-empty')).first().waitFor();
     await page.goBack();
     await showsHome(page);
+    await page.context().close();
+  });
+
+  it('home after a cash order replaces the checkout entries: Back does not return to them', async () => {
+    const id = demoCustomerId(session.store);
+    await storeReply(session.store, 'address/add.php', { usersid: String(id), name: 'Home', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
+    await fillCart(session.store, id);
+    const page = await openHome();
+    const before = await page.evaluate(() => history.length);
+    await page.getByTestId('bottom-bar-cart').click();
+    await page.getByTestId('cart-list').waitFor();
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    await onPath(page, '/checkout');
+    await page.getByRole('radio', { name: 'عند الاستلام' }).click();
+    await page.getByRole('radio', { name: 'توصيل للمنزل' }).click();
+    await page.getByRole('radio').last().click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByTestId('checkout-summary').waitFor({ state: 'detached' });
+    await showsHome(page);
+    // The entries of cart and checkout lie ahead, to be dropped by the next screen; Forward
+    // does not reach them and Back leaves the app from its only screen.
+    await page.waitForFunction(() => history.state?.quenloSlot === 0);
+    assert.equal(await page.evaluate(() => history.length), before + 2);
+    await page.evaluate(() => {
+      const counted = window as unknown as { pops: number };
+      counted.pops = 0;
+      window.addEventListener('popstate', () => (counted.pops += 1));
+      history.forward();
+    });
+    // One move ahead, onto the old cart entry, and the app's own move back onto home.
+    await page.waitForFunction(() => (window as unknown as { pops: number }).pops >= 2);
+    await page.waitForFunction(() => history.state?.quenloSlot === 0 && location.pathname === '/hompage');
+    await page.getByTestId('checkout-summary').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL('about:blank');
     await page.context().close();
   });
 
