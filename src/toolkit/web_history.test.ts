@@ -132,6 +132,19 @@ describe('browser history of the routes', () => {
     expect(tab.index).toBe(0);
   });
 
+  it('two quick backs of the app step the browser back twice, no further', async () => {
+    start();
+    void router.toNamed('/items');
+    void router.toNamed('/productdetails');
+    router.back();
+    router.back();
+    await settled();
+    await settled();
+    expect(router.currentRoute).toBe('/hompage');
+    expect(tab.index).toBe(0);
+    expect(tab.leftTheApp).toBe(false);
+  });
+
   it('a new route after Back drops the screens ahead, as the browser does', async () => {
     start();
     void router.toNamed('/cart');

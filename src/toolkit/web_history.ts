@@ -98,8 +98,22 @@ export class HistorySync<Entry> {
     else this.moveTo(this.base, settle, this.base + depth - 1);
   }
 
-  /** Steps the browser from entry `from` (the one it is on) to entry `target`. */
+  /**
+   * Steps the browser from entry `from` (the one it is on) to entry `target`. A move asked for
+   * while another is under way takes over its destination once that one lands.
+   */
   private moveTo(target: number, then: () => void, from: number): void {
+    const underway = this.ownMove;
+    if (underway) {
+      this.ownMove = {
+        target,
+        then: () => {
+          underway.then();
+          then();
+        },
+      };
+      return;
+    }
     this.ownMove = { target, then };
     this.history.go(target - from);
   }
