@@ -13,11 +13,17 @@ import { seedAdverts, seedVideos, supportVoiceReply } from '../server/seed/media
 const outDir = path.resolve(__dirname, '..', 'server', 'seed', 'media');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-media-'));
 const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-const width = 480;
-const height = 854;
+// Product videos fill a phone screen; adverts fill the home page's wide slide.
+const portrait: Frame = { width: 480, height: 854 };
+const landscape: Frame = { width: 768, height: 320 };
 const seconds = 6;
 const fps = 25;
 const maxBytes = 400 * 1024;
+
+interface Frame {
+  width: number;
+  height: number;
+}
 
 function run(command: string, args: string[]): string {
   return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -28,9 +34,12 @@ function background(hue: number): readonly [ReturnType<typeof hueColour>, Return
   return [from, mix(hueColour(hue + 30, 0.5, 0.9), [255, 255, 255], 0.3)];
 }
 
-// Rendered at twice the video size so the slow zoom stays smooth.
-async function portraitFrame(emoji: string, hue: number, file: string): Promise<void> {
-  const art: Artwork = { emoji, width: width * 2, height: height * 2, background: background(hue), scale: 0.7, centre: [0.5, 0.42] };
+// Rendered at twice the video size so the slow zoom stays smooth. A portrait clip has its
+// emoji above the caption; a landscape one has it at the start, beside the caption, like the
+// advert banners.
+async function clipFrame(emoji: string, hue: number, frame: Frame, file: string): Promise<void> {
+  const centre: [number, number] = frame === landscape ? [0.2, 0.48] : [0.5, 0.42];
+  const art: Artwork = { emoji, width: frame.width * 2, height: frame.height * 2, background: background(hue), scale: 0.7, centre };
   await sharp(Buffer.from(artworkSvg(art))).png().toFile(file);
 }
 
@@ -50,19 +59,23 @@ function captionLines(caption: string): [string, string] {
   return [words.slice(0, half).join(' '), words.slice(half).join(' ')];
 }
 
-function zoomingClip(frame: string, caption: string, root: number, out: string): void {
+function zoomingClip(frame: string, size: Frame, caption: string, root: number, out: string): void {
   const lines = captionLines(caption).map((line, i) => {
     const file = `${out}.${i}.txt`;
     fs.writeFileSync(file, line);
     return file;
   });
   const frames = seconds * fps;
-  const text = (file: string, size: number, y: string) =>
-    `drawtext=fontfile=${font}:textfile=${file}:expansion=none:fontsize=${size}:fontcolor=white:x=(w-text_w)/2:y=${y}:box=1:boxcolor=black@0.4:boxborderw=12`;
+  const wide = size === landscape;
+  // Captions sit under the picture on a portrait clip and beside it, centred on the free
+  // right-hand part, on a landscape one.
+  const x = wide ? 'w*0.66-text_w/2' : '(w-text_w)/2';
+  const text = (file: string, fontSize: number, y: string) =>
+    `drawtext=fontfile=${font}:textfile=${file}:expansion=none:fontsize=${fontSize}:fontcolor=white:x=${x}:y=${y}:box=1:boxcolor=black@0.4:boxborderw=12`;
   const video = [
-    `zoompan=z='1+0.15*on/${frames}':x='iw/2-(iw/zoom/2)':y='ih/2-(ih/zoom/2)':d=1:s=${width}x${height}:fps=${fps}`,
-    text(lines[0], 36, 'h*0.76'),
-    text(lines[1], 24, 'h*0.76+64'),
+    `zoompan=z='1+0.15*on/${frames}':x='iw/2-(iw/zoom/2)':y='ih/2-(ih/zoom/2)':d=1:s=${size.width}x${size.height}:fps=${fps}`,
+    text(lines[0], wide ? 30 : 36, wide ? 'h*0.5-48' : 'h*0.76'),
+    text(lines[1], wide ? 22 : 24, wide ? 'h*0.5+12' : 'h*0.76+64'),
     'format=yuv420p',
   ].join(',');
   run('ffmpeg', [
@@ -115,9 +128,9 @@ async function main(): Promise<void> {
   const roots = [261.63, 293.66, 329.63, 349.23, 392, 440];
   for (const [i, video] of seedVideos.entries()) {
     const frame = path.join(work, `video-${i}.png`);
-    await portraitFrame(video.emoji, video.hue, frame);
+    await clipFrame(video.emoji, video.hue, portrait, frame);
     const out = target(video.file);
-    zoomingClip(frame, video.titleEn, roots[i % roots.length], out);
+    zoomingClip(frame, portrait, video.titleEn, roots[i % roots.length], out);
     thumbnailOf(out, target(video.thumbnail));
     check(out, true);
   }
@@ -125,8 +138,8 @@ async function main(): Promise<void> {
     const out = target(advert.file);
     if (out.endsWith('.mp4')) {
       const frame = path.join(work, `advert-${i}.png`);
-      await portraitFrame(advert.emoji, advert.hue, frame);
-      zoomingClip(frame, advert.caption, roots[(i + 2) % roots.length], out);
+      await clipFrame(advert.emoji, advert.hue, landscape, frame);
+      zoomingClip(frame, landscape, advert.caption, roots[(i + 2) % roots.length], out);
       check(out, true);
     } else {
       await bannerPicture(advert.emoji, advert.hue, advert.caption, out);

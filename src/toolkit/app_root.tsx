@@ -16,6 +16,7 @@ import {
   type RouteDef,
   type RouteParams,
 } from './router';
+import type { BrowserHistory } from './web_history';
 import { themeState, useAppTheme, type ThemeData, type ThemeMode } from './theme';
 import { translations, type TranslationTables } from './translations';
 
@@ -84,12 +85,18 @@ function webPath(): string | undefined {
   }
 }
 
-/** Keeps the browser's address on the route shown, so a reload opens the same page. */
-function showRouteInAddressBar(): void {
-  if (Platform.OS !== 'web' || typeof history === 'undefined') return;
-  const name = router.currentRoute;
-  const path = name && router.definition(name) ? name : '/';
-  if (location.pathname !== path) history.replaceState(null, '', path);
+/** The page's session history, on web; the router keeps one entry per open route in it. */
+function browserHistory(): BrowserHistory | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof history === 'undefined') return null;
+  return {
+    get state() {
+      return history.state as unknown;
+    },
+    pushState: (state, path) => history.pushState(state, '', path),
+    replaceState: (state, path) => history.replaceState(state, '', path),
+    go: (delta) => history.go(delta),
+    onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
+  };
 }
 
 /**
@@ -116,7 +123,10 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     installFocusStyle();
     themeState.install(config.lightTheme, config.darkTheme);
     themeState.setMode(config.themeMode);
-    return { routes: router.routes, initialState: router.initialState(webPath()) };
+    const initialState = router.initialState(webPath());
+    const pageHistory = browserHistory();
+    if (pageHistory) router.syncHistory(pageHistory);
+    return { routes: router.routes, initialState };
   });
   useEffect(() => themeState.setMode(config.themeMode), [config.themeMode]);
   useNotifier(translations);
@@ -136,8 +146,6 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
           <NavigationContainer
             ref={navigationRef}
             initialState={setup.initialState}
-            onReady={showRouteInAddressBar}
-            onStateChange={showRouteInAddressBar}
             direction={rtl ? 'rtl' : 'ltr'}
             theme={navigationTheme}
             documentTitle={{ formatter: () => config.title || 'Quenlo' }}

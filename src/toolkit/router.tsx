@@ -6,6 +6,7 @@ import {
 import { createContext, useContext, useState, type ReactElement } from 'react';
 
 import { registry } from './registry';
+import { HistorySync, type BrowserHistory } from './web_history';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -56,6 +57,7 @@ export class Router {
   private entries: RouteEntry[] = [];
   private nextId = 1;
   private closeTopOverlay: () => boolean = () => false;
+  private history: HistorySync<RouteEntry> | null = null;
 
   install(routes: readonly RouteDef[]): void {
     this.table = new Map(routes.map((route) => [route.name, route]));
@@ -72,6 +74,26 @@ export class Router {
   /** Lets `back` close an open dialog before it pops a route. */
   setOverlayCloser(closer: () => boolean): void {
     this.closeTopOverlay = closer;
+  }
+
+  /**
+   * Mirrors the open routes in a browser's history from now on: one entry per route, so the
+   * browser's Back and Forward move between screens as `back` does.
+   */
+  syncHistory(history: BrowserHistory): void {
+    // A root built twice (React's development checks) keeps the first mirror.
+    if (this.history) return;
+    this.history = new HistorySync<RouteEntry>(history, {
+      paths: () => this.entries.map((entry) => this.addressOf(entry)),
+      popRoutes: (count) => this.popRoutes(count),
+      reopen: (entry) => void this.open('push', entry.requested, entry.args, entry.build, false),
+    });
+    this.history.start();
+  }
+
+  /** The address a route shows in the browser: its name, or "/" for screens without one. */
+  private addressOf(entry: RouteEntry): string {
+    return this.table.has(entry.name) ? entry.name : '/';
   }
 
   /** The name that opening `name` really asks for, after its middleware. */
@@ -117,10 +139,21 @@ export class Router {
   back(result?: unknown): void {
     if (this.closeTopOverlay()) return;
     const top = this.top();
-    if (!top || this.entries.length < 2) return;
+    const depth = this.entries.length;
+    if (!top || depth < 2) return;
     top.result = result;
     if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop());
     else this.routeRemoved(top.id);
+    this.history?.poppedByApp(depth);
+  }
+
+  /** Removes the top `count` routes at once (the browser went back); the newest comes first. */
+  private popRoutes(count: number): RouteEntry[] {
+    const removed = this.entries.slice(Math.max(1, this.entries.length - count)).reverse();
+    if (removed.length === 0) return removed;
+    for (const entry of removed) this.routeRemoved(entry.id);
+    if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop(removed.length));
+    return removed;
   }
 
   /** Forgets every open route; for a fresh start (tests, a new root). */
@@ -169,7 +202,9 @@ export class Router {
     name: string,
     args: RouteArgs,
     build?: () => ReactElement,
+    recordInHistory = true,
   ): Promise<R | undefined> {
+    const depthBefore = this.entries.length;
     // The routes that go away are released before the new screen builds, so a screen that
     // replaces one of its own kind gets a fresh controller instead of the departing one.
     const leaving = how === 'reset' ? [...this.entries] : how === 'replace' ? [this.top()] : [];
@@ -177,6 +212,11 @@ export class Router {
     return new Promise((resolve) => {
       const entry = this.createEntry(name, args, build, (value) => resolve(value as R));
       const params: RouteParams = { entryId: entry.id };
+      if (recordInHistory) {
+        if (how === 'push') this.history?.pushed();
+        else if (how === 'replace') this.history?.replaced();
+        else this.history?.reset(depthBefore);
+      }
       if (!this.navigation.isReady()) return;
       const target = entry.name;
       if (how === 'push') this.navigation.dispatch(StackActions.push(target, params));

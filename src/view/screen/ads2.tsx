@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,7 @@ import { useRouteShown } from '../../toolkit/route_shown';
 import { withDirection } from '../../toolkit/direction';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { AdvertPlayers } from '../widget/home/advert_players';
 import { FallbackNetworkImage } from '../widget/common/fallback_network_image';
 
 const ADVERT_LABEL: Record<string, string> = { ar: 'إعلان', en: 'Advertisement' };
@@ -48,25 +49,25 @@ function BrokenPicture(): ReactElement {
 }
 
 /**
- * The video of the page in view. It exists only while its page is in view and the home page is
- * shown, so at most one decoder runs and each player is released as its page leaves.
+ * A video advert's view over its kept player. The player plays while its page is the one in
+ * view and pauses otherwise; it is ready from its first showing on, so a page coming round
+ * again shows its video at once.
  */
-function AdVideo({ url }: { url: string }): ReactElement {
-  const player = useVideoPlayer(url, (created) => {
-    created.loop = true;
-    created.muted = true;
-  });
+function AdVideo({ player, playing }: { player: VideoPlayer; playing: boolean }): ReactElement {
   const [status, setStatus] = useState(player.status);
   useEffect(() => {
     const subscription = player.addListener('statusChange', (change) => setStatus(change.status));
-    // On the web a player can only start once its view is mounted.
-    player.play();
     return () => subscription.remove();
   }, [player]);
+  // On the web a player can only start once its view is mounted, which this effect follows.
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
   if (status === 'error') return <BrokenPicture />;
   return (
     <View style={styles.fill}>
-      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
       {status !== 'readyToPlay' ? (
         <View style={StyleSheet.absoluteFill}>
           <Spinner />
@@ -82,14 +83,14 @@ function AdPage({
   width,
   height,
   active,
-  playing,
+  players,
 }: {
   controller: AdsCarouselController;
   index: number;
   width: number;
   height: number;
   active: boolean;
-  playing: boolean;
+  players: AdvertPlayers;
 }): ReactElement {
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.8));
   useEffect(() => {
@@ -103,9 +104,12 @@ function AdPage({
   }, [active, opacity]);
   const link = controller.linkUrls[index] ?? '';
   const label = advertLabel(index, controller.mediaUrls.length);
+  const url = controller.mediaUrls[index] ?? '';
+  // While the home page is hidden the videos' views go (their players stay), so no advert
+  // decodes behind another screen.
   const media = controller.isVideo(index) ? (
-    playing ? (
-      <AdVideo url={controller.mediaUrls[index]} />
+    controller.isShown ? (
+      <AdVideo player={players.playerFor(AdvertPlayers.keyOf(index, url), url)} playing={active} />
     ) : (
       <Spinner />
     )
@@ -158,6 +162,7 @@ function Dot({ index, active }: { index: number; active: boolean }): ReactElemen
 /** The home page's strip of advert pictures and videos, advancing and reloading on its timers. */
 export function AdsCarousel(): ReactElement {
   const [controller] = useState(() => new AdsCarouselController());
+  const [players] = useState(() => new AdvertPlayers());
   useController(controller);
   const shown = useRouteShown();
   const { height: screenHeight } = useWindowDimensions();
@@ -172,12 +177,14 @@ export function AdsCarousel(): ReactElement {
     return () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       controller.onClose();
+      players.releaseAll();
     };
-  }, [controller]);
+  }, [controller, players]);
 
   useEffect(() => controller.setShown(shown), [controller, shown]);
 
   const { currentIndex, mediaUrls } = controller;
+  useEffect(() => players.keepOnly(mediaUrls.map((url, index) => AdvertPlayers.keyOf(index, url))), [players, mediaUrls]);
   useEffect(() => {
     if (pageWidth <= 0 || mediaUrls.length === 0) return;
     list.current?.scrollToOffset({ offset: currentIndex * pageWidth, animated: true });
@@ -210,7 +217,7 @@ export function AdsCarousel(): ReactElement {
             ref={list}
             horizontal
             data={mediaUrls}
-            keyExtractor={(url, index) => `${index}-${url}`}
+            keyExtractor={(url, index) => AdvertPlayers.keyOf(index, url)}
             renderItem={({ index }) => (
               <AdPage
                 controller={controller}
@@ -218,7 +225,7 @@ export function AdsCarousel(): ReactElement {
                 width={pageWidth}
                 height={height}
                 active={index === currentIndex}
-                playing={index === currentIndex && controller.isShown}
+                players={players}
               />
             )}
             extraData={`${currentIndex}-${controller.isShown}-${controller.lastRefreshMs}`}
@@ -245,6 +252,8 @@ export function AdsCarousel(): ReactElement {
 const styles = StyleSheet.create({
   strip: { gap: 10 },
   fill: { flex: 1 },
+  // A video element keeps its own size unless told the slide's, then covers it, centred.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   broken: { backgroundColor: 'rgb(224, 224, 224)' },
   pageBox: { paddingHorizontal: 5 },

@@ -11,6 +11,7 @@ import { profileImageUrls } from '../../core/functions/profile_image_urls';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import type { JsonRow } from '../../data/datasource/model/json_read';
 import { useController, useNotifier } from '../../toolkit/controller';
+import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
@@ -27,6 +28,11 @@ import { openProfilePage } from './open_profile_page';
 
 // The home frame's bottom bar covers the lowest 92 of the screen.
 const BOTTOM_ROOM = 110;
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+// The floating buttons stand in a lane of their own along the end side, so no price, count or
+// text of the page ever passes under them.
+const FAB_LANE = FAB_MARGIN + FAB_SIZE + 8 - GRID_SIDE;
 const WHATSAPP_LOGO = require('../../../assets/whatsapp_logo.png');
 const NO_ENTRIES: readonly JsonRow[] = [];
 
@@ -127,6 +133,7 @@ function SearchBox({ controller }: { controller: HomeControllerImp }): ReactElem
   const search = useNotifier(controller.searchController);
   const theme = useAppTheme();
   const t = useTr();
+  const direction = useLanguageDirection();
   return (
     <View style={styles.searchRow}>
       <View style={[theme.input.container, styles.searchField]}>
@@ -142,7 +149,7 @@ function SearchBox({ controller }: { controller: HomeControllerImp }): ReactElem
           placeholderTextColor={theme.colors.divider}
           accessibilityLabel={t('search_products_hint')}
           returnKeyType="search"
-          style={[theme.text.bodyLarge, styles.searchInput]}
+          {...withTextDirection(direction, [theme.text.bodyLarge, styles.searchInput])}
           testID="home-search"
         />
       </View>
@@ -199,7 +206,7 @@ function PromoStrip({ count }: { count: number }): ReactElement {
         <Text style={theme.text.titleLarge}>{t('shop_top_products')}</Text>
         <Text style={theme.text.bodySmall}>{t('featured_products_subtitle')}</Text>
       </View>
-      <View style={[styles.promoCount, { backgroundColor: theme.colors.primary }]}>
+      <View style={[styles.promoCount, { backgroundColor: theme.colors.primary }]} testID="home-promo-count">
         <Text style={[theme.text.displayMedium, { color: theme.colors.onPrimary }]}>{count}</Text>
         <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimary }]}>{t('available_now')}</Text>
       </View>
@@ -276,7 +283,7 @@ export function HomePage(): ReactElement {
   const { width } = useWindowDimensions();
   const layout = homeGridLayout(width);
   const compact = width < 420;
-  const itemWidth = cardWidth(width - GRID_SIDE * 2, layout.columns);
+  const itemWidth = cardWidth(width - GRID_SIDE * 2 - FAB_LANE, layout.columns);
   const itemHeight = itemWidth / layout.aspect;
   const status = controller.statusRequest;
   const showsGrid = status === StatusRequest.success || status === StatusRequest.none;
@@ -302,6 +309,7 @@ export function HomePage(): ReactElement {
         header={<HomeHeader controller={controller} />}
         footer={<HomeFooter controller={controller} />}
         bottomRoom={BOTTOM_ROOM}
+        endRoom={FAB_LANE}
         testID="home-grid"
       />
       <FloatingButtons controller={controller} />
@@ -327,16 +335,17 @@ const styles = StyleSheet.create({
   statDot: { width: 8, height: 8, borderRadius: 4 },
   statValue: { fontWeight: '800' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 50 },
-  searchInput: { flex: 1, paddingVertical: 10 },
+  searchField: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 50 },
+  // An input is as wide as its hint unless allowed to shrink; the row decides its width.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
   searchButton: { minHeight: 50, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
   promo: { flexDirection: 'row', gap: 12 },
   promoText: { flex: 6, padding: 14, gap: 4 },
   promoCount: { flex: 4, borderRadius: 22, padding: 14, alignItems: 'center', justifyContent: 'center' },
   statusBox: { minHeight: 180 },
   noResults: { textAlign: 'center', marginTop: 24 },
-  floating: { position: 'absolute', end: 16, bottom: 92, gap: 12 },
-  fab: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  floating: { position: 'absolute', end: FAB_MARGIN, bottom: 92, gap: 12 },
+  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   whatsapp: { backgroundColor: 'rgb(37, 211, 102)' },
   whatsappLogo: { width: 32, height: 32 },
 });

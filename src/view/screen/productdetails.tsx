@@ -26,6 +26,7 @@ import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 import { controlLabel } from '../widget/common/control_labels';
 import { FallbackNetworkImage } from '../widget/common/fallback_network_image';
+import { READABLE_WIDTH } from '../widget/common/readable_width';
 import { openFullscreenGallery } from '../widget/productdetails/open_fullscreen_gallery';
 import { PriceAndCountItems } from '../widget/productdetails/priceandcount';
 
@@ -161,7 +162,7 @@ function ProductContent({ controller }: { controller: ProductDetailsControllerIm
   const cardOpacity = scrollY.interpolate({ inputRange: [0, COLLAPSE * 0.8], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.column]} testID="product-details-column">
       <Animated.ScrollView
         contentContainerStyle={styles.scrollContent}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
@@ -272,6 +273,7 @@ export function ProductDetails(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   scrollContent: { paddingTop: HEADER_HEIGHT + 8, paddingHorizontal: 16, paddingBottom: 110, gap: 14 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   pictureCard: { position: 'absolute', top: 8, left: 16, right: 16, bottom: 8, overflow: 'hidden', padding: 0 },

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '../../toolkit/controller';
+import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
 import type { TextController } from '../../toolkit/form';
 import { useAppTheme } from '../../toolkit/theme';
 import { AppIcon, type IconName } from './common/app_icon';
@@ -51,6 +52,7 @@ export function CustomAppBar({
 }): ReactElement {
   const search = useNotifier(searchController);
   const theme = useAppTheme();
+  const direction = useLanguageDirection();
   return (
     <View style={styles.row}>
       <View style={[theme.input.container, styles.field]}>
@@ -64,7 +66,7 @@ export function CustomAppBar({
           accessibilityLabel={hintText}
           returnKeyType="search"
           enterKeyHint="search"
-          style={[theme.text.bodyLarge, styles.input]}
+          {...withTextDirection(direction, [theme.text.bodyLarge, styles.input])}
           testID="items-search"
         />
       </View>
@@ -91,7 +93,8 @@ export function CustomAppBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 58 },
-  input: { flex: 1, paddingVertical: 10 },
+  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 0, minHeight: 58 },
+  // An input is as wide as its hint unless allowed to shrink; the row decides its width.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
   action: { width: 58, height: 58, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { controlLabel } from '../common/control_labels';
+import { READABLE_WIDTH } from '../common/readable_width';
 
 export const BOTTOM_BAR_HEIGHT = 92;
 
@@ -67,31 +68,33 @@ export function CustomBottomAppBarHome({
     />
   ));
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow }]} testID="bottom-bar">
-      <View role="tablist" style={styles.entries}>
-        {entries.slice(0, 2)}
-        <View style={styles.dock} />
-        {entries.slice(2)}
+    <View style={styles.dockArea} pointerEvents="box-none">
+      <View style={[styles.bar, { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow }]} testID="bottom-bar">
+        <View role="tablist" style={styles.entries}>
+          {entries.slice(0, 2)}
+          <View style={styles.dock} />
+          {entries.slice(2)}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('openCart')}
+          onPress={onCart}
+          style={[styles.cart, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}
+          testID="bottom-bar-cart"
+        >
+          <AppIcon name="basket" size={28} color={theme.colors.onPrimary} />
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={controlLabel('openCart')}
-        onPress={onCart}
-        style={[styles.cart, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}
-        testID="bottom-bar-cart"
-      >
-        <AppIcon name="basket" size={28} color={theme.colors.onPrimary} />
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar keeps a phone's width on a wide window, centred over the page.
+  dockArea: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     height: BOTTOM_BAR_HEIGHT,
     borderTopStartRadius: 28,
     borderTopEndRadius: 28,

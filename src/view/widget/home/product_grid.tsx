@@ -11,6 +11,8 @@ export interface ProductGridProps<Entry> {
   footer: ReactElement | null;
   /** Room left under the last row, e.g. for a bar drawn over the page's foot. */
   bottomRoom: number;
+  /** Room kept free along the end side, beyond the usual margin, for buttons floating there. */
+  endRoom?: number;
   testID: string;
 }
 
@@ -22,6 +24,7 @@ export function ProductGrid<Entry>({
   header,
   footer,
   bottomRoom,
+  endRoom = 0,
   testID,
 }: ProductGridProps<Entry>): ReactElement {
   return (
@@ -36,7 +39,7 @@ export function ProductGrid<Entry>({
       ListFooterComponent={footer}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomRoom, paddingEnd: GRID_SIDE + endRoom }]}
       // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
       initialNumToRender={1}
       maxToRenderPerBatch={2}

@@ -41,7 +41,7 @@ export const SpecialItem = memo(function SpecialItem({
   const id = model.itemsId ?? 'none';
 
   return (
-    <GrowIn animate={animate} style={{ width, height }}>
+    <GrowIn animate={animate} style={{ width, height }} testID={`home-item-${id}-grow`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}

@@ -40,6 +40,17 @@ describe('FullscreenGallery', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
+  it('opening on the third of five pictures checks the third, the fourth and the second only', async () => {
+    const five = ['1', '2', '3', '4', '5'].map((name) => new ItemImageModel(`${name}.png`, '0'));
+    render(<FullscreenGallery images={five} initialIndex={2} />);
+    fireEvent(screen.getByTestId('fullscreen-gallery').children[1] as never, 'layout', {
+      nativeEvent: { layout: { width: 400, height: 700 } },
+    });
+    await act(async () => {});
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(five.map((image) => headsOf(image.imgPath ?? '').length)).toEqual([0, 1, 1, 1, 0]);
+  });
+
   it('offers a retry for a missing picture, and shows it once it answers', async () => {
     await open(0);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();

@@ -87,7 +87,11 @@ function GalleryPage({
 }): ReactElement {
   const image = state.images[index];
   const status = state._statuses[index];
-  useEffect(() => state.onPageShown(index), [state, index]);
+  // The pager draws pages ahead of the one in view; only the page in view counts as shown.
+  const inView = index === state._currentIndex;
+  useEffect(() => {
+    if (inView) state.onPageShown(index);
+  }, [state, index, inView]);
   const urls = AppImageUrls.item(image.imgPath);
   const label = `${controlLabel('picture')} ${index + 1}/${state.images.length}`;
   let body: ReactElement;

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { openApp } from './support/browser';
+import { signIn } from './support/journeys';
+import { fillCart } from './support/ordering';
+import { storeSessionForFile } from './support/session';
+import { demoCustomerId, storeReply } from './support/shop';
+
+const session = storeSessionForFile();
+
+async function onPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => location.pathname === expected, path);
+}
+
+/** The screen shown is the one the address names, and the one below it is gone from view. */
+async function showsHome(page: Page): Promise<void> {
+  await onPath(page, '/hompage');
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-item-1').waitFor();
+}
+
+async function openHome(): Promise<Page> {
+  const { page } = await openApp(session.browser, `${session.store.origin}/`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+  await showsHome(page);
+  return page;
+}
+
+describe('browser history of the screens', () => {
+  it('home → items → Back returns home; Forward opens the same category again', async () => {
+    const page = await openHome();
+    const categoryIds = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="home-category-"]')]
+        .map((node) => /^home-category-(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined),
+    );
+    const categoryId = categoryIds[2];
+    assert.ok(categoryId, 'the home page shows at least three categories');
+    await page.getByTestId(`home-category-${categoryId}`).click();
+    await onPath(page, '/items');
+    await page.getByTestId('items-page').waitFor();
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="items-chip-${id}"]`)?.getAttribute('aria-selected') === 'true', categoryId);
+
+    await page.goBack();
+    await showsHome(page);
+    await page.getByTestId('items-page').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('home-search').isVisible());
+
+    await page.goForward();
+    await onPath(page, '/items');
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="items-chip-${id}"]`)?.getAttribute('aria-selected') === 'true', categoryId);
+    await page.locator('[data-testid^="items-item-"]').first().waitFor();
+    await page.context().close();
+  });
+
+  it("home → product → Back returns home; the product's own back steps the browser back too", async () => {
+    const page = await openHome();
+    await page.getByTestId('home-item-1').click();
+    await onPath(page, '/productdetails');
+    const name = await page.getByTestId('product-name').textContent();
+    assert.ok(name);
+
+    await page.goBack();
+    await showsHome(page);
+    await page.getByTestId('product-name').waitFor({ state: 'detached' });
+
+    await page.goForward();
+    await onPath(page, '/productdetails');
+    assert.equal(await page.getByTestId('product-name').textContent(), name);
+
+    // The screen's back arrow and the browser agree: one step, and Forward brings nothing new.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await showsHome(page);
+    const depth = await page.evaluate(() => history.length);
+    await page.getByTestId('home-item-2').click();
+    await onPath(page, '/productdetails');
+    assert.equal(await page.evaluate(() => history.length), depth, 'opening a product after going back reuses the entry ahead');
+    await page.context().close();
+  });
+
+  it('cart → Back returns home, Forward returns to the cart', async () => {
+    const page = await openHome();
+    await page.getByTestId('bottom-bar-cart').click();
+    await onPath(page, '/cart');
+    await page.getByTestId('cart-list').or(page.getByTestId('cart-empty')).first().waitFor();
+
+    await page.goBack();
+    await showsHome(page);
+    await page.getByTestId('cart-list').or(page.getByTestId('cart-empty')).first().waitFor({ state: 'detached' });
+
+    await page.goForward();
+    await onPath(page, '/cart');
+    await page.getByTestId('cart-list').or(page.getByTestId('cart-empty')).first().waitFor();
+    await page.context().close();
+  });
+
+  it('a screen opened by its address goes Back to home, not out of the app', async () => {
+    const { page } = await openApp(session.browser, `${session.store.origin}/cart`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    await page.getByTestId('cart-list').or(page.getByTestId('cart-empty')).first().waitFor();
+    await page.goBack();
+    await showsHome(page);
+    await page.context().close();
+  });
+
+  it('home after a cash order replaces the checkout entries: Back does not return to them', async () => {
+    const id = demoCustomerId(session.store);
+    await storeReply(session.store, 'address/add.php', { usersid: String(id), name: 'Home', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
+    await fillCart(session.store, id);
+    const page = await openHome();
+    const before = await page.evaluate(() => history.length);
+    await page.getByTestId('bottom-bar-cart').click();
+    await page.getByTestId('cart-list').waitFor();
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    await onPath(page, '/checkout');
+    await page.getByRole('radio', { name: 'عند الاستلام' }).click();
+    await page.getByRole('radio', { name: 'توصيل للمنزل' }).click();
+    await page.getByRole('radio').last().click();
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByTestId('checkout-summary').waitFor({ state: 'detached' });
+    await showsHome(page);
+    // The entries of cart and checkout lie ahead, to be dropped by the next screen; Forward
+    // does not reach them and Back leaves the app from its only screen.
+    await page.waitForFunction(() => history.state?.quenloSlot === 0);
+    assert.equal(await page.evaluate(() => history.length), before + 2);
+    await page.evaluate(() => {
+      const counted = window as unknown as { pops: number };
+      counted.pops = 0;
+      window.addEventListener('popstate', () => (counted.pops += 1));
+      history.forward();
+    });
+    // One move ahead, onto the old cart entry, and the app's own move back onto home.
+    await page.waitForFunction(() => (window as unknown as { pops: number }).pops >= 2);
+    await page.waitForFunction(() => history.state?.quenloSlot === 0 && location.pathname === '/hompage');
+    await page.getByTestId('checkout-summary').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await page.context().close();
+  });
+
+  it('signing in replaces the sign-in entry: Back from home does not return to it', async () => {
+    const { page } = await openApp(session.browser, `${session.store.origin}/`, { stored: { lang: 'en', step: '1' } });
+    await onPath(page, '/login');
+    const before = await page.evaluate(() => history.length);
+    await signIn(page, 'demo@quenlo.shop', 'demo1234');
+    await showsHome(page);
+    assert.equal(await page.evaluate(() => history.length), before);
+    await page.goBack();
+    // The page before the app is the browser's blank start page.
+    await page.waitForURL('about:blank');
+    await page.context().close();
+  });
+});
