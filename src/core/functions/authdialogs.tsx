@@ -2,7 +2,8 @@ import { DialogCard } from '../../toolkit/dialog_card';
 import { overlays } from '../../toolkit/overlays';
 import { argb } from '../theme/colors';
 
-const GREY = 0xff9e9e9e;
+// Dark enough to read at 4.5:1 on the white card.
+const GREY = 0xff616161;
 
 /** A centred title and a centred line, no buttons: it goes away with a tap outside or back. */
 export function showPlainDialog(title: string, text: string): void {

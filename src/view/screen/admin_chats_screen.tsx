@@ -45,7 +45,7 @@ const LABELS = {
 function Bubble({ message, controller, theme }: { message: ChatMessage; controller: ChatController; theme: ThemeData }): ReactElement {
   const mine = isFromUser(message);
   const audioUrl = audioUrlOf(message);
-  const color = mine ? '#ffffff' : theme.colors.onSurface;
+  const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <View
       style={[
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '80%', padding: 10, borderRadius: 14, gap: 4 },
   startSide: { alignSelf: 'flex-start' },
   endSide: { alignSelf: 'flex-end' },
-  time: { fontSize: 11, opacity: 0.8 },
+  time: { fontSize: 11 },
   inputBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, borderTopWidth: 1 },
   field: { flex: 1, minHeight: 44, paddingHorizontal: 12 },
 });
