@@ -161,6 +161,11 @@ describe('video feed', () => {
       );
     }
 
+    // The empty state's button takes the shopper to the field.
+    await sheet.getByRole('button', { name: 'أضف تعليق الآن' }).click();
+    await eventually(async () => (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === 'Write your comment', 'the field has the focus');
+    await field.blur();
+
     // A tap on the dimmed feed above the sheet closes it and does not pause the video.
     await page.mouse.click(viewport.width / 2, 30);
     await sheet.waitFor({ state: 'detached' });

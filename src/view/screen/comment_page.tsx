@@ -144,16 +144,17 @@ function CommentCard({ comment, controller, author, onReply }: CardProps): React
   );
 }
 
-function EmptyComments({ theme, inSheet }: { theme: ThemeData; inSheet: boolean }): ReactElement {
+function EmptyComments({ theme, inSheet, onAdd }: { theme: ThemeData; inSheet: boolean; onAdd: () => void }): ReactElement {
   // In the sheet it starts under the header, so its words stay in sight at the lowest position too.
   return (
     <View style={[styles.empty, inSheet ? styles.emptyInSheet : null]}>
       <AppIcon name="comment-outline" size={64} color={theme.colors.primary} />
       <Text style={[theme.text.titleMedium, styles.centered]}>لا توجد تعليقات بعد</Text>
       <Text style={[theme.text.bodyMedium, styles.centered]}>كن أول من يعلّق ويشارك رأيه في هذا الفيديو</Text>
-      <View style={[theme.button.container, styles.emptyButton]}>
+      {/* A dead button is a dead end: it takes the shopper to the field to write the first one. */}
+      <Pressable accessibilityRole="button" onPress={onAdd} style={[theme.button.container, styles.emptyButton]}>
         <Text style={theme.button.label}>أضف تعليق الآن</Text>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -165,6 +166,8 @@ interface Composer {
   /** Given to the field as its ref, so "رد" can move the focus to it. */
   bindField: (input: TextInput | null) => void;
   reply: (comment: CommentModel) => void;
+  /** Moves the input focus to the field. */
+  focus: () => void;
   send: () => Promise<void>;
 }
 
@@ -192,7 +195,7 @@ function useComposer(controller: CommentsController): Composer {
     field?.blur();
   };
 
-  return { txt, setTxt, bindField, reply, send };
+  return { txt, setTxt, bindField, reply, focus: () => field?.focus(), send };
 }
 
 interface CommentsScreen {
@@ -300,7 +303,7 @@ function CommentsBody({ controller, author, composer, inSheet, onClose }: Commen
             testID="comments-list"
           />
         ) : (
-          <EmptyComments theme={theme} inSheet={inSheet} />
+          <EmptyComments theme={theme} inSheet={inSheet} onAdd={composer.focus} />
         )}
       </View>
     </View>
