@@ -7,7 +7,24 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The library's mock draws a sheet's content only; its footer is drawn as well, below it.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { createElement, Fragment } = require('react');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends mock.default {
+    render() {
+      const { children, footerComponent } = this.props;
+      return createElement(Fragment, null, children, footerComponent ? createElement(footerComponent, { animatedFooterPosition: { value: 0 } }) : null);
+    }
+  }
+  return {
+    __esModule: true,
+    ...mock,
+    default: BottomSheet,
+    BottomSheetFooter: ({ children }: { children: unknown }) => children,
+    BottomSheetBackdrop: () => null,
+  };
+});
 
 // The web view's module reaches for a native TurboModule as it loads.
 jest.mock('react-native-webview', () => {

@@ -226,9 +226,10 @@ const shopperPages: ScreenCase[] = [
     endpoint: 'videos/add_comment.php',
     open: commentsShown,
     act: async (page) => {
-      const sheet = page.getByTestId('comments-sheet');
-      await sheet.getByRole('textbox', { name: 'Write your comment' }).fill('Does it come in black?');
-      await sheet.getByRole('button', { name: 'Send' }).click();
+      // The field rides on the sheet's visible edge, beside the list rather than inside it.
+      const composer = page.getByTestId('comment-input-row');
+      await composer.getByRole('textbox', { name: 'Write your comment' }).fill('Does it come in black?');
+      await composer.getByRole('button', { name: 'Send' }).click();
     },
     expect: always(shown('comments-sheet')),
   },

@@ -26,6 +26,33 @@ async function openChat(page: Page): Promise<void> {
   await page.getByTestId('support-chat').waitFor();
 }
 
+const SUPPORT_NOTE = `media/${'voice/support-reply.m4a'}`;
+
+function supportReply(page: Page, message: string): Promise<unknown> {
+  return page.request.post(`${session.store.origin}/__dev/support_reply`, { form: { user_id: String(DEMO_USER), message } });
+}
+
+/** The note's length as the browser reads it, in the chat's "mm:ss". */
+async function noteLength(page: Page, audioUrl: string): Promise<string> {
+  const seconds = await page.evaluate(async (url) => {
+    const audio = new Audio(url);
+    await new Promise((resolve, reject) => {
+      audio.onloadedmetadata = resolve;
+      audio.onerror = () => reject(new Error('not playable'));
+    });
+    return audio.duration;
+  }, `${session.store.origin}/ecommerce/${audioUrl}`);
+  const whole = Math.floor(seconds);
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** Whether the element lies wholly inside the conversation's visible area. */
+async function inView(page: Page, text: string): Promise<boolean> {
+  const list = await page.getByTestId('chat-messages').boundingBox();
+  const box = await page.getByTestId('chat-messages').getByText(text, { exact: true }).boundingBox();
+  return list !== null && box !== null && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
+}
+
 async function eventually(check: () => boolean | Promise<boolean>, what: string, tries = 60): Promise<void> {
   for (let i = 0; i < tries; i += 1) {
     if (await check()) return;
@@ -48,7 +75,8 @@ describe('support chat', () => {
     await eventually(async () => Number(await slider.getAttribute('aria-valuemax')) > 2000, 'the duration is known');
     await eventually(async () => (await chat.getByTestId('voice-note-time').innerText()) !== '00:00', 'the time label moves');
     await chat.getByRole('button', { name: 'Play voice note' }).waitFor({ timeout: 15000 });
-    assert.equal(await chat.getByTestId('voice-note-time').innerText(), '00:00');
+    // Back at rest the note shows its length again.
+    assert.match(await chat.getByTestId('voice-note-time').innerText(), /^00:0[1-9]$/);
     assert.equal(await slider.getAttribute('aria-valuenow'), '0');
 
     const field = chat.getByRole('textbox', { name: 'Write your message' });
@@ -131,6 +159,93 @@ describe('support chat', () => {
     const closedAt = Date.now();
     await page.waitForTimeout(POLL_MS + 1500);
     assert.deepEqual(polls.filter((at) => at > closedAt), []);
+    await context.close();
+  });
+
+  it('shows a note\'s length before it plays, seeks by tap and drag, and times a recording', async () => {
+    const { page, context, console: lines } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    await openChat(page);
+    const note = page.getByTestId(`voice-note-${SUPPORT_NOTE}`);
+    const length = await noteLength(page, SUPPORT_NOTE);
+    assert.notEqual(length, '00:00');
+    await eventually(async () => (await note.getByTestId('voice-note-time').innerText()) === length, `the note shows its length ${length} before it plays`);
+
+    await note.getByRole('button', { name: 'Play voice note' }).click();
+    const slider = note.getByRole('slider', { name: 'Playback position' });
+    await eventually(async () => Number(await slider.getAttribute('aria-valuemax')) > 2000, 'the duration is known');
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+    const track = (await slider.boundingBox())!;
+    const at = (fraction: number) => ({ x: track.x + track.width * fraction, y: track.y + track.height / 2 });
+    const now = async () => Number(await slider.getAttribute('aria-valuenow'));
+
+    // A tap near the start seeks back there.
+    await page.mouse.click(at(0.1).x, at(0.1).y);
+    await eventually(async () => (await now()) >= max * 0.05 && (await now()) <= max * 0.4, 'a tap seeks to where it lands');
+    // A drag carries the position along with the pointer.
+    await page.mouse.move(at(0.2).x, at(0.2).y);
+    await page.mouse.down();
+    await page.mouse.move(at(0.6).x, at(0.6).y, { steps: 8 });
+    await page.mouse.up();
+    await eventually(async () => (await now()) >= max * 0.55, 'a drag seeks to where it ends');
+    assert.ok(Number.isFinite(await now()));
+    assert.deepEqual(lines.filter((line) => /NaN|pageerror/.test(line)), []);
+
+    const chat = page.getByTestId('support-chat');
+    await chat.getByRole('button', { name: 'Record a voice note' }).click();
+    const clock = chat.getByTestId('recording-time');
+    await clock.waitFor();
+    await eventually(async () => /^00:0[1-9]$/.test(await clock.innerText()), 'the recording shows a running time');
+    await chat.getByRole('button', { name: 'Stop recording and send' }).click();
+    await clock.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('returns a note that cannot be loaded to its idle look and logs why', async () => {
+    const { page, context, console: lines } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    await page.route(`**/${SUPPORT_NOTE}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openChat(page);
+    const note = page.getByTestId(`voice-note-${SUPPORT_NOTE}`);
+    await note.getByRole('button', { name: 'Play voice note' }).click();
+    await eventually(() => lines.some((line) => line.startsWith('Error playing audio: ')), 'the failure is logged');
+    await note.getByRole('button', { name: 'Play voice note' }).waitFor();
+    assert.equal(await note.getByTestId('voice-note-time').innerText(), '00:00');
+    assert.deepEqual(lines.filter((line) => line.startsWith('pageerror')), []);
+    await context.close();
+  });
+
+  it('opens at the newest of many messages, follows new ones, stays put once scrolled up, and keeps texts within the store\'s limit', async () => {
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    for (let index = 1; index <= 33; index += 1) await supportReply(page, `Answer number ${index}`);
+    await openChat(page);
+    await eventually(() => inView(page, 'Answer number 33'), 'the chat opens at the newest message');
+
+    // Sent with Enter twice: one message, and it comes into view.
+    const chat = page.getByTestId('support-chat');
+    const field = chat.getByRole('textbox', { name: 'Write your message' });
+    await field.fill('Is it shipped yet?');
+    await field.press('Enter');
+    await field.press('Enter');
+    await eventually(() => inView(page, 'Is it shipped yet?'), 'the message just sent is in view');
+    assert.equal(conversation().filter((m) => m.message === 'Is it shipped yet?').length, 1);
+
+    await supportReply(page, 'Followed while reading the end');
+    await eventually(() => inView(page, 'Followed while reading the end'), 'a new answer is followed', (POLL_MS + 2000) / 100);
+
+    // Scrolled up, a new answer arrives without moving the conversation.
+    const list = chat.getByTestId('chat-messages');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -1500);
+    await eventually(async () => !(await inView(page, 'Followed while reading the end')), 'the conversation scrolls up');
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+    const before = await scrollTop();
+    await supportReply(page, 'Arrived while scrolled up');
+    await chat.getByText('Arrived while scrolled up').waitFor({ state: 'attached', timeout: POLL_MS + 2000 });
+    assert.ok(Math.abs((await scrollTop()) - before) <= 2, 'the conversation stays where the shopper scrolled to');
+    assert.equal(await inView(page, 'Arrived while scrolled up'), false);
+
+    await field.fill('x'.repeat(2500));
+    assert.equal((await field.inputValue()).length, 2000);
     await context.close();
   });
 });

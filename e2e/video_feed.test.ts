@@ -22,9 +22,9 @@ function videos(page: Page): Promise<VideoState[]> {
   );
 }
 
-async function playing(page: Page, file: string): Promise<VideoState> {
+async function playing(page: Page, file: string, tries = 60): Promise<VideoState> {
   let last: VideoState[] = [];
-  for (let i = 0; i < 60; i += 1) {
+  for (let i = 0; i < tries; i += 1) {
     last = await videos(page);
     const video = last.find((v) => v.src.endsWith(file));
     if (video && !video.paused && video.time > 0.2) return video;
@@ -56,6 +56,10 @@ describe('video feed', () => {
     const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await playing(page, 'smart-watch.mp4');
     await eventually(() => views().get(1) === (before.get(1) ?? 0) + 1, 'the first page counts one view');
+    // The number under the speech bubble is the store's view count, announced as views.
+    const firstPage = page.getByTestId('video-page-1');
+    await firstPage.getByRole('button', { name: `Comments, ${views().get(1)} views`, exact: true }).waitFor();
+    await firstPage.getByTestId('video-comments-1').getByText(String(views().get(1)), { exact: true }).waitFor();
 
     await swipeUp(page);
     await playing(page, 'wireless-earbuds.mp4');
@@ -83,6 +87,97 @@ describe('video feed', () => {
     await context.close();
   });
 
+  it('starts a video swiped to while its file was still loading, and counts its view, once it is ready', async () => {
+    const before = views();
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    const DELAY_MS = 5000;
+    let firstAsked = 0;
+    await page.route('**/wireless-earbuds.mp4', async (route) => {
+      firstAsked ||= Date.now();
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, firstAsked + DELAY_MS - Date.now())));
+      await route.continue().catch(() => undefined);
+    });
+    await playing(page, 'smart-watch.mp4');
+    await swipeUp(page);
+    await eventually(async () => (await page.getByTestId('video-page-2').boundingBox())?.y === 0, 'the second page is in view');
+    assert.ok(firstAsked > 0 && Date.now() < firstAsked + DELAY_MS, 'the file is still held back when the page comes into view');
+    assert.equal(views().get(2), before.get(2) ?? 0, 'no view before the video can play');
+
+    await playing(page, 'wireless-earbuds.mp4', 120);
+    assert.ok(Date.now() >= firstAsked + DELAY_MS, 'it played only after the file arrived');
+    await eventually(() => views().get(2) === (before.get(2) ?? 0) + 1, 'the late page counts one view');
+    await context.close();
+  });
+
+  it('keeps the comment field in sight at every position of the sheet, and a tap outside closes it with the video playing', async () => {
+    const [bare] = session.store.query<{ video_id: number }>(
+      'SELECT video_id FROM videos WHERE video_id NOT IN (SELECT video_id FROM video_comments) ORDER BY video_id LIMIT 1',
+    );
+    const viewport = { width: 412, height: 860 };
+    const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, {
+      signedInOn: session.store.origin,
+      stored: { lang: 'en' },
+      viewport,
+    });
+    await playing(page, 'smart-watch.mp4');
+    for (let index = 1; index < bare.video_id; index += 1) await swipeUp(page);
+    const pageOf = page.getByTestId(`video-page-${bare.video_id}`);
+    await eventually(async () => (await pageOf.boundingBox())?.y === 0, 'the video without comments is in view');
+    await page.getByTestId(`video-comments-${bare.video_id}`).click();
+    const sheet = page.getByTestId('comments-sheet');
+    await sheet.getByText('لا توجد تعليقات بعد').waitFor();
+    const field = page.getByRole('textbox', { name: 'Write your comment' });
+
+    const fieldInSight = async (): Promise<boolean> => {
+      const box = await field.boundingBox();
+      const sheetTop = (await sheet.boundingBox())?.y ?? viewport.height;
+      return box !== null && box.y >= sheetTop && box.y + box.height <= viewport.height;
+    };
+    const handle = async () => {
+      const box = (await sheet.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y - 12 };
+    };
+    // Open at 60 %, then dragged down to 42 % and up to 92 %: the field rides on the visible edge.
+    for (const [position, top] of [
+      ['60 %', 0.4],
+      ['42 %', 0.58],
+      ['92 %', 0.08],
+    ] as const) {
+      if (position !== '60 %') {
+        const from = await handle();
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x, viewport.height * top, { steps: 12 });
+        await page.mouse.up();
+      }
+      await eventually(async () => Math.abs(((await sheet.boundingBox())?.y ?? 0) - viewport.height * top) < 40, `the sheet rests at ${position}`);
+      await eventually(fieldInSight, `the field is in sight at ${position}`);
+      // Nothing lies over it: the point at its centre belongs to the field.
+      const box = (await field.boundingBox())!;
+      assert.equal(
+        await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null, [box.x + box.width / 2, box.y + box.height / 2]),
+        'Write your comment',
+        `the field is not covered at ${position}`,
+      );
+    }
+
+    // The empty state's button takes the shopper to the field.
+    await sheet.getByRole('button', { name: 'أضف تعليق الآن' }).click();
+    await eventually(async () => (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === 'Write your comment', 'the field has the focus');
+    await field.blur();
+
+    // A tap on the dimmed feed above the sheet closes it and does not pause the video.
+    await page.mouse.click(viewport.width / 2, 30);
+    await sheet.waitFor({ state: 'detached' });
+    const file = session.store.query<{ video_file: string }>('SELECT video_file FROM videos WHERE video_id = ?', bare.video_id)[0].video_file;
+    const first = await playing(page, file.split('/').at(-1)!);
+    await eventually(async () => {
+      const now = (await videos(page)).find((v) => v.src === first.src);
+      return now !== undefined && !now.paused && now.time !== first.time;
+    }, 'the video plays on after the tap outside');
+    await context.close();
+  });
+
   it('opens the comments over the feed, posts, answers and likes, and goes back to the feed', async () => {
     const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await playing(page, 'smart-watch.mp4');
@@ -91,9 +186,11 @@ describe('video feed', () => {
     await sheet.getByText('الساعة شكلها رائع، هل تدعم قياس نبض القلب؟').waitFor();
     await sheet.getByText('نعم، تقيس النبض والنوم والخطوات.').waitFor();
 
-    const field = sheet.getByRole('textbox', { name: 'Write your comment' });
+    // The field rides on the sheet's visible edge, drawn by the sheet beside its list.
+    const composer = page.getByTestId('comment-input-row');
+    const field = composer.getByRole('textbox', { name: 'Write your comment' });
     await field.fill('Is there a black strap?');
-    await sheet.getByRole('button', { name: 'Send' }).click();
+    await composer.getByRole('button', { name: 'Send' }).click();
     await sheet.getByText('Is there a black strap?').waitFor();
     assert.equal(await field.inputValue(), '');
     const posted = session.store.query<{ comment_id: number; user_id: number; parent_id: number | null }>(
@@ -101,10 +198,19 @@ describe('video feed', () => {
     );
     assert.deepEqual(posted.map((r) => [r.user_id, r.parent_id]), [[1, null]]);
 
+    // Enter twice in a row: the second press meets the same "sending" state as the button.
+    await field.fill('Does it come in gold?');
+    await field.press('Enter');
+    await field.press('Enter');
+    await sheet.getByText('Does it come in gold?').waitFor();
+    await eventually(async () => (await field.inputValue()) === '', 'the field is cleared after the post');
+    const posts = (): number => session.store.query("SELECT 1 FROM video_comments WHERE comment_text = 'Does it come in gold?'").length;
+    assert.equal(posts(), 1);
+
     await sheet.getByRole('button', { name: 'رد Sara' }).click();
     assert.equal(await field.inputValue(), '@Sara ');
     await field.pressSequentially('how many days exactly?');
-    await sheet.getByRole('button', { name: 'Send' }).click();
+    await composer.getByRole('button', { name: 'Send' }).click();
     await sheet.getByText('@Sara how many days exactly?').waitFor();
     const [answer] = session.store.query<{ parent: string }>(
       "SELECT p.author_name AS parent FROM video_comments c JOIN video_comments p ON p.comment_id = c.parent_id WHERE c.comment_text = '@Sara how many days exactly?'",

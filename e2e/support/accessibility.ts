@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 interface AxeViolation {
   id: string;
   help: string;
-  nodes: { target: string[] }[];
+  nodes: { target: string[]; any: { message: string }[] }[];
 }
 
 declare global {
@@ -14,7 +14,7 @@ declare global {
 
 /**
  * The accessibility rules every screen must keep: controls with names, fields with labels,
- * valid roles and ARIA. Colours come from the store's palette and are checked by eye instead.
+ * valid roles and ARIA, and text that stands out from its background (WCAG AA contrast).
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => Boolean(window.axe)))) {
@@ -23,8 +23,11 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   const { violations } = await page.evaluate(() =>
     window.axe!.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag21a'] },
-      rules: { 'color-contrast': { enabled: false } },
+      rules: { 'color-contrast': { enabled: true } },
     }),
   );
-  return violations.map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // The check's own words say which colours met at what ratio, so a failure reads without a rerun.
+  const where = (node: AxeViolation['nodes'][number]): string =>
+    [node.target.join(' '), ...node.any.map((check) => check.message)].join(' ');
+  return violations.map((v) => `${v.id}: ${v.help} at ${v.nodes.map(where).join(', ')}`);
 }

@@ -1,30 +1,52 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-/** What the chat hears from the player: position and length in milliseconds, and completion. */
-export interface VoiceNoteStatus {
-  positionMs: number;
-  durationMs: number;
-  finished: boolean;
-}
+import type { VoiceNotePlayer, VoiceNoteStatus } from './voice_note_player_types';
 
-/** Plays one voice note at a time from a network address. */
-export interface VoiceNotePlayer {
-  play(url: string): void;
-  pause(): void;
-  seek(positionMs: number): void;
-  onStatus(listener: (status: VoiceNoteStatus) => void): void;
-  release(): void;
-}
+export type { VoiceNotePlayer, VoiceNoteStatus } from './voice_note_player_types';
 
 const UPDATE_INTERVAL_MS = 250;
+/** How long reading a note's length may take before it counts as unknown. */
+const LENGTH_TIMEOUT_MS = 15_000;
 
 function millis(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 }
 
+/** Loads the note in a player of its own, reads its length and lets the player go. */
+function readLength(url: string): Promise<number> {
+  return new Promise((resolve) => {
+    let player: AudioPlayer;
+    try {
+      player = createAudioPlayer({ uri: url });
+    } catch {
+      resolve(0);
+      return;
+    }
+    let settled = false;
+    const finish = (ms: number): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      subscription.remove();
+      try {
+        player.remove();
+      } catch {
+        // Already let go of by the platform.
+      }
+      resolve(ms);
+    };
+    const timer = setTimeout(() => finish(0), LENGTH_TIMEOUT_MS);
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.error) finish(0);
+      else if (status.isLoaded && millis(status.duration) > 0) finish(millis(status.duration));
+    });
+  });
+}
+
 class ExpoVoiceNotePlayer implements VoiceNotePlayer {
   private readonly player: AudioPlayer = createAudioPlayer(null, { updateInterval: UPDATE_INTERVAL_MS });
   private subscription: { remove(): void } | null = null;
+  private errorListener: ((message: string) => void) | null = null;
   private released = false;
 
   play(url: string): void {
@@ -39,20 +61,34 @@ class ExpoVoiceNotePlayer implements VoiceNotePlayer {
   }
 
   seek(positionMs: number): void {
-    if (!this.released) void this.player.seekTo(positionMs / 1000);
+    if (!this.released && Number.isFinite(positionMs)) void this.player.seekTo(Math.max(0, positionMs) / 1000);
   }
 
   onStatus(listener: (status: VoiceNoteStatus) => void): void {
     this.subscription?.remove();
-    this.subscription = this.player.addListener('playbackStatusUpdate', (status: AudioStatus) =>
-      listener({ positionMs: millis(status.currentTime), durationMs: millis(status.duration), finished: status.didJustFinish }),
-    );
+    this.subscription = this.player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.error) {
+        this.player.pause();
+        this.errorListener?.(status.error);
+        return;
+      }
+      listener({ positionMs: millis(status.currentTime), durationMs: millis(status.duration), finished: status.didJustFinish });
+    });
+  }
+
+  onError(listener: (message: string) => void): void {
+    this.errorListener = listener;
+  }
+
+  lengthOf(url: string): Promise<number> {
+    return readLength(url);
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
     this.subscription?.remove();
+    this.errorListener = null;
     try {
       this.player.pause();
       this.player.remove();

@@ -17,6 +17,8 @@ export type TextRole =
 export interface ThemeColors {
   primary: string;
   onPrimary: string;
+  /** The primary for text and links drawn on the page, cards and fields: amber is a fill colour. */
+  primaryText: string;
   secondary: string;
   onSecondary: string;
   surface: string;
@@ -30,6 +32,8 @@ export interface ThemeColors {
   chipSelected: string;
   highlight: string;
   error: string;
+  /** Text and icons drawn on an error fill. */
+  onError: string;
   appBar: string;
 }
 

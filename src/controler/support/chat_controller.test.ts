@@ -7,7 +7,17 @@ import { freshApp } from '../../testing/app_setup';
 import { replied, repliedJson, unanswered } from '../../testing/store_answers';
 import { captureLog, settle } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
-import { audioUrlOf, ChatController, formatDuration, messageText, POLL_INTERVAL_MS, shownTimestamp, type ChatTimers } from './chat_controller';
+import {
+  audioUrlOf,
+  ChatController,
+  formatDuration,
+  MESSAGE_MAX_LENGTH,
+  messageText,
+  POLL_INTERVAL_MS,
+  RECORDING_TICK_MS,
+  shownTimestamp,
+  type ChatTimers,
+} from './chat_controller';
 
 interface Sent {
   url: string;
@@ -70,6 +80,17 @@ class FakePlayer implements VoiceNotePlayer {
   released = false;
   seeks: number[] = [];
   listener: ((status: VoiceNoteStatus) => void) | null = null;
+  fail: ((message: string) => void) | null = null;
+  /** Length in ms of each note the store holds, by address; others cannot be read. */
+  lengths = new Map<string, number>();
+  lengthsAsked: string[] = [];
+  onError(listener: (message: string) => void): void {
+    this.fail = listener;
+  }
+  lengthOf(url: string): Promise<number> {
+    this.lengthsAsked.push(url);
+    return Promise.resolve(this.lengths.get(url) ?? 0);
+  }
   play(url: string): void {
     this.playing = url;
   }
@@ -88,17 +109,27 @@ class FakePlayer implements VoiceNotePlayer {
 }
 
 class FakeTimers implements ChatTimers {
-  tick: (() => void) | null = null;
-  interval = 0;
-  cleared = false;
+  clock = 1_000_000;
+  private readonly running = new Map<number, { run: () => void; ms: number }>();
+  private next = 1;
   setInterval(run: () => void, ms: number): unknown {
-    this.tick = run;
-    this.interval = ms;
-    return 1;
+    this.running.set(this.next, { run, ms });
+    return this.next++;
   }
-  clearInterval(): void {
-    this.cleared = true;
-    this.tick = null;
+  clearInterval(handle: unknown): void {
+    this.running.delete(handle as number);
+  }
+  now(): number {
+    return this.clock;
+  }
+  /** The intervals still running, by period. */
+  periods(): number[] {
+    return [...this.running.values()].map((timer) => timer.ms);
+  }
+  /** Lets `ms` pass, running each interval once when its period fits. */
+  advance(ms: number): void {
+    this.clock += ms;
+    for (const timer of [...this.running.values()]) if (timer.ms <= ms) timer.run();
   }
 }
 
@@ -121,9 +152,9 @@ describe('ChatController conversation', () => {
     const { controller, store, timers, player, recorder } = await openChat();
     expect(formOf(store.to(AppLink.chatGetMessages)[0])).toEqual([['user_id', '7']]);
     expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
-    expect(timers.interval).toBe(POLL_INTERVAL_MS);
+    expect(timers.periods()).toEqual([POLL_INTERVAL_MS]);
     store.conversation = { status: 'success', data: [{ message: 'a' }, { message: 'b' }] };
-    timers.tick!();
+    timers.advance(POLL_INTERVAL_MS);
     await settle();
     expect(controller.messages).toHaveLength(2);
 
@@ -132,7 +163,7 @@ describe('ChatController conversation', () => {
     store.conversation = { status: 'success', data: [] };
     await late;
     expect(controller.messages).toHaveLength(2);
-    expect([timers.cleared, player.released, recorder.released]).toEqual([true, true, true]);
+    expect([timers.periods(), player.released, recorder.released]).toEqual([[], true, true]);
   });
 
   it.each([
@@ -171,6 +202,29 @@ describe('ChatController sending', () => {
     expect(store.to(AppLink.chatGetMessages)).toHaveLength(2);
   });
 
+  it('sends once when the send key is pressed again while the text goes out', async () => {
+    const { controller, store } = await openChat();
+    controller.setMessageText('hello');
+    const first = controller.sendMessage();
+    const second = controller.sendMessage();
+    await Promise.all([first, second]);
+    expect(store.to(AppLink.chatSendMessage)).toHaveLength(1);
+    expect(controller.messageText).toBe('');
+  });
+
+  it('keeps the text within the store\'s 2,000 characters, typed or picked, without splitting an emoji', async () => {
+    const { controller } = await openChat();
+    controller.setMessageText('a'.repeat(2500));
+    expect(controller.messageText).toHaveLength(MESSAGE_MAX_LENGTH);
+    controller.setMessageText(`${'a'.repeat(1999)}😀`);
+    expect(controller.messageText).toBe('a'.repeat(1999));
+    controller.addEmoji('😀');
+    expect(controller.messageText).toBe('a'.repeat(1999));
+    controller.setMessageText('a'.repeat(1998));
+    controller.addEmoji('😀');
+    expect(controller.messageText).toBe(`${'a'.repeat(1998)}😀`);
+  });
+
   it('sends nothing for blanks, and keeps the text when sending fails', async () => {
     const { controller, store } = await openChat();
     await controller.sendMessage('   ');
@@ -202,6 +256,18 @@ describe('ChatController sending', () => {
     await controller.stopRecording();
     expect(store.to(AppLink.chatGetMessages)).toHaveLength(1);
     expect(recorder.note.discarded).toBe(true);
+  });
+
+  it('runs a clock while recording and stops it with the recording', async () => {
+    const { controller, timers } = await openChat();
+    await controller.startRecording();
+    expect(controller.recordingMs).toBe(0);
+    timers.advance(RECORDING_TICK_MS);
+    timers.advance(RECORDING_TICK_MS * 4);
+    expect(formatDuration(controller.recordingMs)).toBe('00:01');
+    expect(controller.recordingMs).toBe(RECORDING_TICK_MS * 5);
+    await controller.stopRecording();
+    expect([controller.recordingMs, timers.periods()]).toEqual([0, [POLL_INTERVAL_MS]]);
   });
 
   it('explains a refused microphone and records nothing', async () => {
@@ -236,6 +302,29 @@ describe('ChatController playback', () => {
     expect(player.seeks).toEqual([1500]);
     player.listener!({ positionMs: 4000, durationMs: 4000, finished: true });
     expect([controller.currentAudioUrl, controller.position]).toEqual([null, 0]);
+  });
+
+  it('reads each note\'s length once, before it is played', async () => {
+    const { controller, store, player, timers } = await openChat();
+    player.lengths.set(`${AppLink.server}/a.m4a`, 65_000);
+    store.conversation = { status: 'success', data: [{ audio_url: 'a.m4a' }, { audio_url: 'broken.m4a' }, { message: 'hi' }] };
+    await controller.getMessages();
+    timers.advance(POLL_INTERVAL_MS);
+    await settle();
+    expect(player.lengthsAsked).toEqual([`${AppLink.server}/a.m4a`, `${AppLink.server}/broken.m4a`]);
+    expect([...controller.noteLengths]).toEqual([['a.m4a', 65_000]]);
+  });
+
+  it('goes back to idle and logs why when a note cannot be played', async () => {
+    const { controller, player } = await openChat();
+    controller.playAudio('missing.m4a');
+    const log = captureLog();
+    player.fail!('media error 4');
+    log.stop();
+    expect([controller.currentAudioUrl, controller.position]).toEqual([null, 0]);
+    expect(log.lines).toEqual(['Error playing audio: media error 4']);
+    controller.seek(Number.NaN);
+    expect(player.seeks).toEqual([]);
   });
 
   it('a second tap pauses and forgets the note; a third starts it again', async () => {

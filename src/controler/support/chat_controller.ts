@@ -9,6 +9,10 @@ import { translations } from '../../toolkit/translations';
 export type ChatMessage = Readonly<Record<string, unknown>>;
 
 export const POLL_INTERVAL_MS = 8000;
+/** The longest text the store takes, in characters. */
+export const MESSAGE_MAX_LENGTH = 2000;
+/** How often the running time of a recording moves on. */
+export const RECORDING_TICK_MS = 250;
 
 const MICROPHONE_REFUSED = {
   ar: { title: 'الميكروفون', message: 'اسمح للتطبيق باستخدام الميكروفون من الإعدادات لتسجيل رسالة صوتية.' },
@@ -18,12 +22,28 @@ const MICROPHONE_REFUSED = {
 export interface ChatTimers {
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
+  now(): number;
 }
 
 const realTimers: ChatTimers = {
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  now: () => Date.now(),
 };
+
+/**
+ * `text` cut to the store's limit. The field counts UTF-16 units as browsers do, which never
+ * lets more characters through than the store counts; a pair is never split.
+ */
+export function withinMessageLimit(text: string): string {
+  if (text.length <= MESSAGE_MAX_LENGTH) return text;
+  let kept = '';
+  for (const character of text) {
+    if (kept.length + character.length > MESSAGE_MAX_LENGTH) break;
+    kept += character;
+  }
+  return kept;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -80,6 +100,12 @@ export class ChatController extends Controller {
   currentAudioUrl: string | null = null;
   position = 0;
   duration = 0;
+  /** How long the recording under way has run. */
+  recordingMs = 0;
+  /** The length of each voice note read so far, by its "audio_url". */
+  readonly noteLengths = new Map<string, number>();
+  private readonly lengthsAsked = new Set<string>();
+  private recordingTimer: unknown = null;
   private pollTimer: unknown = null;
   private closed = false;
   private pendingNote: VoiceNote | null = null;
@@ -97,6 +123,7 @@ export class ChatController extends Controller {
   override onInit(): void {
     void this.getMessages();
     this.player.onStatus((status) => this.onPlayerStatus(status));
+    this.player.onError((message) => this.onPlayerError(message));
     this.pollTimer = this.timers.setInterval(() => void this.getMessages(), POLL_INTERVAL_MS);
   }
 
@@ -104,6 +131,7 @@ export class ChatController extends Controller {
     this.closed = true;
     if (this.pollTimer !== null) this.timers.clearInterval(this.pollTimer);
     this.pollTimer = null;
+    this.stopRecordingClock();
     this.player.release();
     this.recorder.release();
     this.pendingNote?.discard();
@@ -115,7 +143,7 @@ export class ChatController extends Controller {
   }
 
   setMessageText(text: string): void {
-    this.messageText = text;
+    this.messageText = withinMessageLimit(text);
     this.update();
   }
 
@@ -130,8 +158,10 @@ export class ChatController extends Controller {
     this.update();
   }
 
+  /** Types the emoji, unless it would take the text past the store's limit. */
   addEmoji(emoji: string): void {
-    this.setMessageText(this.messageText + emoji);
+    const text = this.messageText + emoji;
+    if (withinMessageLimit(text) === text) this.setMessageText(text);
   }
 
   async getMessages(): Promise<void> {
@@ -141,10 +171,12 @@ export class ChatController extends Controller {
     if (result.kind !== 'messages') return;
     this.messages = result.messages;
     this.update();
+    this.readNoteLengths();
   }
 
+  /** Sends the text; the keyboard's send key meets the same "sending" state as the button. */
   async sendMessage(text: string = this.messageText): Promise<void> {
-    if (text.trim() === '' || this.closed) return;
+    if (text.trim() === '' || this.closed || this.isSending) return;
     this.isSending = true;
     this.update();
     const result = await this.data.sendMessage(this.userId, text);
@@ -173,6 +205,7 @@ export class ChatController extends Controller {
         return;
       }
       this.isRecording = true;
+      this.startRecordingClock();
       this.update();
     } catch (error) {
       debugLog(`Error starting record: ${errorText(error)}`);
@@ -187,6 +220,7 @@ export class ChatController extends Controller {
       debugLog(`Error stopping record: ${errorText(error)}`);
     }
     this.isRecording = false;
+    this.stopRecordingClock();
     if (this.closed) {
       note?.discard();
       return;
@@ -228,10 +262,48 @@ export class ChatController extends Controller {
   }
 
   seek(positionMs: number): void {
-    if (this.currentAudioUrl === null) return;
+    if (this.currentAudioUrl === null || !Number.isFinite(positionMs)) return;
     this.player.seek(positionMs);
     this.position = positionMs;
     this.update();
+  }
+
+  /** A note that cannot be loaded or played goes back to its idle look. */
+  private onPlayerError(message: string): void {
+    debugLog(`Error playing audio: ${message}`);
+    if (this.closed || this.currentAudioUrl === null) return;
+    this.currentAudioUrl = null;
+    this.position = 0;
+    this.update();
+  }
+
+  /** Asks once for the length of every note not read yet, so each shows it before it plays. */
+  private readNoteLengths(): void {
+    for (const message of this.messages) {
+      const audioUrl = audioUrlOf(message);
+      if (audioUrl === null || this.lengthsAsked.has(audioUrl)) continue;
+      this.lengthsAsked.add(audioUrl);
+      void this.player.lengthOf(voiceNoteUrl(audioUrl)).then((ms) => {
+        if (this.closed || ms <= 0) return;
+        this.noteLengths.set(audioUrl, ms);
+        this.update();
+      });
+    }
+  }
+
+  private startRecordingClock(): void {
+    const startedAt = this.timers.now();
+    this.recordingMs = 0;
+    this.recordingTimer = this.timers.setInterval(() => {
+      this.recordingMs = this.timers.now() - startedAt;
+      this.update();
+    }, RECORDING_TICK_MS);
+  }
+
+  private stopRecordingClock(): void {
+    if (this.recordingTimer !== null) this.timers.clearInterval(this.recordingTimer);
+    this.recordingTimer = null;
+    this.recordingMs = 0;
   }
 
   private onPlayerStatus(status: VoiceNoteStatus): void {

@@ -173,6 +173,36 @@ describe('VideoController players', () => {
     expect(controller.videos.value[0].videoViews).toBe(12);
   });
 
+  it('plays and counts a page swiped to while its player was still preparing, once it is ready', async () => {
+    const { controller, crud, playerOf } = await feed();
+    controller.show(0);
+    playerOf(0)!.ready();
+    await settle();
+    controller.show(1);
+    await settle();
+    expect(playerOf(1)!.playing).toBe(false);
+    expect(crud.requestsTo(AppLink.videoIncreaseView)).toHaveLength(1);
+
+    playerOf(1)!.ready();
+    await settle();
+    expect(playerOf(1)!.playing).toBe(true);
+    expect(crud.requestsTo(AppLink.videoIncreaseView).map((r) => r.fields[0][1])).toEqual(['1', '2']);
+  });
+
+  it('counts one view for a page left and come back to while its player prepared, and none for a page left', async () => {
+    const { controller, crud, playerOf } = await feed();
+    controller.show(0);
+    controller.show(1);
+    controller.show(0);
+    playerOf(1)!.ready();
+    await settle();
+    expect(playerOf(1)!.playing).toBe(false);
+    playerOf(0)!.ready();
+    await settle();
+    expect(playerOf(0)!.plays).toBe(1);
+    expect(crud.requestsTo(AppLink.videoIncreaseView).map((r) => r.fields[0][1])).toEqual(['1']);
+  });
+
   it('counts the view locally whatever the store answered', async () => {
     const { controller, crud, playerOf } = await feed();
     crud.answerFor(AppLink.videoIncreaseView, StatusRequest.offlinefailure);

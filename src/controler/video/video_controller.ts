@@ -34,8 +34,12 @@ export class VideoController extends Controller {
   readonly isLoading = new Rx(false);
   readonly failedVideos = new Rx<ReadonlySet<number>>(new Set());
   readonly players = new Map<number, FeedPlayer>();
+  /** The preparation under way or done for each player in `players`, so a page can wait for it. */
+  private readonly preparations = new Map<number, Promise<void>>();
   /** The page in view, or -1 before the first page shows. */
   activeIndex = -1;
+  /** Counts the times a page came into view, so only the latest arrival plays and counts. */
+  private visits = 0;
   private appSubscription: NativeEventSubscription | null = null;
   private inForeground = true;
   private closed = false;
@@ -61,6 +65,7 @@ export class VideoController extends Controller {
     this.appSubscription = null;
     for (const player of this.players.values()) player.release();
     this.players.clear();
+    this.preparations.clear();
   }
 
   /** The signed-in user's id, 0 when nobody is signed in. */
@@ -76,12 +81,22 @@ export class VideoController extends Controller {
     this.isLoading.value = false;
   }
 
-  /** Makes sure a player exists for the video; resolves once it is ready or has failed. */
-  async initVideoPlayer(video: VideoModel): Promise<void> {
-    if (this.players.has(video.videoId)) return;
+  /**
+   * Makes sure a player exists for the video; resolves once it is ready or has failed, also when
+   * the player was already being prepared for a neighbouring page.
+   */
+  initVideoPlayer(video: VideoModel): Promise<void> {
+    const pending = this.preparations.get(video.videoId);
+    if (pending && this.players.has(video.videoId)) return pending;
     const player = this.makePlayer(video.videoUrl);
     this.players.set(video.videoId, player);
+    const preparation = this.prepare(video, player);
+    this.preparations.set(video.videoId, preparation);
     this.update();
+    return preparation;
+  }
+
+  private async prepare(video: VideoModel, player: FeedPlayer): Promise<void> {
     try {
       await player.prepare();
       this.setFailed(video.videoId, false);
@@ -91,6 +106,7 @@ export class VideoController extends Controller {
       this.setFailed(video.videoId, true);
       player.release();
       this.players.delete(video.videoId);
+      this.preparations.delete(video.videoId);
       debugLog(`initVideoPlayer error for ${video.videoUrl}: ${errorText(error)}`);
     }
     this.update();
@@ -113,13 +129,14 @@ export class VideoController extends Controller {
     const video = this.videos.value[index];
     if (!video || index === this.activeIndex || this.closed) return;
     this.activeIndex = index;
+    this.visits += 1;
     for (const [id, player] of this.players) if (id !== video.videoId) player.pause();
     this.update();
     for (let near = index - NEIGHBOURS; near <= index + NEIGHBOURS; near += 1) {
       const neighbour = this.videos.value[near];
       if (neighbour && neighbour !== video) void this.initVideoPlayer(neighbour);
     }
-    void this.bringUp(video, index);
+    void this.bringUp(video, this.visits);
   }
 
   /**
@@ -134,6 +151,7 @@ export class VideoController extends Controller {
       if (nearIds.has(id)) continue;
       player.release();
       this.players.delete(id);
+      this.preparations.delete(id);
     }
   }
 
@@ -172,10 +190,11 @@ export class VideoController extends Controller {
     }
   }
 
-  private async bringUp(video: VideoModel, index: number): Promise<void> {
+  /** Plays the page's video and counts its view once the player is ready, if the page is still in view. */
+  private async bringUp(video: VideoModel, visit: number): Promise<void> {
     await this.initVideoPlayer(video);
     const player = this.players.get(video.videoId);
-    if (this.closed || this.activeIndex !== index || !player?.isReady) return;
+    if (this.closed || this.visits !== visit || !player?.isReady) return;
     if (this.inForeground) player.play();
     this.update();
     await this.markView(video, this.currentUserId);

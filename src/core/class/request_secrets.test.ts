@@ -23,8 +23,16 @@ const recorder: VoiceRecorder = {
   stop: async () => note,
   release: () => undefined,
 };
-const player: VoiceNotePlayer = { play: () => undefined, pause: () => undefined, seek: () => undefined, onStatus: () => undefined, release: () => undefined };
-const noTimers = { setInterval: () => 0, clearInterval: () => undefined };
+const player: VoiceNotePlayer = {
+  play: () => undefined,
+  pause: () => undefined,
+  seek: () => undefined,
+  onStatus: () => undefined,
+  onError: () => undefined,
+  lengthOf: async () => 0,
+  release: () => undefined,
+};
+const noTimers = { setInterval: () => 0, clearInterval: () => undefined, now: () => 0 };
 
 /** Every request path that carries a secret or a file, run once. */
 async function sendEverything(): Promise<void> {

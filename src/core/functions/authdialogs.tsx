@@ -4,7 +4,8 @@ import { tr } from '../../toolkit/translations';
 import { argb } from '../theme/colors';
 import { throttleMessage } from './throttle_message';
 
-const GREY = 0xff9e9e9e;
+// Dark enough to read at 4.5:1 on the white card.
+const GREY = 0xff616161;
 
 /** A centred title and a centred line, no buttons: it goes away with a tap outside or back. */
 export function showPlainDialog(title: string, text: string): void {

@@ -11,7 +11,10 @@ interface Scheme {
   onSecondary: number;
   surface: number;
   onSurface: number;
+  /** The primary as text on the surfaces: a shade dark (or light) enough to read at 4.5:1. */
+  primaryText: number;
   error: number;
+  onError: number;
 }
 
 interface Surfaces {
@@ -50,7 +53,8 @@ function textRoles(scheme: Scheme): Record<TextRole, TextStyle> {
     titleMedium: role(15, { fontWeight: '700' }),
     bodyLarge: role(15, { lineHeight: 15 * 1.55, color: withOpacity(scheme.onSurface, 0.92) }),
     bodyMedium: role(14, { lineHeight: 14 * 1.5, color: withOpacity(scheme.onSurface, 0.72) }),
-    bodySmall: role(12, { lineHeight: 12 * 1.35, color: withOpacity(scheme.onSurface, 0.62) }),
+    // 70 % rather than 62 %: fainter navy falls under 4.5:1 on the cream page and chips.
+    bodySmall: role(12, { lineHeight: 12 * 1.35, color: withOpacity(scheme.onSurface, 0.7) }),
     labelLarge: role(14, { fontWeight: '700', color: argb(scheme.onPrimary) }),
   };
 }
@@ -66,6 +70,7 @@ function buildTheme(scheme: Scheme, surfaces: Surfaces): ThemeData {
     colors: {
       primary: argb(scheme.primary),
       onPrimary: argb(scheme.onPrimary),
+      primaryText: argb(scheme.primaryText),
       secondary: argb(scheme.secondary),
       onSecondary: argb(scheme.onSecondary),
       surface: argb(scheme.surface),
@@ -79,6 +84,7 @@ function buildTheme(scheme: Scheme, surfaces: Surfaces): ThemeData {
       chipSelected: withOpacity(scheme.primary, 0.16),
       highlight: withOpacity(scheme.primary, dark ? 0.18 : 0.1),
       error: argb(scheme.error),
+      onError: argb(scheme.onError),
       appBar: dark ? argb(0xff0c1731) : 'transparent',
     },
     text,
@@ -145,7 +151,9 @@ export class AppTheme {
         onSecondary: WHITE,
         surface: 0xfffffcf3,
         onSurface: NAVY,
+        primaryText: 0xff805a00,
         error: 0xffba1a1a,
+        onError: WHITE,
       },
       {
         background: 0xfffaf6ea,
@@ -168,7 +176,9 @@ export class AppTheme {
         onSecondary: NAVY,
         surface: NAVY,
         onSurface: WHITE,
+        primaryText: AMBER,
         error: 0xffffb4ab,
+        onError: 0xff690005,
       },
       {
         background: 0xff0c1731,

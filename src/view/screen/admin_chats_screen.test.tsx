@@ -78,6 +78,14 @@ describe('ComplaintScreen', () => {
     expect(screen.getByRole('button', { name: 'Emoji' })).toBeTruthy();
   });
 
+  it('stops the text at the store\'s 2,000 characters', async () => {
+    await showChat();
+    fireEvent.changeText(screen.getByLabelText('Write your message'), 'x'.repeat(2500));
+    const field = screen.getByLabelText('Write your message');
+    expect(field.props.value).toHaveLength(2000);
+    expect(field.props.maxLength).toBe(2000);
+  });
+
   it('stops polling once its route is gone', async () => {
     jest.useFakeTimers();
     try {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   audioUrlOf,
   ChatController,
+  formatDuration,
+  MESSAGE_MAX_LENGTH,
   isFromUser,
   messageText,
   shownTimestamp,
@@ -16,6 +18,7 @@ import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { ChatMessageList } from '../widget/support/chat_message_list';
 import { EmojiPanel } from '../widget/support/emoji_panel';
 import { VoiceNoteRow } from '../widget/support/voice_note_row';
 
@@ -26,6 +29,7 @@ const LABELS = {
     keyboard: 'لوحة المفاتيح',
     record: 'تسجيل رسالة صوتية',
     stop: 'إيقاف التسجيل وإرسال',
+    recording: 'مدة التسجيل',
     send: 'إرسال',
     sending: 'جارٍ الإرسال',
     field: 'اكتب رسالتك...',
@@ -36,6 +40,7 @@ const LABELS = {
     keyboard: 'Keyboard',
     record: 'Record a voice note',
     stop: 'Stop recording and send',
+    recording: 'Recording time',
     send: 'Send',
     sending: 'Sending',
     field: 'Write your message',
@@ -45,7 +50,7 @@ const LABELS = {
 function Bubble({ message, controller, theme }: { message: ChatMessage; controller: ChatController; theme: ThemeData }): ReactElement {
   const mine = isFromUser(message);
   const audioUrl = audioUrlOf(message);
-  const color = mine ? '#ffffff' : theme.colors.onSurface;
+  const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <View
       style={[
@@ -97,13 +102,10 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
             <Text style={[theme.text.titleMedium, styles.centered]}>ابدأ المحادثة مع فريق الدعم 👋</Text>
           </View>
         ) : (
-          <FlatList
-            data={controller.messages}
-            keyExtractor={(message, index) => `${String(message['id'] ?? '')}-${index}`}
-            renderItem={({ item }) => <Bubble message={item} controller={controller} theme={theme} />}
-            extraData={controller.getVersion()}
-            contentContainerStyle={styles.list}
-            testID="chat-messages"
+          <ChatMessageList
+            messages={controller.messages}
+            renderMessage={(message) => <Bubble message={message} controller={controller} theme={theme} />}
+            version={controller.getVersion()}
           />
         )}
       </View>
@@ -133,12 +135,22 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
             color={controller.isRecording ? theme.colors.error : theme.colors.primary}
           />
         </Pressable>
+        {controller.isRecording ? (
+          <Text
+            style={[theme.text.bodyMedium, styles.recordingTime, { color: theme.colors.error }]}
+            accessibilityLabel={`${labels.recording} ${formatDuration(controller.recordingMs)}`}
+            testID="recording-time"
+          >
+            {formatDuration(controller.recordingMs)}
+          </Text>
+        ) : null}
         <TextInput
           ref={field}
           value={controller.messageText}
           onChangeText={(text) => controller.setMessageText(text)}
           onFocus={() => controller.hideEmoji()}
           onPressIn={() => controller.hideEmoji()}
+          maxLength={MESSAGE_MAX_LENGTH}
           placeholder="اكتب رسالتك..."
           placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={labels.field}
@@ -172,11 +184,11 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   emptyWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centered: { textAlign: 'center' },
-  list: { gap: 8, padding: 12 },
   bubble: { maxWidth: '80%', padding: 10, borderRadius: 14, gap: 4 },
   startSide: { alignSelf: 'flex-start' },
   endSide: { alignSelf: 'flex-end' },
-  time: { fontSize: 11, opacity: 0.8 },
+  time: { fontSize: 11 },
   inputBar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8, borderTopWidth: 1 },
   field: { flex: 1, minHeight: 44, paddingHorizontal: 12 },
+  recordingTime: { minWidth: 44, textAlign: 'center', fontVariant: ['tabular-nums'] },
 });

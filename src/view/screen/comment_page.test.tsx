@@ -9,7 +9,7 @@ import { freshApp } from '../../testing/app_setup';
 import type { FakeCrud } from '../../testing/fake_crud';
 import { installFakeCrud } from '../../testing/test_kit';
 import { registry } from '../../toolkit/registry';
-import { CommentsPage } from './comment_page';
+import { CommentsPage, CommentsSheet } from './comment_page';
 
 let crud: FakeCrud;
 
@@ -85,6 +85,21 @@ describe('CommentsPage', () => {
     expect(crud.requestsTo(AppLink.videoAddComment)[1].fields.map(([name]) => name)).toEqual(['videoid', 'userid', 'comment']);
   });
 
+  it('posts once when the keyboard\'s send key is pressed again while the comment goes out', async () => {
+    await show({ status: 'success', data: [] });
+    const answer = crud.hold(AppLink.videoAddComment);
+    const field = screen.getByLabelText('Write your comment');
+    fireEvent.changeText(field, 'black strap?');
+    fireEvent(field, 'submitEditing');
+    fireEvent(screen.getByLabelText('Write your comment'), 'submitEditing');
+    await act(async () => {});
+    expect(crud.requestsTo(AppLink.videoAddComment)).toHaveLength(1);
+    expect(screen.getByLabelText('Write your comment').props.value).toBe('black strap?');
+    await act(async () => answer({ status: 'success' }));
+    expect(screen.getByLabelText('Write your comment').props.value).toBe('');
+    expect(crud.requestsTo(AppLink.videoAddComment)).toHaveLength(1);
+  });
+
   it('sends nothing for blanks and likes through the store', async () => {
     await show({ status: 'success', data: [comment(1, 3, 'Ali', [comment(2, 4, 'Mona')])] });
     fireEvent.changeText(screen.getByLabelText('Write your comment'), '   ');
@@ -109,7 +124,7 @@ describe('CommentsPage in the sheet', () => {
     jest.spyOn(sheet, 'BottomSheetTextInput').mockImplementation((props) => <TextInput {...props} testID="sheet-text-field" />);
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     crud.answerFor(AppLink.videoGetComments, { status: 'success', data: [] });
-    render(<CommentsPage videoId={9} userId={7} inSheet />);
+    render(<CommentsSheet videoId={9} userId={7} onClosed={() => undefined} />);
     await act(async () => {});
     expect(screen.queryAllByTestId('sheet-text-field')).toHaveLength(sheetFields);
     fireEvent.changeText(screen.getByLabelText('Write your comment'), 'black strap?');

@@ -146,7 +146,7 @@ function SearchBox({ controller }: { controller: HomeControllerImp }): ReactElem
           }}
           onSubmitEditing={() => controller.onSearchItems()}
           placeholder={t('search_products_hint')}
-          placeholderTextColor={theme.colors.divider}
+          placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={t('search_products_hint')}
           returnKeyType="search"
           {...withTextDirection(direction, [theme.text.bodyLarge, styles.searchInput])}

@@ -40,7 +40,7 @@ function ItemsHeader({ controller }: { controller: ItemsControllerImp }): ReactE
   const t = useTr();
   return (
     <View style={styles.header}>
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{t('store')}</Text>
+      <Text style={[theme.text.labelLarge, { color: theme.colors.primaryText }]}>{t('store')}</Text>
       <Text role="heading" style={theme.text.headlineLarge}>
         {t('browse_all_products')}
       </Text>

@@ -203,7 +203,7 @@ function ProductContent({ controller }: { controller: ProductDetailsControllerIm
             ]}
             testID="product-stock-badge"
           >
-            <Text style={[theme.text.bodySmall, styles.badgeText]}>
+            <Text style={[theme.text.bodySmall, styles.badgeText, { color: outOfStock ? theme.colors.onError : theme.colors.onPrimary }]}>
               {outOfStock ? t('out_of_stock') : t('available_now_badge')}
             </Text>
           </View>
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   barEnd: { flexDirection: 'row', gap: 10 },
   barButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', bottom: 14, left: 14, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { fontWeight: '700' },
   dots: { position: 'absolute', bottom: 18, alignSelf: 'center', flexDirection: 'row', gap: 6 },
   dot: { height: 8, borderRadius: 4 },
   card: { padding: 16, gap: 10 },

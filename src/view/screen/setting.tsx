@@ -61,7 +61,7 @@ function LogoutDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }): React
           backgroundColor: theme.colors.chip,
           textColor: theme.colors.onSurface,
         },
-        { label: t('logout'), onPress: () => onAnswer(true), backgroundColor: theme.colors.error, textColor: '#FFFFFF' },
+        { label: t('logout'), onPress: () => onAnswer(true), backgroundColor: theme.colors.error, textColor: theme.colors.onError },
       ]}
     />
   );

@@ -53,14 +53,15 @@ describe('VideoFeedPage', () => {
     expect(screen.getByTestId('video-page-1')).toBeTruthy();
     expect(screen.getByText('Quenlo')).toBeTruthy();
     expect(screen.getByText('Video 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Like 4' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Comments 12' })).toBeTruthy();
+    // The number under the speech bubble is the views, and it is announced as such.
+    expect(screen.getByRole('button', { name: 'Like, 4 likes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Comments, 12 views' })).toBeTruthy();
   });
 
   it('opens the comments of a video over the feed and removes their controller when they close', async () => {
     await showFeed({ status: 'success', data: [video(1)] });
     crud.answerFor(AppLink.videoGetComments, { status: 'success', data: [{ comment_id: '5', comment_text: 'Lovely', users_name: 'Ali' }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Comments 12' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Comments, 12 views' }));
     await act(async () => {});
     expect(screen.getByText('Lovely')).toBeTruthy();
     expect(registry.find(CommentsController, 'comments_1').userId).toBe(7);

@@ -1,9 +1,4 @@
-import BottomSheet, {
-  BottomSheetHandle,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,49 +8,12 @@ import type { VideoModel } from '../../data/datasource/model/video_model';
 import { useController, useRx } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
 import { usePut } from '../../toolkit/router';
-import { useAppTheme } from '../../toolkit/theme';
 import { VideoItemWidget } from '../widget/video_item_widget';
-import { CommentsPage } from './comment_page';
-
-const SHEET_SNAPS = ['42%', '60%', '92%'];
-const SHEET_OPEN_INDEX = 1;
+import { CommentsSheet } from './comment_page';
 
 interface OpenComments {
   videoId: number;
   userId: number;
-}
-
-// The sheet and its handle are dragged, not operated: the header's close button is the control
-// assistive technology gets, so neither announces itself as a slider without a value.
-function SheetHandle(props: BottomSheetHandleProps): ReactElement {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />;
-}
-
-function SheetBackground({ style }: BottomSheetBackgroundProps): ReactElement {
-  const theme = useAppTheme();
-  return <View pointerEvents="none" style={[style, styles.sheetBackground, { backgroundColor: theme.colors.surface }]} />;
-}
-
-function CommentsSheet({ open, onClosed }: { open: OpenComments; onClosed: () => void }): ReactElement {
-  const sheet = useRef<BottomSheet>(null);
-  return (
-    <BottomSheet
-      ref={sheet}
-      snapPoints={SHEET_SNAPS}
-      index={SHEET_OPEN_INDEX}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      keyboardBehavior="interactive"
-      onClose={onClosed}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    >
-      <CommentsPage videoId={open.videoId} userId={open.userId} inSheet onClose={() => sheet.current?.close()} />
-    </BottomSheet>
-  );
 }
 
 /** The vertical feed of product videos: route "/VideoFeedPage" and the home page's video button. */
@@ -136,7 +94,9 @@ export function VideoFeedPage(): ReactElement {
       >
         {body}
       </View>
-      {comments ? <CommentsSheet key={comments.videoId} open={comments} onClosed={closeComments} /> : null}
+      {comments ? (
+        <CommentsSheet key={comments.videoId} videoId={comments.videoId} userId={comments.userId} onClosed={closeComments} />
+      ) : null}
     </GestureHandlerRootView>
   );
 }
@@ -146,5 +106,4 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#ffffff', fontSize: 18 },
-  sheetBackground: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -62,7 +62,7 @@ export function CustomAppBar({
           onChangeText={(text) => search.setText(text)}
           onSubmitEditing={onSearch}
           placeholder={hintText}
-          placeholderTextColor={theme.colors.divider}
+          placeholderTextColor={theme.input.hint.color}
           accessibilityLabel={hintText}
           returnKeyType="search"
           enterKeyHint="search"

@@ -11,12 +11,24 @@ import { router } from '../../toolkit/router';
 import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from './common/app_icon';
 
+// The heart is one control with one count (likes); the speech bubble opens the comments and the
+// number under it is the video's views, so each is announced as what it counts.
 const LABELS = {
-  ar: { like: 'إعجاب', comments: 'التعليقات', home: 'الرئيسية', video: 'تشغيل أو إيقاف الفيديو' },
-  en: { like: 'Like', comments: 'Comments', home: 'Home', video: 'Play or pause the video' },
-} as const;
+  ar: {
+    like: (likes: number) => `إعجاب، عدد الإعجابات ${likes}`,
+    comments: (views: number) => `التعليقات، عدد المشاهدات ${views}`,
+    home: 'الرئيسية',
+    video: 'تشغيل أو إيقاف الفيديو',
+  },
+  en: {
+    like: (likes: number) => `Like, ${likes} ${likes === 1 ? 'like' : 'likes'}`,
+    comments: (views: number) => `Comments, ${views} ${views === 1 ? 'view' : 'views'}`,
+    home: 'Home',
+    video: 'Play or pause the video',
+  },
+};
 
-function labels(): Record<keyof (typeof LABELS)['en'], string> {
+function labels(): (typeof LABELS)['en'] {
   return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
 }
 
@@ -108,7 +120,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
       <View style={[styles.actions, { bottom: insets.bottom + 32 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${text.like} ${shown.videoLikes}`}
+          accessibilityLabel={text.like(shown.videoLikes)}
           onPress={() => void controller.toggleLike(shown, controller.currentUserId)}
           style={styles.action}
           testID={`video-like-${video.videoId}`}
@@ -118,7 +130,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${text.comments} ${shown.videoViews}`}
+          accessibilityLabel={text.comments(shown.videoViews)}
           onPress={() => onCommentsTap(shown)}
           style={styles.action}
           testID={`video-comments-${video.videoId}`}

@@ -41,7 +41,7 @@ export function Customtextformauth(props: CustomtextformauthProps): ReactElement
     ? theme.colors.error
     : focus.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.divider, theme.colors.primary] });
   const borderWidth = focus.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] });
-  const labelColor = isFocused ? theme.colors.primary : (theme.input.label.color as string);
+  const labelColor = isFocused ? theme.colors.primaryText : (theme.input.label.color as string);
   const icon = (
     <AppIcon name={props.iconData} size={ICON_SIZE} color={isFocused ? theme.colors.primary : labelColor} />
   );

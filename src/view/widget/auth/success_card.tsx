@@ -26,7 +26,7 @@ export function SuccessCard(props: SuccessCardProps): ReactElement {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const circle = props.tinted
-    ? { backgroundColor: theme.colors.highlight, color: theme.colors.primary }
+    ? { backgroundColor: theme.colors.highlight, color: theme.colors.primaryText }
     : { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary };
   return (
     <LinearGradient

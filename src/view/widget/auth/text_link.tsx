@@ -20,7 +20,7 @@ export function TextLink({
   style?: TextStyle;
 }): ReactElement {
   const theme = useAppTheme();
-  const color = primary ? theme.colors.primary : theme.colors.onSurface;
+  const color = primary ? theme.colors.primaryText : theme.colors.onSurface;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.link}>
       <Text style={[theme.text.bodyMedium, { color }, bold && styles.bold, style]}>{text}</Text>

@@ -47,7 +47,7 @@ function CategoryChip({
       <Animated.View
         style={[styles.chip, { backgroundColor: background, borderColor: border }, selected && styles.raised]}
       >
-        <Text style={[theme.text.bodyMedium, styles.name, selected && { color: theme.colors.primary, fontWeight: '700' }]}>
+        <Text style={[theme.text.bodyMedium, styles.name, selected && { color: theme.colors.primaryText, fontWeight: '700' }]}>
           {name}
         </Text>
       </Animated.View>

@@ -50,11 +50,11 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
           style={STEP_TOUCH}
         >
           <View style={[styles.step, { backgroundColor: AMBER }]}>
-            <AppIcon name="plus" size={22} color="#FFFFFF" />
+            <AppIcon name="plus" size={22} color={theme.colors.onPrimary} />
           </View>
         </Pressable>
       </View>
-      <Text style={[theme.text.headlineMedium, styles.price, { color: theme.colors.primary }]} testID="price-value">
+      <Text style={[theme.text.headlineMedium, styles.price, { color: theme.colors.primaryText }]} testID="price-value">
         {`${price} EGP`}
       </Text>
     </View>

@@ -18,19 +18,29 @@ interface VoiceNoteRowProps {
   color: string;
 }
 
-/** A voice note in a bubble: play or pause, a position bar that seeks, and the position. */
+/**
+ * A voice note in a bubble: play or pause, a position bar that seeks where it is tapped or
+ * dragged to, and the time: the position while it plays, its length otherwise.
+ */
 export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps): ReactElement {
   const labels = translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
   const current = controller.currentAudioUrl === audioUrl;
-  const max = current && controller.duration >= 1 ? controller.duration : 1;
+  const length = controller.noteLengths.get(audioUrl) ?? 0;
+  // A browser recording may only learn its length at its end: the length read beforehand stands in.
+  const known = controller.duration >= 1 ? controller.duration : length;
+  const max = current && known >= 1 ? known : 1;
   const value = current ? Math.min(controller.position, max) : 0;
-  const trackWidth = useRef(0);
+  const track = useRef<View>(null);
 
-  const seekTo = (event: GestureResponderEvent): void => {
-    if (!current || trackWidth.current === 0) return;
-    const fraction = Math.min(1, Math.max(0, event.nativeEvent.locationX / trackWidth.current));
-    const x = translations.isRightToLeft ? 1 - fraction : fraction;
-    controller.seek(Math.round(x * max));
+  // Page coordinates on both platforms: the press's own offset is missing on the web.
+  const seekAt = (event: GestureResponderEvent): void => {
+    const pageX = event.nativeEvent.pageX;
+    track.current?.measure((_x, _y, width, _height, left) => {
+      if (!current || width <= 0 || !Number.isFinite(pageX) || !Number.isFinite(left)) return;
+      const fraction = Math.min(1, Math.max(0, (pageX - left) / width));
+      const along = translations.isRightToLeft ? 1 - fraction : fraction;
+      controller.seek(Math.round(along * max));
+    });
   };
 
   return (
@@ -43,7 +53,9 @@ export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps)
       >
         <AppIcon name={current ? 'pause' : 'play'} size={26} color={color} />
       </Pressable>
-      <Pressable
+      <View
+        ref={track}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel={labels.position}
         accessibilityValue={{ min: 0, max, now: value }}
@@ -54,18 +66,19 @@ export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps)
         onAccessibilityAction={(event) =>
           controller.seek(Math.max(0, Math.min(max, value + (event.nativeEvent.actionName === 'increment' ? SEEK_STEP_MS : -SEEK_STEP_MS))))
         }
-        onLayout={(event) => {
-          trackWidth.current = event.nativeEvent.layout.width;
-        }}
-        onPress={seekTo}
+        onStartShouldSetResponder={() => current}
+        onMoveShouldSetResponder={() => current}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={seekAt}
+        onResponderMove={seekAt}
         style={styles.track}
         testID="voice-note-slider"
       >
         <View style={[styles.rail, { backgroundColor: color, opacity: 0.35 }]} />
         <View style={[styles.rail, styles.filled, { backgroundColor: color, width: `${(value / max) * 100}%` }]} />
-      </Pressable>
+      </View>
       <Text style={[styles.time, { color }]} testID="voice-note-time">
-        {current ? formatDuration(controller.position) : '00:00'}
+        {formatDuration(current ? controller.position : length)}
       </Text>
     </View>
   );
