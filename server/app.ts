@@ -24,7 +24,8 @@ import { sendNotFound } from './routes/not_found';
 import { storeRoutes } from './routes/store_routes';
 import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
 import { planCatalogue } from './seed/catalogue_plan';
-import { writeSeedPictures } from './seed/pictures';
+import { planGeneratedProducts } from './seed/generated_catalogue';
+import { writeSeedPictures, type SeedPictureReport } from './seed/pictures';
 import { seedIfNeeded } from './seed/seed_store';
 import { defaultMailFrom } from './settings';
 
@@ -53,6 +54,17 @@ function chooseMailer(options: ServerOptions, ctx: Omit<StoreContext, 'mailer'>)
     return smtpMailer(options.smtpUrl, options.mailFrom ?? defaultMailFrom);
   }
   return outboxMailer(ctx.db, ctx.clock, ctx.log);
+}
+
+/**
+ * Writes the demo pictures the uploads folder lacks. Callers await it before
+ * listening, outside any start-up hook: a first start on a cold machine
+ * renders for seconds, and a hook's time limit would fail the start.
+ */
+export function prepareStorePictures(options: Pick<ServerOptions, 'uploadsDir' | 'artCacheDir' | 'demoProducts'>): Promise<SeedPictureReport> {
+  const plan = planCatalogue();
+  const products = [...plan.products, ...planGeneratedProducts(plan, options.demoProducts ?? 0)];
+  return writeSeedPictures(options.uploadsDir, { ...plan, products }, options.artCacheDir);
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -92,9 +104,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  // Rendering is asynchronous, so the demo pictures are made before the
-  // server starts listening rather than while the database is seeded.
-  app.addHook('onReady', () => writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir));
   registerCors(app, ctx.allowedOrigins);
   registerCompression(app);
   registerErrorHandler(app, log);

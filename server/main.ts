@@ -1,4 +1,4 @@
-import { buildServer } from './app';
+import { buildServer, prepareStorePictures } from './app';
 import { consoleLog } from './log';
 import { demoEmail } from './seed/demo_account';
 import { findRepoRoot, readSettings } from './settings';
@@ -19,6 +19,11 @@ async function main(): Promise<void> {
     allowedOrigins: settings.allowedOrigins,
     log: consoleLog,
   });
+  const started = Date.now();
+  consoleLog('store: checking the demo pictures (a first start renders them)');
+  const pictures = await prepareStorePictures(settings);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  consoleLog(`store: demo pictures ready in ${seconds} s (${pictures.rendered} rendered, ${pictures.written - pictures.rendered} from the cache)`);
   const address = await app.listen({ host: settings.host, port: settings.port });
   consoleLog(`store: listening on ${address}`);
   consoleLog(`store: base URL ${address}/ecommerce (legacy ${address}/legacy/ecommerce)`);

@@ -7,11 +7,8 @@
  */
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { buildServer } from '../../server/app';
+import { buildServer, prepareStorePictures } from '../../server/app';
 import { defaultAccountPolicy } from '../../server/auth/account_policy';
-import { planCatalogue } from '../../server/seed/catalogue_plan';
-import { planGeneratedProducts } from '../../server/seed/generated_catalogue';
-import { writeSeedPictures } from '../../server/seed/pictures';
 import { testRateLimits, testScryptCost } from '../../server/testing/store_fixture';
 
 export type StoreMessage = { type: 'listening'; port: number } | { type: 'fault'; line: string };
@@ -47,8 +44,7 @@ process.on('message', (message) => {
 });
 process.on('disconnect', () => void close());
 
-// Generated products' pictures first, so the shoppers' picture requests find them.
-writeSeedPictures(uploadsDir, { categories: [], products: planGeneratedProducts(planCatalogue(), demoProducts) })
+prepareStorePictures({ uploadsDir, demoProducts })
   .then(() => app.listen({ host: '127.0.0.1', port: 0 }))
   .then(
   () => send({ type: 'listening', port: (app.server.address() as AddressInfo).port }),

@@ -2,9 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import * as net from 'node:net';
 import * as path from 'node:path';
 
-import { planCatalogue } from '../../server/seed/catalogue_plan';
-import { planGeneratedProducts } from '../../server/seed/generated_catalogue';
-import { writeSeedPictures } from '../../server/seed/pictures';
 import { projectRoot } from './blank_app';
 
 export interface BenchStore {
@@ -25,12 +22,10 @@ function freePort(): Promise<number> {
 
 /**
  * A reference store in a process of its own with `products` generated products on top of the
- * catalogue, serving the web build in `webDir`. Their pictures are rendered here first (once per
- * machine, then copied from the shared cache), so the store starts without waiting for them.
+ * catalogue, serving the web build in `webDir`.
  */
 export async function startBenchStore(dir: string, name: string, products: number, webDir: string): Promise<BenchStore> {
   const uploads = path.join(dir, `uploads-${name}`);
-  await writeSeedPictures(uploads, { categories: [], products: planGeneratedProducts(planCatalogue(), products) });
   const port = await freePort();
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: projectRoot,

@@ -3,7 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { buildServer, type ServerOptions } from '../app';
+import { buildServer, prepareStorePictures, type ServerOptions } from '../app';
 import { defaultAccountPolicy } from '../auth/account_policy';
 import type { AuthRateLimits } from '../auth/rate_limits';
 import { demoEmail, demoPassword } from '../seed/demo_account';
@@ -85,7 +85,7 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
   const dbPath = overrides.dbPath ?? path.join(dir, 'store.db');
   const logs: string[] = [];
   let now = Date.parse('2025-03-01T12:00:00Z');
-  const app = buildServer({
+  const options: ServerOptions = {
     uploadsDir,
     scryptCost: testScryptCost,
     log: (line) => logs.push(line),
@@ -93,7 +93,9 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
     accountPolicy: { ...defaultAccountPolicy, rateLimits: testRateLimits },
     ...overrides,
     dbPath,
-  });
+  };
+  const app = buildServer(options);
+  await prepareStorePictures(options);
   await app.ready();
   const first = storeClient(app);
   return {
