@@ -4,7 +4,7 @@
 //   Android's HTTP stack asks for) and br, with the store's time to answer;
 // - home after sign-in (the start-up redirect from "/"), cold, CPU slowed 4x, on emulated Fast 3G
 //   and 4G, against the blank Expo app's first text painted on the same network from the same
-//   server: the first card and every card on screen fully grown with its picture loaded, and the
+//   server: the first card and the first screenful of cards fully grown with their pictures loaded, and the
 //   requests and bytes of the visit;
 // - the items list of the largest category: its reply and its cards on screen ready;
 // - scrolling the home and items grids at 1,000 and 3,000 px/s with CPU 4x: long frames and
@@ -21,7 +21,7 @@ import { signedInState } from '../e2e/support/shopper';
 import { printTable } from './load/table';
 import { blankApp, exportApp, projectRoot } from './shop/blank_app';
 import { cpuSlowdown, fast3g, fast4g, throttle, type NetworkProfile } from './shop/network';
-import { allShownReady, readinessProbe, scrollProbe, toFirstCards } from './shop/probes';
+import { onScreenReady, readinessProbe, screenfulOfCardsReady, scrollProbe, toFirstCards } from './shop/probes';
 import { startBenchStore, type BenchStore } from './shop/stores';
 import { recordTraffic, type Kind, type Traffic } from './shop/traffic';
 
@@ -30,6 +30,8 @@ const browserSizes = [10, 10000] as const;
 const repetitions = Number(process.env.BENCH_REPETITIONS ?? 3);
 const viewport = { width: 412, height: 900 };
 const networks = [fast4g, fast3g];
+// Two columns of cards about 350 px high with their gap: three rows fill a 900 px screen.
+const screenful = 6;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number): string => `${Math.round(bytes).toLocaleString('en')} B`;
@@ -123,7 +125,7 @@ async function blankFirstText(browser: Browser, blank: BenchStore, network: Netw
 
 interface HomeVisit {
   first: number;
-  allShown: number;
+  screenful: number;
   traffic: Traffic;
 }
 
@@ -131,24 +133,24 @@ async function homeVisit(browser: Browser, store: BenchStore, network: NetworkPr
   const page = await freshPage(browser, store.origin);
   const session = await throttle(page, network);
   const traffic = recordTraffic(session);
-  await page.addInitScript({ content: readinessProbe('home-item-') });
+  await page.addInitScript({ content: readinessProbe('home-item-', screenful) });
   await page.goto(`${store.origin}/`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => (window as unknown as { __cards: { allShown?: number } }).__cards?.allShown, null, {
-    timeout: 180_000,
+  const handle = await page.waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, {
+    timeout: 300_000,
   });
   await handle.dispose();
-  const cards = (await page.evaluate(() => (window as unknown as { __cards: { first: number; allShown: number } }).__cards)) as {
+  const cards = (await page.evaluate(() => (window as unknown as { __cards: { first: number; screenful: number } }).__cards)) as {
     first: number;
-    allShown: number;
+    screenful: number;
   };
   // Let late requests of the visit (adverts, the rest of the pictures) finish before counting.
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  const visit = { first: cards.first, allShown: cards.allShown, traffic: traffic() };
+  const visit = { first: cards.first, screenful: cards.screenful, traffic: traffic() };
   await page.context().close();
   return visit;
 }
 
-/** Home, then a tap on the category: its reply and the time until every card on screen is ready. */
+/** Home, then a tap on the category: its reply and the time until its first screenful of cards is ready. */
 async function itemsVisit(browser: Browser, store: BenchStore, categoryId: number, network: NetworkProfile): Promise<{ ms: number; replyBytes: number }> {
   const page = await freshPage(browser, store.origin);
   const session = await throttle(page, network);
@@ -163,7 +165,7 @@ async function itemsVisit(browser: Browser, store: BenchStore, categoryId: numbe
   await chip.waitFor({ timeout: 120_000 });
   const started = await page.evaluate(() => performance.now());
   await chip.click();
-  await page.waitForFunction(allShownReady('items-item-'), null, { timeout: 180_000, polling: 'raf' });
+  await page.waitForFunction(screenfulOfCardsReady('items-item-', screenful), null, { timeout: 300_000, polling: 'raf' });
   const done = await page.evaluate(() => performance.now());
   await page.context().close();
   return { ms: done - started, replyBytes };
@@ -178,14 +180,14 @@ interface ScrollResult {
 
 async function scrollRun(page: Page, list: string, prefix: string, pxPerSecond: number): Promise<ScrollResult> {
   await page.evaluate(toFirstCards(list, prefix));
-  await page.waitForFunction(allShownReady(prefix), null, { timeout: 60_000, polling: 'raf' });
+  await page.waitForFunction(onScreenReady(prefix), null, { timeout: 60_000, polling: 'raf' });
   return (await page.evaluate(scrollProbe(list, prefix, pxPerSecond, 6))) as ScrollResult;
 }
 
 async function scrollHome(browser: Browser, store: BenchStore, pxPerSecond: number): Promise<ScrollResult> {
   const page = await freshPage(browser, store.origin);
   await page.goto(`${store.origin}/`);
-  await page.waitForFunction(allShownReady('home-item-'), null, { timeout: 60_000, polling: 'raf' });
+  await page.waitForFunction(screenfulOfCardsReady('home-item-', screenful), null, { timeout: 120_000, polling: 'raf' });
   await throttle(page, null);
   const result = await scrollRun(page, 'home-grid', 'home-item-', pxPerSecond);
   await page.context().close();
@@ -196,7 +198,7 @@ async function scrollItems(browser: Browser, store: BenchStore, categoryId: numb
   const page = await freshPage(browser, store.origin);
   await page.goto(`${store.origin}/`);
   await page.getByTestId(`home-category-${categoryId}`).click();
-  await page.waitForFunction(allShownReady('items-item-'), null, { timeout: 60_000, polling: 'raf' });
+  await page.waitForFunction(screenfulOfCardsReady('items-item-', screenful), null, { timeout: 120_000, polling: 'raf' });
   await throttle(page, null);
   const result = await scrollRun(page, 'items-grid', 'items-item-', pxPerSecond);
   await page.context().close();
@@ -272,7 +274,7 @@ async function main(): Promise<void> {
       for (const size of browserSizes) {
         const runs = visits.get(`${network.name} ${size}`)!;
         const first = median(runs.map((v) => v.first));
-        const allShown = median(runs.map((v) => v.allShown));
+        const allShown = median(runs.map((v) => v.screenful));
         const last = runs[runs.length - 1].traffic;
         homeRows.push([
           `${network.name}: home, N = ${size.toLocaleString('en')}`,
@@ -288,7 +290,7 @@ async function main(): Promise<void> {
       }
     }
     printTable(`Home after sign-in, cold, CPU ${cpuSlowdown}x (median of ${repetitions}; requests and bytes of the last visit)`, [
-      ['case', 'first card ready', 'vs blank', 'all on screen ready', 'vs blank', 'requests', 'bytes', 'picture bytes', '404'],
+      ['case', 'first card ready', 'vs blank', `first ${screenful} cards ready`, 'vs blank', 'requests', 'bytes', 'picture bytes', '404'],
       ...homeRows,
     ]);
 
@@ -310,7 +312,7 @@ async function main(): Promise<void> {
       itemRows.push([`N = ${size.toLocaleString('en')}, category ${id}`, kb(runs[0].replyBytes), ms(median(runs.map((r) => r.ms)))]);
     }
     printTable(`Items list of the largest category (${fast4g.name}, CPU ${cpuSlowdown}x, from the tap)`, [
-      ['case', 'reply bytes', 'every card on screen ready'],
+      ['case', 'reply bytes', `first ${screenful} cards ready`],
       ...itemRows,
     ]);
 

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyInstance } from 'fastify';
 import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { CodeBook } from './auth/codes';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
@@ -18,6 +19,7 @@ import { registerErrorHandler } from './http/errors';
 import { isForeignOrigin, refuseForeignOrigin } from './http/origin';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
+import { SizedPictures } from './media/sized_pictures';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderDevRoutes } from './routes/orders_dev';
 import { sendNotFound } from './routes/not_found';
@@ -85,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log,
     scryptCost,
     uploadsDir: options.uploadsDir,
+    sizedPictures: new SizedPictures(path.join(options.uploadsDir, '.sized')),
   };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
   const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };

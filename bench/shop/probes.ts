@@ -18,21 +18,39 @@ const cardsOf = `(prefix) => [...document.querySelectorAll('[data-testid^="' + p
 
 const onScreen = `(node) => { const b = node.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight && b.height > 0; }`;
 
+// The cards of `prefix` in reading order: by row, then by column.
+const inOrder = `(cards) => cards
+  .map((card) => ({ card, box: card.getBoundingClientRect() }))
+  .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+  .map((entry) => entry.card)`;
+
 /**
- * Resolves with the time (ms since navigation) at which the first card of `prefix` on screen is
- * ready, and at which every card on screen was ready at once; polled every frame.
+ * A screenful of cards: the first `count` cards of the grid, counted from its first one, all
+ * drawn and ready. On a phone the page's header fills the first screen, so this is what the
+ * shopper sees on reaching the products.
  */
-export const readinessProbe = (prefix: string): string => `(() => {
-  const cardReady = ${cardReady};
+const screenfulReady = `(prefix, count) => {
+  const cards = inOrder(cardsOf(prefix));
+  return cards.length >= count && cards.slice(0, count).every(cardReady);
+}`;
+
+const helpers = `const cardReady = ${cardReady};
   const cardsOf = ${cardsOf};
-  const onScreen = ${onScreen};
+  const inOrder = ${inOrder};
+  const screenfulReady = ${screenfulReady};`;
+
+/**
+ * Records the time (ms since navigation) at which the grid's first card of `prefix` is ready,
+ * and at which its first screenful of `count` cards is; polled every frame.
+ */
+export const readinessProbe = (prefix: string, count: number): string => `(() => {
+  ${helpers}
   window.__cards = {};
   const look = () => {
-    const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
-    const ready = shown.filter(cardReady);
-    if (ready.length > 0 && window.__cards.first === undefined) window.__cards.first = performance.now();
-    if (shown.length > 0 && ready.length === shown.length && window.__cards.allShown === undefined) window.__cards.allShown = performance.now();
-    if (window.__cards.allShown === undefined) requestAnimationFrame(look);
+    const first = inOrder(cardsOf(${JSON.stringify(prefix)}))[0];
+    if (first && cardReady(first) && window.__cards.first === undefined) window.__cards.first = performance.now();
+    if (screenfulReady(${JSON.stringify(prefix)}, ${count}) && window.__cards.screenful === undefined) window.__cards.screenful = performance.now();
+    if (window.__cards.screenful === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
@@ -86,8 +104,14 @@ export const toFirstCards = (listTestId: string, prefix: string): string => `(()
   if (first) list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top;
 })()`;
 
-/** True once every card of `prefix` on screen is ready. */
-export const allShownReady = (prefix: string): string => `(() => {
+/** True once the grid's first screenful of `count` cards of `prefix` is ready. */
+export const screenfulOfCardsReady = (prefix: string, count: number): string => `(() => {
+  ${helpers}
+  return screenfulReady(${JSON.stringify(prefix)}, ${count});
+})()`;
+
+/** True once every card of `prefix` on screen is ready, and there is one. */
+export const onScreenReady = (prefix: string): string => `(() => {
   const cardReady = ${cardReady};
   const cardsOf = ${cardsOf};
   const onScreen = ${onScreen};
