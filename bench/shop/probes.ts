@@ -3,13 +3,13 @@
 
 /**
  * True for a product card fully grown (its drawn size equals its laid-out size, so no scale is
- * left of its grow-in) whose picture has loaded (an image decoded, no loading cover).
+ * left of its grow-in) whose picture has loaded (its first image decoded, no loading cover).
  */
 const cardReady = `(card) => {
   const box = card.getBoundingClientRect();
   if (box.width === 0 || Math.abs(box.width - card.offsetWidth) > 0.5) return false;
-  if (card.querySelector('[data-testid$="-picture-loading"]')) return false;
-  const image = card.querySelector('[data-testid$="-picture"] img');
+  if (card.querySelector('[data-testid$="-loading"]')) return false;
+  const image = card.querySelector('img');
   return !!image && image.complete && image.naturalWidth > 0;
 }`;
 
@@ -56,8 +56,8 @@ export const readinessProbe = (prefix: string, count: number): string => `(() =>
 })();`;
 
 const pictureShown = `(card) => {
-  if (card.querySelector('[data-testid$="-picture-loading"]')) return false;
-  const image = card.querySelector('[data-testid$="-picture"] img');
+  if (card.querySelector('[data-testid$="-loading"]')) return false;
+  const image = card.querySelector('img');
   return !!image && image.complete && image.naturalWidth > 0;
 }`;
 
