@@ -21,12 +21,14 @@ import { signedInState } from '../e2e/support/shopper';
 import { printTable } from './load/table';
 import { blankApp, exportApp, projectRoot } from './shop/blank_app';
 import { cpuSlowdown, fast3g, fast4g, throttle, type NetworkProfile } from './shop/network';
-import { onScreenReady, readinessProbe, screenfulOfCardsReady, scrollProbe, toFirstCards } from './shop/probes';
+import { onScreenReady, readinessProbe, scrollProbe, toFirstCards } from './shop/probes';
 import { startBenchStore, type BenchStore } from './shop/stores';
 import { recordTraffic, type Kind, type Traffic } from './shop/traffic';
 
-const sizes = [10, 1000, 10000] as const;
-const browserSizes = [10, 10000] as const;
+// BENCH_SMALL=1 runs the smallest catalogue only, to try the bench out.
+const small = process.env.BENCH_SMALL === '1';
+const sizes: readonly number[] = small ? [10] : [10, 1000, 10000];
+const browserSizes: readonly number[] = small ? [10] : [10, 10000];
 const repetitions = Number(process.env.BENCH_REPETITIONS ?? 3);
 const viewport = { width: 412, height: 900 };
 const networks = [fast4g, fast3g];
@@ -133,7 +135,7 @@ async function homeVisit(browser: Browser, store: BenchStore, network: NetworkPr
   const page = await freshPage(browser, store.origin);
   const session = await throttle(page, network);
   const traffic = recordTraffic(session);
-  await page.addInitScript({ content: readinessProbe('home-item-', screenful) });
+  await page.addInitScript({ content: readinessProbe('home-grid', 'home-item-', screenful) });
   await page.goto(`${store.origin}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, {
     timeout: 300_000,
@@ -165,8 +167,12 @@ async function itemsVisit(browser: Browser, store: BenchStore, categoryId: numbe
   await chip.waitFor({ timeout: 120_000 });
   const started = await page.evaluate(() => performance.now());
   await chip.click();
-  await page.waitForFunction(screenfulOfCardsReady('items-item-', screenful), null, { timeout: 300_000, polling: 'raf' });
-  const done = await page.evaluate(() => performance.now());
+  await page.getByTestId('items-grid').waitFor({ timeout: 120_000 });
+  await page.evaluate(readinessProbe('items-grid', 'items-item-', screenful));
+  const handle = await page.waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, {
+    timeout: 300_000,
+  });
+  const done = (await handle.jsonValue()) as number;
   await page.context().close();
   return { ms: done - started, replyBytes };
 }
@@ -187,7 +193,7 @@ async function scrollRun(page: Page, list: string, prefix: string, pxPerSecond: 
 async function scrollHome(browser: Browser, store: BenchStore, pxPerSecond: number): Promise<ScrollResult> {
   const page = await freshPage(browser, store.origin);
   await page.goto(`${store.origin}/`);
-  await page.waitForFunction(screenfulOfCardsReady('home-item-', screenful), null, { timeout: 120_000, polling: 'raf' });
+  await page.getByTestId('home-item-1').waitFor({ timeout: 120_000 });
   await throttle(page, null);
   const result = await scrollRun(page, 'home-grid', 'home-item-', pxPerSecond);
   await page.context().close();
@@ -198,7 +204,7 @@ async function scrollItems(browser: Browser, store: BenchStore, categoryId: numb
   const page = await freshPage(browser, store.origin);
   await page.goto(`${store.origin}/`);
   await page.getByTestId(`home-category-${categoryId}`).click();
-  await page.waitForFunction(screenfulOfCardsReady('items-item-', screenful), null, { timeout: 120_000, polling: 'raf' });
+  await page.locator('[data-testid^="items-item-"]').first().waitFor({ timeout: 120_000 });
   await throttle(page, null);
   const result = await scrollRun(page, 'items-grid', 'items-item-', pxPerSecond);
   await page.context().close();
@@ -289,14 +295,15 @@ async function main(): Promise<void> {
         ]);
       }
     }
-    printTable(`Home after sign-in, cold, CPU ${cpuSlowdown}x (median of ${repetitions}; requests and bytes of the last visit)`, [
+    printTable(`Home after sign-in, cold, CPU ${cpuSlowdown}x, scrolled to the products once the first card is ready (median of ${repetitions}; requests and bytes of the last visit)`, [
       ['case', 'first card ready', 'vs blank', `first ${screenful} cards ready`, 'vs blank', 'requests', 'bytes', 'picture bytes', '404'],
       ...homeRows,
     ]);
 
-    const lastVisit = visits.get(`${fast3g.name} 10000`)!.at(-1)!.traffic;
+    const largestSize = browserSizes[browserSizes.length - 1];
+    const lastVisit = visits.get(`${fast3g.name} ${largestSize}`)!.at(-1)!.traffic;
     const kinds: Kind[] = ['pictures', 'scripts', 'fonts', 'replies', 'video', 'other'];
-    printTable('Home visit by kind (Fast 3G, N = 10,000)', [
+    printTable(`Home visit by kind (Fast 3G, N = ${largestSize.toLocaleString('en')})`, [
       ['kind', 'requests', 'bytes', 'share'],
       ...kinds.map((kind) => {
         const entry = lastVisit.byKind.get(kind) ?? { requests: 0, bytes: 0 };

@@ -40,16 +40,21 @@ const helpers = `const cardReady = ${cardReady};
   const screenfulReady = ${screenfulReady};`;
 
 /**
- * Records the time (ms since navigation) at which the grid's first card of `prefix` is ready,
- * and at which its first screenful of `count` cards is; polled every frame.
+ * Records the time (ms since navigation) at which the grid's first card of `prefix` is ready;
+ * then scrolls `listTestId` to the products, as a shopper does, and records the time at which
+ * the grid's first screenful of `count` cards is ready. Polled every frame.
  */
-export const readinessProbe = (prefix: string, count: number): string => `(() => {
+export const readinessProbe = (listTestId: string, prefix: string, count: number): string => `(() => {
   ${helpers}
   window.__cards = {};
   const look = () => {
     const first = inOrder(cardsOf(${JSON.stringify(prefix)}))[0];
-    if (first && cardReady(first) && window.__cards.first === undefined) window.__cards.first = performance.now();
-    if (screenfulReady(${JSON.stringify(prefix)}, ${count}) && window.__cards.screenful === undefined) window.__cards.screenful = performance.now();
+    if (first && cardReady(first) && window.__cards.first === undefined) {
+      window.__cards.first = performance.now();
+      const list = document.querySelector('[data-testid="${listTestId}"]');
+      list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    }
+    if (window.__cards.first !== undefined && screenfulReady(${JSON.stringify(prefix)}, ${count})) window.__cards.screenful = performance.now();
     if (window.__cards.screenful === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -102,12 +107,6 @@ export const toFirstCards = (listTestId: string, prefix: string): string => `(()
   const list = document.querySelector('[data-testid="${listTestId}"]');
   const first = cardsOf(${JSON.stringify(prefix)})[0];
   if (first) list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top;
-})()`;
-
-/** True once the grid's first screenful of `count` cards of `prefix` is ready. */
-export const screenfulOfCardsReady = (prefix: string, count: number): string => `(() => {
-  ${helpers}
-  return screenfulReady(${JSON.stringify(prefix)}, ${count});
 })()`;
 
 /** True once every card of `prefix` on screen is ready, and there is one. */
