@@ -136,7 +136,9 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
             endpoint = next.endpoint;
             sentAt = performance.now();
             const cookie = shopper.customer.cookies.header();
-            const headers = { 'accept-encoding': acceptEncoding, ...(cookie ? { cookie } : {}) };
+            // Browsing asks for compression as the apps do. Cart and order replies are read and
+            // checked here, and autocannon hands bodies over as text, so they come uncompressed.
+            const headers = { ...(next.browsing ? { 'accept-encoding': acceptEncoding } : {}), ...(cookie ? { cookie } : {}) };
             return next.method === 'GET'
               ? { ...request, method: 'GET', path: `/ecommerce/${next.path}`, headers, body: undefined }
               : {
@@ -149,7 +151,7 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
           },
           onResponse: (status, body, _context, headers) => {
             shopper.customer.cookies.take(setCookieLines(headers));
-            const outcome = shopper.reply(status, body);
+            const outcome = shopper.reply(status, body, headers['content-encoding'] !== undefined);
             if (outcome) stats.get(endpoint)?.record(outcome, performance.now() - sentAt);
           },
         },

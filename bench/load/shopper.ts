@@ -21,6 +21,8 @@ export interface Browsing {
 /** A request as it goes out: its endpoint, method, path under the base address and form. */
 export interface Outgoing {
   endpoint: Endpoint;
+  /** Home, search and pictures: what a shopper looks at, not what the store must keep. */
+  browsing: boolean;
   method: 'GET' | 'POST';
   path: string;
   form: FormPairs;
@@ -126,9 +128,10 @@ export class Shopper {
     this.inFlight = sent;
     if (sent.endpoint === 'uploud/items (GET)') {
       const file = sent.file.split('/').map(encodeURIComponent).join('/');
-      return { endpoint: sent.endpoint, method: 'GET', path: `uploud/items/${file}`, form: [] };
+      return { endpoint: sent.endpoint, browsing: true, method: 'GET', path: `uploud/items/${file}`, form: [] };
     }
-    return { endpoint: sent.endpoint, method: 'POST', path: sent.endpoint, form: this.formOf(sent) };
+    const browsing = sent.endpoint === 'home-ecommerse/home.php' || sent.endpoint === 'items/search.php';
+    return { endpoint: sent.endpoint, browsing, method: 'POST', path: sent.endpoint, form: this.formOf(sent) };
   }
 
   /** The end of a phase: the request it cut off may or may not have reached the store. */
@@ -137,11 +140,15 @@ export class Shopper {
     this.inFlight = null;
   }
 
-  reply(httpStatus: number, body: string): Outcome | null {
+  /** `compressed`: the body came compressed, so only its status and presence can be checked. */
+  reply(httpStatus: number, body: string, compressed = false): Outcome | null {
     const sent = this.inFlight;
     if (!sent) return null;
     this.inFlight = null;
-    if (sent.endpoint === 'uploud/items (GET)') return httpStatus === 200 && body.length > 0 ? 'confirmed' : 'bad';
+    const browsed = sent.endpoint === 'home-ecommerse/home.php' || sent.endpoint === 'items/search.php';
+    if (sent.endpoint === 'uploud/items (GET)' || (compressed && browsed)) {
+      return httpStatus === 200 && body.length > 0 ? 'confirmed' : 'bad';
+    }
     let reply: Reply;
     try {
       reply = JSON.parse(body) as Reply;
