@@ -35,9 +35,13 @@ const networks = [fast4g, fast3g];
 // Two columns of cards about 350 px high with their gap: three rows fill a 900 px screen.
 const screenful = 6;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// A card that is never ready (a grow-in that stalls) is given up on after this; its run counts
+// as "never" (NaN), and a median over a "never" is "never".
+const waitLimitMs = 90_000;
+const median = (values: number[]): number =>
+  values.some(Number.isNaN) ? Number.NaN : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number): string => `${Math.round(bytes).toLocaleString('en')} B`;
-const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
+const ms = (value: number): string => (Number.isNaN(value) ? `never (> ${waitLimitMs / 1000} s)` : `${Math.round(value).toLocaleString('en')} ms`);
 
 interface RawReply {
   bytes: number;
@@ -137,17 +141,16 @@ async function homeVisit(browser: Browser, store: BenchStore, network: NetworkPr
   const traffic = recordTraffic(session);
   await page.addInitScript({ content: readinessProbe('home-grid', 'home-item-', screenful) });
   await page.goto(`${store.origin}/`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, {
-    timeout: 300_000,
-  });
-  await handle.dispose();
-  const cards = (await page.evaluate(() => (window as unknown as { __cards: { first: number; screenful: number } }).__cards)) as {
-    first: number;
-    screenful: number;
+  await page
+    .waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, { timeout: waitLimitMs })
+    .catch(() => undefined);
+  const cards = (await page.evaluate(() => (window as unknown as { __cards: { first?: number; screenful?: number } }).__cards)) as {
+    first?: number;
+    screenful?: number;
   };
   // Let late requests of the visit (adverts, the rest of the pictures) finish before counting.
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  const visit = { first: cards.first, screenful: cards.screenful, traffic: traffic() };
+  const visit = { first: cards.first ?? Number.NaN, screenful: cards.screenful ?? Number.NaN, traffic: traffic() };
   await page.context().close();
   return visit;
 }
@@ -169,10 +172,10 @@ async function itemsVisit(browser: Browser, store: BenchStore, categoryId: numbe
   await chip.click();
   await page.getByTestId('items-grid').waitFor({ timeout: 120_000 });
   await page.evaluate(readinessProbe('items-grid', 'items-item-', screenful));
-  const handle = await page.waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, {
-    timeout: 300_000,
-  });
-  const done = (await handle.jsonValue()) as number;
+  const done = await page
+    .waitForFunction(() => (window as unknown as { __cards: { screenful?: number } }).__cards?.screenful, null, { timeout: waitLimitMs })
+    .then(async (handle) => (await handle.jsonValue()) as number)
+    .catch(() => Number.NaN);
   await page.context().close();
   return { ms: done - started, replyBytes };
 }
@@ -186,7 +189,7 @@ interface ScrollResult {
 
 async function scrollRun(page: Page, list: string, prefix: string, pxPerSecond: number): Promise<ScrollResult> {
   await page.evaluate(toFirstCards(list, prefix));
-  await page.waitForFunction(onScreenReady(prefix), null, { timeout: 60_000, polling: 'raf' });
+  await page.waitForFunction(onScreenReady(prefix), null, { timeout: 30_000, polling: 'raf' }).catch(() => undefined);
   return (await page.evaluate(scrollProbe(list, prefix, pxPerSecond, 6))) as ScrollResult;
 }
 
@@ -285,9 +288,9 @@ async function main(): Promise<void> {
         homeRows.push([
           `${network.name}: home, N = ${size.toLocaleString('en')}`,
           ms(first),
-          (first / blankMs).toFixed(2),
+          Number.isNaN(first) ? '-' : (first / blankMs).toFixed(2),
           ms(allShown),
-          (allShown / blankMs).toFixed(2),
+          Number.isNaN(allShown) ? '-' : (allShown / blankMs).toFixed(2),
           String(last.requests),
           kb(last.bytes),
           kb(last.byKind.get('pictures')?.bytes ?? 0),
