@@ -140,7 +140,7 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
             // checked here, and autocannon hands bodies over as text, so they come uncompressed.
             const headers = { ...(next.browsing ? { 'accept-encoding': acceptEncoding } : {}), ...(cookie ? { cookie } : {}) };
             return next.method === 'GET'
-              ? { ...request, method: 'GET', path: `/ecommerce/${next.path}`, headers, body: undefined }
+              ? { ...request, method: 'GET', path: `/ecommerce/${next.path}`, headers: { ...headers, accept: 'image/avif,image/webp,image/*,*/*;q=0.8' }, body: undefined }
               : {
                   ...request,
                   method: 'POST',

@@ -128,7 +128,8 @@ export class Shopper {
     this.inFlight = sent;
     if (sent.endpoint === 'uploud/items (GET)') {
       const file = sent.file.split('/').map(encodeURIComponent).join('/');
-      return { endpoint: sent.endpoint, browsing: true, method: 'GET', path: `uploud/items/${file}`, form: [] };
+      // At the width a two-column card shows it on a phone, as the app asks for it.
+      return { endpoint: sent.endpoint, browsing: true, method: 'GET', path: `uploud/items/${file}?w=384`, form: [] };
     }
     const browsing = sent.endpoint === 'home-ecommerse/home.php' || sent.endpoint === 'items/search.php';
     return { endpoint: sent.endpoint, browsing, method: 'POST', path: sent.endpoint, form: this.formOf(sent) };
