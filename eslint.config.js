@@ -18,6 +18,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts are assets like the TTF files the shared config already allows.
+    files: ['src/platform/fonts.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
+    // Type declarations for packages that ship none describe their CommonJS default.
+    files: ['**/*.d.ts'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
     files: ['*.config.js', 'eslint.config.js'],
     rules: { 'import/no-default-export': 'off' },
   },

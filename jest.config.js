@@ -8,9 +8,10 @@
  */
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/metro'],
-  // Some pictures carry an upper-case extension, which the preset's asset rule does not match.
+  // Some pictures carry an upper-case extension, and the web fonts are WOFF2: the preset's asset
+  // rule matches neither.
   transform: {
-    '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    '^.+\\.(PNG|woff2)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-otp-entry|rn-emoji-keyboard|@gorhom/.*|react-native-zoom-toolkit))',

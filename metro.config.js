@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // Some of the app's pictures carry an upper-case extension ("Capture.PNG").
 config.resolver.assetExts.push('PNG');
+// The web build's fonts (scripts/web_fonts.ts).
+config.resolver.assetExts.push('woff2');
 
 module.exports = withSlimBundle(config);

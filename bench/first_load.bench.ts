@@ -1,81 +1,26 @@
-import { execFileSync, spawn } from 'node:child_process';
 import * as fs from 'node:fs';
-import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { signedInState } from '../e2e/support/shopper';
 import { hermesBytes, webFirstRouteScripts } from '../scripts/bundle_sizes';
 import { deferSharedChunk } from '../scripts/web_export';
+import { blankApp, exportApp, projectRoot } from './shop/blank_app';
+import { cpuSlowdown, fast3g, fast4g, throttle, type NetworkProfile } from './shop/network';
+import { startBenchStore, type BenchStore } from './shop/stores';
 
 /**
  * First load of the store against a blank Expo 56 app built in the same run: the scripts the web
  * page runs before its first paint, the Android bytecode, and the time until the first text is
- * painted on "/" in Chromium (interleaved, median of 15).
+ * painted on "/" in Chromium, cold, with CPU slowed 4x on emulated 4G and Fast 3G, both apps
+ * served by the store's own caching, compressing server: for a first visit (the language
+ * screen), a signed-out shopper (sign-in) and a signed-in one (home), each against the blank
+ * app's first text on the same network (interleaved, median of BENCH_REPETITIONS, default 7).
  */
-const ROOT = path.resolve(__dirname, '..');
-const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
-const REPETITIONS = 15;
-
-function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += String(chunk)));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${platform} export of ${projectDir} failed:\n${errors}`)),
-    );
-  });
-}
-
-/** The blank template, unpacked, using this project's installed modules. */
-function blankApp(workDir: string): string {
-  execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', workDir, '--silent'], { stdio: 'ignore' });
-  const archive = fs.readdirSync(workDir).find((name) => name.endsWith('.tgz'));
-  if (!archive) throw new Error(`npm pack ${TEMPLATE} gave no archive`);
-  execFileSync('tar', ['xzf', path.join(workDir, archive), '-C', workDir]);
-  const dir = path.join(workDir, 'blank');
-  fs.renameSync(path.join(workDir, 'package'), dir);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves an export on loopback the same way for both apps: plain files, nothing cached. */
-function serve(dir: string): Promise<{ origin: string; close: () => void }> {
-  const server = http.createServer((request, response) => {
-    const wanted = path.normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
-    let file = path.join(dir, wanted);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    });
-  });
-}
+const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 7);
 
 const FIRST_TEXT_PROBE = `(() => {
   const look = () => {
@@ -88,18 +33,24 @@ const FIRST_TEXT_PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+type Visitor = 'first visit' | 'signed out' | 'signed in';
+
 /**
  * Milliseconds from navigation until a frame with text in it has been painted: the frame after
- * the one whose turn first found text on the page.
+ * the one whose turn first found text on the page. Cold (a fresh profile), CPU slowed, on
+ * `network`; `visitor` decides what the start-up redirect of "/" opens.
  */
-async function firstTextPainted(browser: Browser, origin: string): Promise<number> {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
+async function firstTextPainted(browser: Browser, origin: string, network: NetworkProfile, visitor: Visitor): Promise<number> {
+  const storageState = visitor === 'signed in' ? await signedInState(browser, origin) : undefined;
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 }, storageState });
   // Given as text: the bench's own compiler would wrap a function's names in helpers the page lacks.
   await context.addInitScript({ content: FIRST_TEXT_PROBE });
+  if (visitor === 'signed out') await context.addInitScript({ content: "localStorage.setItem('lang', 'en'); localStorage.setItem('step', '1');" });
   const page = await context.newPage();
-  await page.goto(`${origin}/`);
+  await throttle(page, network);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, null, {
-    timeout: 30_000,
+    timeout: 120_000,
   });
   const ms = (await handle.jsonValue()) as number;
   await context.close();
@@ -131,41 +82,62 @@ function printTable(rows: string[][]): void {
   }
 }
 
+const visitors: readonly Visitor[] = ['first visit', 'signed out', 'signed in'];
+const screenOf: Record<Visitor, string> = { 'first visit': 'language', 'signed out': 'sign-in', 'signed in': 'home' };
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-bench-'));
+  const stores: BenchStore[] = [];
   try {
     const blank = blankApp(work);
     const out = (name: string) => path.join(work, name);
     console.log('building the blank app and the store for web and Android…');
-    await Promise.all([exportApp(blank, 'web', out('blank-web')), exportApp(ROOT, 'web', out('store-web'))]);
+    await Promise.all([exportApp(blank, 'web', out('blank-web')), exportApp(projectRoot, 'web', out('store-web'))]);
     deferSharedChunk(out('store-web'));
-    await Promise.all([exportApp(blank, 'android', out('blank-android')), exportApp(ROOT, 'android', out('store-android'))]);
+    await Promise.all([exportApp(blank, 'android', out('blank-android')), exportApp(projectRoot, 'android', out('store-android'))]);
 
-    const [blankSite, storeSite] = await Promise.all([serve(out('blank-web')), serve(out('store-web'))]);
+    // Both apps from the same caching, compressing server: the store's own.
+    const blankSite = await startBenchStore(work, 'blank', 0, out('blank-web'));
+    stores.push(blankSite);
+    const storeSite = await startBenchStore(work, 'store', 0, out('store-web'));
+    stores.push(storeSite);
     const browser = await launchBrowser();
-    const times = { blank: [] as number[], store: [] as number[] };
+    const times = new Map<string, number[]>();
+    const add = (key: string, value: number) => times.set(key, [...(times.get(key) ?? []), value]);
     try {
-      // One warm-up each, not counted; then turns alternate which app goes first.
-      await firstTextPainted(browser, blankSite.origin);
-      await firstTextPainted(browser, storeSite.origin);
-      for (let i = 0; i < REPETITIONS; i += 1) {
-        const order = i % 2 === 0 ? (['blank', 'store'] as const) : (['store', 'blank'] as const);
-        for (const app of order) {
-          times[app].push(await firstTextPainted(browser, app === 'blank' ? blankSite.origin : storeSite.origin));
+      for (const network of [fast4g, fast3g]) {
+        // One warm-up each, not counted; then turns alternate which app goes first.
+        await firstTextPainted(browser, blankSite.origin, network, 'first visit');
+        await firstTextPainted(browser, storeSite.origin, network, 'first visit');
+        for (let i = 0; i < REPETITIONS; i += 1) {
+          add(`${network.name} blank`, await firstTextPainted(browser, blankSite.origin, network, 'first visit'));
+          for (const visitor of i % 2 === 0 ? visitors : [...visitors].reverse()) {
+            add(`${network.name} ${visitor}`, await firstTextPainted(browser, storeSite.origin, network, visitor));
+          }
         }
       }
     } finally {
       await browser.close();
-      blankSite.close();
-      storeSite.close();
     }
 
+    const paintRows = [fast4g, fast3g].flatMap((network) =>
+      visitors.map((visitor) =>
+        row(
+          `${network.name}, CPU ${cpuSlowdown}x: first text on "/" (${visitor}: ${screenOf[visitor]}), median of ${REPETITIONS}`,
+          median(times.get(`${network.name} blank`)!),
+          median(times.get(`${network.name} ${visitor}`)!),
+          2,
+          'ms',
+        ),
+      ),
+    );
     printTable([
       row('web first-route scripts, gzip', webFirstRouteScripts(out('blank-web')).gzipBytes, webFirstRouteScripts(out('store-web')).gzipBytes, 2.5, 'B'),
       row('Android Hermes bytecode', hermesBytes(out('blank-android')), hermesBytes(out('store-android')), 2.5, 'B'),
-      row(`first text painted on "/", median of ${REPETITIONS}`, median(times.blank), median(times.store), 2, 'ms'),
+      ...paintRows,
     ]);
   } finally {
+    for (const store of stores) store.process.kill('SIGTERM');
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,12 +1,15 @@
 /**
  * The reference store under 200 customers at once, each its own account on its own connection,
- * putting units in and out of its cart and placing cash orders for 30 s; then a read-only
+ * putting units in and out of its cart and placing cash orders for 30 s, and between those
+ * opening home, searching and loading product pictures (half asking for gzip as Android does,
+ * half for br as a browser does); then a read-only
  * baseline (only "cart/view.php") on the same connections. Afterwards the store's database is
  * held against every confirmation the customers received: no unit and no order lost or
  * doubled, and a sound file. Any difference fails the bench.
  *
  * Run: npm run bench -- store_load (or npx tsx bench/store_load.bench.ts)
- * Settings: LOAD_SECONDS (default 30; the baseline runs a third of it), LOAD_CUSTOMERS (default 200).
+ * Settings: LOAD_SECONDS (default 30; the baseline runs a third of it), LOAD_CUSTOMERS (default 200),
+ * LOAD_PRODUCTS (generated products on top of the catalogue, default 10,000).
  */
 import autocannon from 'autocannon';
 import BetterSqlite3 from 'better-sqlite3';
@@ -18,7 +21,7 @@ import { formContentType, openAccounts } from './load/accounts';
 import { checkConsistency, type Check } from './load/consistency';
 import { setCookieLines } from './load/cookie_jar';
 import { freshStats, type EndpointStats } from './load/endpoint_stats';
-import { endpoints, Shopper, type Endpoint, type Product } from './load/shopper';
+import { endpoints, Shopper, type Browsing, type Endpoint, type Product } from './load/shopper';
 import type { StoreMessage } from './load/store_process';
 import { printTable } from './load/table';
 
@@ -31,6 +34,7 @@ function wholeSetting(name: string, value: string | undefined, fallback: number)
 
 const seconds = wholeSetting('LOAD_SECONDS', process.env.LOAD_SECONDS, 30);
 const customerCount = wholeSetting('LOAD_CUSTOMERS', process.env.LOAD_CUSTOMERS, 200);
+const generatedProducts = wholeSetting('LOAD_PRODUCTS', process.env.LOAD_PRODUCTS, 10000);
 const baselineSeconds = Math.max(2, Math.round(seconds / 3));
 // Each customer works on a few products, at most this many units of each, well within stock.
 const productsPerCustomer = 4;
@@ -44,7 +48,7 @@ interface RunningStore {
 }
 
 function startStore(dir: string): Promise<RunningStore> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'load', 'store_process.ts'), dir], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'load', 'store_process.ts'), dir, String(generatedProducts)], {
     cwd: path.resolve(__dirname, '..'),
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -80,6 +84,22 @@ function stockedProducts(dbPath: string): Product[] {
   }
 }
 
+// What customers browse: pictures of the products on offer, and words of their names (and
+// a cleared box) to search for.
+function browsingOf(dbPath: string): Browsing {
+  const db = new BetterSqlite3(dbPath, { readonly: true });
+  try {
+    const rows = db.prepare('SELECT items_image, items_name_en FROM items WHERE items_active = 1 ORDER BY items_id').all() as {
+      items_image: string;
+      items_name_en: string;
+    }[];
+    const words = [...new Set(rows.flatMap((row) => row.items_name_en.toLowerCase().split(/\s+/)).filter((word) => word.length > 2))];
+    return { searches: ['', ...words.slice(0, 40)], pictures: [...new Set(rows.map((row) => row.items_image))] };
+  } finally {
+    db.close();
+  }
+}
+
 // Neighbouring customers get different products, so the load spreads over the catalogue.
 function productsFor(index: number, products: readonly Product[]): Product[] {
   return Array.from({ length: productsPerCustomer }, (_, k) => products[(index * 7 + k * 13) % products.length]);
@@ -103,7 +123,10 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
     timeout: 10,
     pipelining: 1,
     setupClient: (client) => {
-      const shopper = shoppers[handedOut++ % shoppers.length];
+      const index = handedOut++;
+      const shopper = shoppers[index % shoppers.length];
+      // Half ask as Android's HTTP stack does (gzip), half as a browser (br first).
+      const acceptEncoding = index % 2 === 0 ? 'gzip' : 'br, gzip, deflate';
       let endpoint: Endpoint = 'cart/view.php';
       let sentAt = 0;
       client.setRequests([
@@ -113,17 +136,22 @@ async function runPhase(origin: string, shoppers: readonly Shopper[], duration: 
             endpoint = next.endpoint;
             sentAt = performance.now();
             const cookie = shopper.customer.cookies.header();
-            return {
-              ...request,
-              method: 'POST',
-              path: `/ecommerce/${next.endpoint}`,
-              headers: { 'content-type': formContentType, ...(cookie ? { cookie } : {}) },
-              body: new URLSearchParams(next.form).toString(),
-            };
+            // Browsing asks for compression as the apps do. Cart and order replies are read and
+            // checked here, and autocannon hands bodies over as text, so they come uncompressed.
+            const headers = { ...(next.browsing ? { 'accept-encoding': acceptEncoding } : {}), ...(cookie ? { cookie } : {}) };
+            return next.method === 'GET'
+              ? { ...request, method: 'GET', path: `/ecommerce/${next.path}`, headers: { ...headers, accept: 'image/avif,image/webp,image/*,*/*;q=0.8' }, body: undefined }
+              : {
+                  ...request,
+                  method: 'POST',
+                  path: `/ecommerce/${next.path}`,
+                  headers: { ...headers, 'content-type': formContentType },
+                  body: new URLSearchParams(next.form).toString(),
+                };
           },
           onResponse: (status, body, _context, headers) => {
             shopper.customer.cookies.take(setCookieLines(headers));
-            const outcome = shopper.reply(status, body);
+            const outcome = shopper.reply(status, body, headers['content-encoding'] !== undefined);
             if (outcome) stats.get(endpoint)?.record(outcome, performance.now() - sentAt);
           },
         },
@@ -152,7 +180,7 @@ function report(mixed: Phase, baseline: Phase, checks: Check[], findings: Findin
     return [name, r.requests.average.toFixed(0), ratio, ms(r.latency.p50), ms(r.latency.p99), String(r.requests.total), String(r.errors), String(r.timeouts), String(r.non2xx)];
   };
   const ratio = (mixed.result.requests.average / baseline.result.requests.average).toFixed(2);
-  printTable(`Store load: ${customerCount} customers on ${customerCount} connections, store in a process of its own`, [
+  printTable(`Store load: ${customerCount} customers on ${customerCount} connections, ${generatedProducts.toLocaleString('en')} generated products, store in a process of its own`, [
     ['phase', 'req/s', 'ratio', 'p50 ms', 'p99 ms', 'requests', 'errors', 'timeouts', 'non-2xx'],
     phaseRow(`cart and orders, ${seconds} s`, mixed, ratio),
     phaseRow(`baseline: cart/view.php only, ${baselineSeconds} s`, baseline, '1.00'),
@@ -205,7 +233,8 @@ async function main(): Promise<void> {
       `${customerCount} accounts signed up, verified, signed in and given an address in ${((performance.now() - started) / 1000).toFixed(1)} s; ` +
         `sign-in set a cookie for ${withCookie} of them`,
     );
-    const shoppers = customers.map((customer, i) => new Shopper(customer, productsFor(i, products), i + 1));
+    const browsing = browsingOf(store.dbPath);
+    const shoppers = customers.map((customer, i) => new Shopper(customer, productsFor(i, products), i + 1, browsing));
     const mixed = await runPhase(store.origin, shoppers, seconds, false);
     const baseline = await runPhase(store.origin, shoppers, baselineSeconds, true);
     const exitCode = await store.close();

@@ -33,7 +33,8 @@ async function shownPicture(view: Locator): Promise<string> {
 
 async function showsPicture(view: Locator, name: string): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await view.locator('img').count()) > 0 && (await shownPicture(view)).endsWith(`/uploads/users/img/${name}`)) {
+    // Pictures come at the size they are shown at: the file is the address without its query.
+    if ((await view.locator('img').count()) > 0 && (await shownPicture(view)).split('?')[0].endsWith(`/uploads/users/img/${name}`)) {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, 100));

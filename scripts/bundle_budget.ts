@@ -4,7 +4,9 @@ import { hermesBytes, webFirstRouteScripts } from './bundle_sizes';
  * Byte budgets of the builds. A blank Expo 56 app's Hermes bytecode is 1,575,218 B. One Android
  * bundle carries every screen, lazy or not; with every screen in, the store measured 3,908,079 B
  * (2.48 times) once native builds took slim library entries (metro/slim_bundle.js), the emoji
- * table came packed and order dates stopped needing date-fns. The budget holds it to 2.5 times.
+ * table came packed and order dates stopped needing date-fns, and 3,657,221 B (2.32 times) with
+ * Expo's tree shaking on as well (.env); tree shaking without the slim entries gave 4,214,885 B.
+ * The budget holds it to 2.5 times.
  */
 export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
 

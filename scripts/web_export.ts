@@ -14,8 +14,35 @@ export function deferSharedChunk(exportDir: string): boolean {
   const match = SHARED_CHUNK_TAG.exec(html);
   if (!match) return false;
   const hint = `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`;
-  fs.writeFileSync(page, html.replace(match[0], '').replace('</head>', `${hint}</head>`));
+  const early = startUpPreload(exportDir, match[1]);
+  fs.writeFileSync(page, html.replace(match[0], '').replace('</head>', `${hint}${early}</head>`));
   return true;
+}
+
+/** The address of the export's script for the lazy screen `name` (e.g. "login"), if it has one. */
+function screenScript(exportDir: string, sharedHref: string, name: string): string | null {
+  const folder = path.posix.dirname(sharedHref);
+  const file = fs.readdirSync(path.join(exportDir, folder)).find((entry) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(entry));
+  return file ? `${folder}/${file}` : null;
+}
+
+/**
+ * The start-up redirect opens sign-in (stored step "1") or home (step "2"), both lazy screens,
+ * and only a first visit stays on the language screen, which is in the first script. A few lines
+ * run before the first script read the stored step and have the browser fetch, alongside the
+ * first script, the code the screen about to open needs, instead of asking for it only once the
+ * first script has run. Preloading fetches without running, so the order of running is kept.
+ */
+function startUpPreload(exportDir: string, sharedHref: string): string {
+  const login = screenScript(exportDir, sharedHref, 'login');
+  const home = screenScript(exportDir, sharedHref, 'homescreen');
+  if (!login || !home) return '';
+  const byStep = JSON.stringify({ 1: [sharedHref, login], 2: [sharedHref, home] });
+  return (
+    `<script>(function(){try{var f=${byStep}[localStorage.getItem('step')]||[];` +
+    `f.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l);});` +
+    `}catch(e){}})();</script>`
+  );
 }
 
 if (require.main === module) {

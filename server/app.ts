@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyInstance } from 'fastify';
 import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { CodeBook } from './auth/codes';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
@@ -18,12 +19,14 @@ import { registerErrorHandler } from './http/errors';
 import { isForeignOrigin, refuseForeignOrigin } from './http/origin';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
+import { SizedPictures } from './media/sized_pictures';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderDevRoutes } from './routes/orders_dev';
 import { sendNotFound } from './routes/not_found';
 import { storeRoutes } from './routes/store_routes';
 import { registerWebApp, sendAppPage, wantsAppPage } from './routes/web';
 import { planCatalogue } from './seed/catalogue_plan';
+import { planGeneratedProducts } from './seed/generated_catalogue';
 import { writeSeedPictures, type SeedPictureReport } from './seed/pictures';
 import { seedIfNeeded } from './seed/seed_store';
 import { defaultMailFrom } from './settings';
@@ -60,8 +63,10 @@ function chooseMailer(options: ServerOptions, ctx: Omit<StoreContext, 'mailer'>)
  * listening, outside any start-up hook: a first start on a cold machine
  * renders for seconds, and a hook's time limit would fail the start.
  */
-export function prepareStorePictures(options: Pick<ServerOptions, 'uploadsDir' | 'artCacheDir'>): Promise<SeedPictureReport> {
-  return writeSeedPictures(options.uploadsDir, planCatalogue(), options.artCacheDir);
+export function prepareStorePictures(options: Pick<ServerOptions, 'uploadsDir' | 'artCacheDir' | 'demoProducts'>): Promise<SeedPictureReport> {
+  const plan = planCatalogue();
+  const products = [...plan.products, ...planGeneratedProducts(plan, options.demoProducts ?? 0)];
+  return writeSeedPictures(options.uploadsDir, { ...plan, products }, options.artCacheDir);
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -82,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log,
     scryptCost,
     uploadsDir: options.uploadsDir,
+    sizedPictures: new SizedPictures(path.join(options.uploadsDir, '.sized')),
   };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
   const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };

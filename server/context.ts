@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import type { Database } from './db/open';
 import type { LogLine } from './log';
 import type { Mailer } from './mail/mailer';
+import type { SizedPictures } from './media/sized_pictures';
 
 // What every route of the store needs; built once per server.
 export interface StoreContext {
@@ -21,4 +22,6 @@ export interface StoreContext {
   log: LogLine;
   scryptCost: ScryptCost;
   uploadsDir: string;
+  /** Pictures made at the widths the app shows them at, kept beside the uploads. */
+  sizedPictures: SizedPictures;
 }

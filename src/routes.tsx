@@ -34,8 +34,8 @@ const AddressView = lazyScreen(() => import('./view/screen/address/view'), (m) =
 const AddressAddDetails = lazyScreen(() => import('./view/screen/address/adddetails'), (m) => m.AddressAddDetails);
 const HomeScreen = lazyScreen(() => import('./view/screen/homescreen'), (m) => m.HomeScreen);
 const Items = lazyScreen(() => import('./view/screen/items'), (m) => m.Items);
-const VideoFeedPage = lazyScreen(() => import('./view/screen/video_feed_page'), (m) => m.VideoFeedPage);
-const CommentsPage = lazyScreen(() => import('./view/screen/comment_page'), (m) => m.CommentsRoutePage);
+const VideoFeedPage = lazyScreen(() => import('./view/screen/motion_screens'), (m) => m.VideoFeedPage);
+const CommentsPage = lazyScreen(() => import('./view/screen/motion_screens'), (m) => m.CommentsRoutePage);
 const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Settings);
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);

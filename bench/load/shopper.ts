@@ -1,8 +1,32 @@
 import { moneyText, totalAfterItemDiscountsOf } from '../../src/core/functions/cart_totals';
 import type { Customer, FormPairs } from './accounts';
 
-export const endpoints = ['cart/add.php', 'cart/delete.php', 'cart/view.php', 'orders/checkout.php'] as const;
+export const endpoints = [
+  'cart/add.php',
+  'cart/delete.php',
+  'cart/view.php',
+  'orders/checkout.php',
+  'home-ecommerse/home.php',
+  'items/search.php',
+  'uploud/items (GET)',
+] as const;
 export type Endpoint = (typeof endpoints)[number];
+
+/** What a shopper browses between cart changes: search texts and product picture files. */
+export interface Browsing {
+  searches: readonly string[];
+  pictures: readonly string[];
+}
+
+/** A request as it goes out: its endpoint, method, path under the base address and form. */
+export interface Outgoing {
+  endpoint: Endpoint;
+  /** Home, search and pictures: what a shopper looks at, not what the store must keep. */
+  browsing: boolean;
+  method: 'GET' | 'POST';
+  path: string;
+  form: FormPairs;
+}
 
 /** A product the load puts in carts, and the most units of it one cart takes. */
 export interface Product {
@@ -31,6 +55,9 @@ export interface PlacedOrder {
 export type Outcome = 'confirmed' | 'refused' | 'bad';
 
 type Sent =
+  | { endpoint: 'home-ecommerse/home.php' }
+  | { endpoint: 'items/search.php'; text: string }
+  | { endpoint: 'uploud/items (GET)'; file: string }
   | { endpoint: 'cart/add.php' | 'cart/delete.php'; itemId: number }
   | { endpoint: 'cart/view.php'; thenCheckout: boolean }
   | { endpoint: 'orders/checkout.php'; price: string };
@@ -89,16 +116,23 @@ export class Shopper {
     readonly customer: Customer,
     private readonly products: readonly Product[],
     seed: number,
+    private readonly browsing: Browsing = { searches: [], pictures: [] },
   ) {
     this.random = seededRandom(seed);
   }
 
   /** The next request; a request still waiting for its reply is given up as unanswered. */
-  next(): { endpoint: Endpoint; form: FormPairs } {
+  next(): Outgoing {
     this.giveUpInFlight();
     const sent = this.choose();
     this.inFlight = sent;
-    return { endpoint: sent.endpoint, form: this.formOf(sent) };
+    if (sent.endpoint === 'uploud/items (GET)') {
+      const file = sent.file.split('/').map(encodeURIComponent).join('/');
+      // At the width a two-column card shows it on a phone, as the app asks for it.
+      return { endpoint: sent.endpoint, browsing: true, method: 'GET', path: `uploud/items/${file}?w=384`, form: [] };
+    }
+    const browsing = sent.endpoint === 'home-ecommerse/home.php' || sent.endpoint === 'items/search.php';
+    return { endpoint: sent.endpoint, browsing, method: 'POST', path: sent.endpoint, form: this.formOf(sent) };
   }
 
   /** The end of a phase: the request it cut off may or may not have reached the store. */
@@ -107,10 +141,15 @@ export class Shopper {
     this.inFlight = null;
   }
 
-  reply(httpStatus: number, body: string): Outcome | null {
+  /** `compressed`: the body came compressed, so only its status and presence can be checked. */
+  reply(httpStatus: number, body: string, compressed = false): Outcome | null {
     const sent = this.inFlight;
     if (!sent) return null;
     this.inFlight = null;
+    const browsed = sent.endpoint === 'home-ecommerse/home.php' || sent.endpoint === 'items/search.php';
+    if (sent.endpoint === 'uploud/items (GET)' || (compressed && browsed)) {
+      return httpStatus === 200 && body.length > 0 ? 'confirmed' : 'bad';
+    }
     let reply: Reply;
     try {
       reply = JSON.parse(body) as Reply;
@@ -123,6 +162,10 @@ export class Shopper {
     }
     const ok = reply.status === 'success';
     switch (sent.endpoint) {
+      case 'home-ecommerse/home.php':
+      case 'items/search.php':
+        if (!ok) this.note(`refused to show ${sent.endpoint}: ${String(reply.message)}`);
+        break;
       case 'cart/add.php':
         if (ok) this.added(sent.itemId, reply);
         break;
@@ -156,6 +199,11 @@ export class Shopper {
       this.checkoutPrice = null;
       return { endpoint: 'orders/checkout.php', price };
     }
+    // One request in five browses, as a shopper looks around between cart changes.
+    const browse = this.random();
+    if (browse < 0.08) return { endpoint: 'home-ecommerse/home.php' };
+    if (browse < 0.14 && this.browsing.searches.length > 0) return { endpoint: 'items/search.php', text: this.pick(this.browsing.searches) };
+    if (browse < 0.2 && this.browsing.pictures.length > 0) return { endpoint: 'uploud/items (GET)', file: this.pick(this.browsing.pictures) };
     const addable = this.products.filter((p) => this.unitsOf(p.id) < p.cap);
     const held = [...this.cart.keys()];
     const roll = this.random();
@@ -169,6 +217,11 @@ export class Shopper {
   private formOf(sent: Sent): FormPairs {
     const { userId, addressId } = this.customer;
     switch (sent.endpoint) {
+      case 'home-ecommerse/home.php':
+      case 'uploud/items (GET)':
+        return [];
+      case 'items/search.php':
+        return [['search', sent.text]];
       case 'cart/add.php':
       case 'cart/delete.php':
         return [['usersid', userId], ['itemsid', String(sent.itemId)]];
@@ -272,8 +325,8 @@ export class Shopper {
     else this.cart.delete(itemId);
   }
 
-  private pick(ids: readonly number[]): number {
-    return ids[Math.floor(this.random() * ids.length)];
+  private pick<T>(values: readonly T[]): T {
+    return values[Math.floor(this.random() * values.length)];
   }
 
   private describe(units: ReadonlyMap<number, number>): string {

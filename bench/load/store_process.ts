@@ -1,5 +1,5 @@
 /**
- * A reference store of the load bench's own, in a process apart from the load generator so
+ * A reference store of the load bench's own (with the given number of generated products), in a process apart from the load generator so
  * that the two do not share one event loop. Started with the folder for its database and
  * uploads; reports its port over IPC, forwards the lines the store logs for its own faults,
  * and closes (waiting for the requests it is still answering) on "close" or when the bench
@@ -14,6 +14,7 @@ import { testRateLimits, testScryptCost } from '../../server/testing/store_fixtu
 export type StoreMessage = { type: 'listening'; port: number } | { type: 'fault'; line: string };
 
 const dir = process.argv[2];
+const demoProducts = Number(process.argv[3] ?? 0);
 const send = (message: StoreMessage): void => {
   process.send?.(message);
 };
@@ -22,6 +23,7 @@ const uploadsDir = path.join(dir, 'uploads');
 const app = buildServer({
   dbPath: path.join(dir, 'store.db'),
   uploadsDir,
+  demoProducts,
   // For the development outbox, which hands the bench its customers' sign-up codes.
   dev: true,
   scryptCost: testScryptCost,
@@ -42,7 +44,7 @@ process.on('message', (message) => {
 });
 process.on('disconnect', () => void close());
 
-prepareStorePictures({ uploadsDir })
+prepareStorePictures({ uploadsDir, demoProducts })
   .then(() => app.listen({ host: '127.0.0.1', port: 0 }))
   .then(
   () => send({ type: 'listening', port: (app.server.address() as AddressInfo).port }),

@@ -12,19 +12,40 @@ export interface ProductRow extends ItemRow {
   categories_datetime: string;
 }
 
+const productColumns = `
+  i.items_id, i.items_name_en, i.items_name_ar, i.items_desc_en, i.items_desc_ar, i.items_image,
+  i.items_count, i.items_active, i.items_price, i.items_discount,
+  ROUND(i.items_price * (100 - i.items_discount)) / 100.0 AS items_discount_price,
+  i.items_date, i.items_cat,
+  c.categories_id, c.categories_name_en, c.categories_name_ar, c.categories_image, c.categories_datetime`;
+
 // Inactive products are kept for old orders and carts but never offered.
-export const productSelect = `
-  SELECT i.items_id, i.items_name_en, i.items_name_ar, i.items_desc_en, i.items_desc_ar, i.items_image,
-         i.items_count, i.items_active, i.items_price, i.items_discount,
-         ROUND(i.items_price * (100 - i.items_discount)) / 100.0 AS items_discount_price,
-         i.items_date, i.items_cat,
-         c.categories_id, c.categories_name_en, c.categories_name_ar, c.categories_image, c.categories_datetime
+const productSelect = `
+  SELECT ${productColumns}
   FROM items i
   JOIN categories c ON c.categories_id = i.items_cat
   WHERE i.items_active = 1`;
 
-export function activeProducts(db: Database): ProductRow[] {
-  return db.prepare(`${productSelect} ORDER BY i.items_id`).all() as ProductRow[];
+/** How many products the shop's front lists: its best sellers. */
+export const frontListSize = 24;
+/** How many products a search answers with at most: its best matches. */
+export const searchListSize = 100;
+
+// The products sold most (units over every order), newer ids breaking ties
+// towards the catalogue's own order.
+export function bestSellingProducts(db: Database, limit: number): ProductRow[] {
+  return db
+    .prepare(
+      `SELECT ${productColumns}
+       FROM items i
+       JOIN categories c ON c.categories_id = i.items_cat
+       LEFT JOIN (SELECT line_itemsid, SUM(line_count) AS sold FROM orders_lines GROUP BY line_itemsid) s
+         ON s.line_itemsid = i.items_id
+       WHERE i.items_active = 1
+       ORDER BY COALESCE(s.sold, 0) DESC, i.items_id
+       LIMIT ?`,
+    )
+    .all(limit) as ProductRow[];
 }
 
 export function productsOfCategory(db: Database, categoryId: number): ProductRow[] {
@@ -33,20 +54,32 @@ export function productsOfCategory(db: Database, categoryId: number): ProductRow
 
 // LIKE with the wildcards of the text itself escaped, so "%" and "_" typed by
 // a shopper match only themselves.
-export function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+function escapedLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-export function searchProducts(db: Database, text: string): ProductRow[] {
-  const pattern = likePattern(text);
+// Best matches first: a name that is the text, then one that starts with it,
+// then one with a word that starts with it, then one holding it anywhere, and
+// last a product found by its category's name.
+export function searchProducts(db: Database, text: string, limit: number): ProductRow[] {
+  const escaped = escapedLike(text);
+  const names = (pattern: string) => `(i.items_name_en LIKE ${pattern} ESCAPE '\\' OR i.items_name_ar LIKE ${pattern} ESCAPE '\\')`;
   return db
     .prepare(
       `${productSelect}
-       AND (i.items_name_en LIKE @pattern ESCAPE '\\' OR i.items_name_ar LIKE @pattern ESCAPE '\\'
-            OR c.categories_name_en LIKE @pattern ESCAPE '\\' OR c.categories_name_ar LIKE @pattern ESCAPE '\\')
-       ORDER BY i.items_id`,
+       AND (${names('@anywhere')}
+            OR c.categories_name_en LIKE @anywhere ESCAPE '\\' OR c.categories_name_ar LIKE @anywhere ESCAPE '\\')
+       ORDER BY CASE
+                  WHEN ${names('@exact')} THEN 0
+                  WHEN ${names('@start')} THEN 1
+                  WHEN ${names('@word')} THEN 2
+                  WHEN ${names('@anywhere')} THEN 3
+                  ELSE 4
+                END,
+                i.items_id
+       LIMIT @limit`,
     )
-    .all({ pattern }) as ProductRow[];
+    .all({ exact: escaped, start: `${escaped}%`, word: `% ${escaped}%`, anywhere: `%${escaped}%`, limit }) as ProductRow[];
 }
 
 export function isActiveProduct(db: Database, id: number): boolean {

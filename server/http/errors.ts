@@ -12,6 +12,9 @@ export function registerErrorHandler(app: FastifyInstance, log: LogLine): void {
       return reply.code(200).type(jsonContentType).send(refusal('malformed request'));
     }
     if (status === 404) return reply.code(404).type(jsonContentType).send(refusal('not found'));
+    // A client that went away while its reply was being sent (a closed app, a dropped
+    // connection) cut the reply short; nothing of ours failed and no one is left to answer.
+    if (error.code === 'ERR_STREAM_PREMATURE_CLOSE' && request.raw.socket?.destroyed) return reply;
     log(`error: ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
     return reply.code(500).type(jsonContentType).send(refusal('internal error'));
   });

@@ -1,4 +1,6 @@
+import BetterSqlite3 from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import * as zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { demoFavoriteItemIds } from '../seed/demo_account';
 import { demoUserId, queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
@@ -43,7 +45,15 @@ describe('catalogue', () => {
     assert.equal(row.items_discount_price, Math.round(price * (100 - discount)) / 100);
   };
 
-  it('answers the home page with categories and active products, each under its own status', async () => {
+  // Units sold of each product over every order, read straight from the file.
+  const soldOf = (): Map<number, number> =>
+    new Map(
+      queryStore<{ id: number; sold: number }>(store, 'SELECT line_itemsid AS id, SUM(line_count) AS sold FROM orders_lines GROUP BY line_itemsid').map(
+        (row) => [row.id, row.sold],
+      ),
+    );
+
+  it('answers the home page with categories and the best-selling active products, each under its own status', async () => {
     const reply = await store.post('home-ecommerse/home.php', {});
     assert.equal(reply.httpStatus, 200);
     assert.match(reply.contentType ?? '', /^application\/json; charset=utf-8/);
@@ -52,11 +62,76 @@ describe('catalogue', () => {
     assert.equal(categories.length, 8);
     for (const category of categories) assert.deepEqual(Object.keys(category), categoryKeys);
     const items = rowsOf(reply.body.items as Row);
-    const activeCount = queryStore(store, 'SELECT 1 FROM items WHERE items_active = 1').length;
-    assert.equal(items.length, activeCount);
+    assert.equal(items.length, 24);
     items.forEach(assertProductRow);
     assert.deepEqual(Object.keys(items[0]), productKeys);
     assert.ok(!items.some((row) => inactiveIds.includes(Number(row.items_id))), 'inactive products are not offered');
+    const sold = soldOf();
+    const ranks = items.map((row) => [sold.get(Number(row.items_id)) ?? 0, Number(row.items_id)]);
+    for (let i = 1; i < ranks.length; i += 1) {
+      const [[soldBefore, idBefore], [soldHere, idHere]] = [ranks[i - 1], ranks[i]];
+      assert.ok(soldBefore > soldHere || (soldBefore === soldHere && idBefore < idHere), `rank ${i}: best sellers first, then by id`);
+    }
+    assert.ok(ranks[0][0] > 0, 'the seeded orders put a sold product first');
+  });
+
+  it('serves the home reply compressed as asked, tagged, and 304 when the client holds it', async () => {
+    const raw = (encoding: string, etag?: string) =>
+      store.inject({
+        method: 'POST',
+        url: '/ecommerce/home-ecommerse/home.php',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-encoding': encoding, ...(etag ? { 'if-none-match': etag } : {}) },
+        payload: '',
+      });
+    const plain = await raw('identity');
+    const etag = String(plain.headers.etag);
+    assert.match(etag, /^"[A-Za-z0-9_-]+"$/);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.match(String(plain.headers.vary), /accept-encoding/i);
+    for (const [asked, sent, decode] of [
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['gzip;q=0.5, br', 'br', zlib.brotliDecompressSync],
+      ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+    ] as const) {
+      const reply = await raw(asked);
+      assert.equal(reply.headers['content-encoding'], sent, asked);
+      assert.equal(reply.headers.etag, etag, 'one tag whatever the encoding');
+      assert.deepEqual(decode(reply.rawPayload), plain.rawPayload, asked);
+    }
+    const held = await raw('gzip', etag);
+    assert.equal(held.statusCode, 304);
+    assert.equal(held.rawPayload.length, 0);
+    assert.equal((await raw('gzip', '"something-else"')).statusCode, 200);
+  });
+
+  it('moves the home list and its tag on with any change to the catalogue or its sales', async () => {
+    const front = async () => {
+      const reply = await store.inject({ method: 'POST', url: '/ecommerce/home-ecommerse/home.php', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+      const body = JSON.parse(reply.body) as { items: { data: Row[] }; categories: { data: Row[] } };
+      return { etag: String(reply.headers.etag), items: body.items.data, categories: body.categories.data };
+    };
+    const before = await front();
+    assert.equal((await front()).etag, before.etag, 'nothing changed, nothing moves');
+    const outsider = queryStore<{ items_id: number }>(
+      store,
+      `SELECT items_id FROM items WHERE items_active = 1 AND items_id NOT IN (${before.items.map((row) => Number(row.items_id)).join(',')}) ORDER BY items_id DESC LIMIT 1`,
+    )[0].items_id;
+    const [{ orderId }] = queryStore<{ orderId: number }>(store, 'SELECT orders_id AS orderId FROM orders LIMIT 1');
+    const db = new BetterSqlite3(store.dbPath);
+    try {
+      db.prepare('INSERT INTO orders_lines (line_ordersid, line_itemsid, line_count, line_price, line_discount) VALUES (?, ?, 1000, 1, 0)').run(orderId, outsider);
+      const sold = await front();
+      assert.notEqual(sold.etag, before.etag);
+      assert.equal(Number(sold.items[0].items_id), outsider, 'a product that sells most leads the list');
+      db.prepare("UPDATE categories SET categories_name_en = 'Renamed' WHERE categories_id = 1").run();
+      const renamed = await front();
+      assert.notEqual(renamed.etag, sold.etag);
+      assert.equal(renamed.categories[0].categories_name_en, 'Renamed');
+      db.prepare('UPDATE items SET items_active = 0 WHERE items_id = ?').run(outsider);
+      assert.ok(!(await front()).items.some((row) => Number(row.items_id) === outsider), 'a product taken off the shop leaves it');
+    } finally {
+      db.close();
+    }
   });
 
   it("lists a category's products with the shopper's hearts as texts", async () => {
@@ -99,10 +174,23 @@ describe('catalogue', () => {
     assert.ok((await names('ساعة')).includes('Smart Watch'));
     assert.ok((await names('Books')).includes('Poetry Anthology'), 'a category name finds its products');
     for (const search of ['%', '_', '\\', 'no such product at all']) assert.deepEqual(await names(search), [], search);
-    const everything = await names('');
-    assert.equal(everything.length, queryStore(store, 'SELECT 1 FROM items WHERE items_active = 1').length);
+    const front = rowsOf((await store.post('home-ecommerse/home.php', {})).body.items as Row).map((row) => String(row.items_name_en));
+    assert.deepEqual(await names(''), front, 'a cleared box shows what the front shows');
+    assert.deepEqual(await names('   '), front);
+    const smart = await names('smart watch');
+    assert.deepEqual(smart.slice(0, 3), ['Smart Watch', 'Kids Smart Watch', 'Classic Smart Watch'], 'the name itself, then a word of it');
+    assert.ok(smart.includes('Fitness Band'), 'then the products of a category of that name');
     const rows = rowsOf((await store.post('items/search.php', { search: 'phone' })).body);
     rows.forEach(assertProductRow);
+  });
+
+  it('answers a search in a large catalogue with its best hundred matches', async (t) => {
+    const large = await startTestStore({ demoProducts: 150 });
+    t.after(() => large.close());
+    const rows = rowsOf((await large.post('items/search.php', { search: 'a' })).body);
+    assert.equal(rows.length, 100);
+    const exact = rowsOf((await large.post('items/search.php', { search: 'Kite' })).body);
+    assert.equal(exact[0].items_name_en, 'Kite', 'the product of that very name first, before the generated ones holding it');
   });
 
   it('refuses a missing or overlong search text', async () => {

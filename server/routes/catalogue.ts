@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { Users } from '../auth/users';
-import { activeProducts, isActiveProduct, productsOfCategory, searchProducts } from '../catalogue/product_rows';
+import { CatalogueReplies } from '../catalogue/front_cache';
+import {
+  bestSellingProducts,
+  frontListSize,
+  isActiveProduct,
+  productsOfCategory,
+  searchListSize,
+  searchProducts,
+  type ProductRow,
+} from '../catalogue/product_rows';
 import type { StoreContext } from '../context';
+import { sendCachedJson } from '../http/cached_reply';
 import { postForm } from '../http/post_form';
 import { refusal, success } from '../http/reply';
 
@@ -31,12 +41,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: StoreContext)
       ),
     );
 
-  // Each half carries its own status, as the home screen reads them apart.
-  postForm(app, 'home-ecommerse/home.php', () => ({
-    status: 'success',
-    categories: success(categories()),
-    items: success(activeProducts(ctx.db)),
-  }));
+  // The shop's front lists the best sellers, not the whole catalogue: its
+  // reply stays the same size however large the catalogue grows, and is built
+  // once per catalogue version. Each half carries its own status, as the home
+  // screen reads them apart.
+  const front = new CatalogueReplies(ctx.db);
+  const frontItems = (): ProductRow[] => bestSellingProducts(ctx.db, frontListSize);
+  const homeReply = () =>
+    front.get('home', () => ({ status: 'success', categories: success(categories()), items: success(frontItems()) }));
+  const clearedSearchReply = () => front.get('search', () => success(frontItems()));
+  postForm(app, 'home-ecommerse/home.php', (_form, request, reply) => sendCachedJson(request, reply, homeReply()));
 
   // The list looks a product's heart up by the text of its id and compares
   // the flag with the text "1", so both travel as texts. A blank user id is a
@@ -57,13 +71,15 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: StoreContext)
     return success(rows);
   });
 
-  // An empty text matches every product, so clearing the box shows them all.
-  postForm(app, 'items/search.php', (form) => {
+  // A search answers with its best matches only. A cleared box shows what the
+  // shop's front shows, from the same cache.
+  postForm(app, 'items/search.php', (form, request, reply) => {
     const text = form.raw('search');
     if (text === null) return refusal('search text is required');
     const trimmed = text.trim().replace(/\s+/g, ' ');
     if ([...trimmed].length > maxSearchLength) return refusal('search text is too long');
-    return success(searchProducts(ctx.db, trimmed));
+    if (trimmed === '') return sendCachedJson(request, reply, clearedSearchReply());
+    return success(searchProducts(ctx.db, trimmed, searchListSize));
   });
 
   postForm(app, 'items/images.php', (form) => {

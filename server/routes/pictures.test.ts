@@ -4,6 +4,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import { missingPictureFile } from '../seed/products_data';
 import { categoryCandidates, itemCandidates } from '../testing/picture_candidates';
 import { queryStore, startTestStore, type TestStore } from '../testing/store_fixture';
@@ -123,6 +124,58 @@ describe('picture folders', () => {
         assert.ok(!response.body.includes('not for you'));
       }
     }
+  });
+
+  it('makes a picture at a width the app asks for, as WebP where the client takes it, once', async () => {
+    const [url] = itemCandidates(base, 'red phone case.png');
+    const original = await get(url);
+    const ask = (query: string, accept: string, etag?: string) =>
+      store.app.inject({ method: 'GET', url: `${url}${query}`, headers: { accept, ...(etag ? { 'if-none-match': etag } : {}) } });
+    const browser = 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8';
+    const webp = await ask('?w=256', browser);
+    assert.equal(webp.statusCode, 200);
+    assert.equal(webp.headers['content-type'], 'image/webp');
+    assert.equal(webp.headers.vary, 'accept');
+    const meta = await sharp(webp.rawPayload).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['webp', 256, 256]);
+    assert.ok(webp.rawPayload.length * 10 < original.rawPayload.length, `${webp.rawPayload.length} B against ${original.rawPayload.length} B`);
+    const made = fs.readdirSync(path.join(store.uploadsDir, '.sized'));
+    const again = await ask('?w=256', browser);
+    assert.ok(again.rawPayload.equals(webp.rawPayload));
+    assert.deepEqual(fs.readdirSync(path.join(store.uploadsDir, '.sized')), made, 'made once, then read back');
+
+    const png = await ask('?w=128', 'image/png,image/*');
+    assert.equal(png.headers['content-type'], 'image/png');
+    assert.equal((await sharp(png.rawPayload).metadata()).width, 128);
+    assert.notEqual(png.headers.etag, webp.headers.etag);
+
+    for (const query of ['', '?w=300', '?w=abc', '?w=256&w=512']) {
+      const reply = await ask(query, browser);
+      assert.equal(reply.headers['content-type'], 'image/png', query);
+      assert.ok(reply.rawPayload.equals(original.rawPayload), `${query} gives the original`);
+    }
+    const svg = await store.app.inject({ method: 'GET', url: `${base}/uploud/categories/fashion.svg?w=128`, headers: { accept: browser } });
+    assert.equal(svg.headers['content-type'], 'image/svg+xml', 'a drawing is sent as it is');
+  });
+
+  it('tags every picture for revalidation and keeps versioned addresses for good', async () => {
+    const [url] = itemCandidates(base, 'red phone case.png');
+    for (const query of ['', '?w=384']) {
+      const first = await store.app.inject({ method: 'GET', url: `${url}${query}`, headers: { accept: 'image/webp' } });
+      const etag = String(first.headers.etag);
+      assert.match(etag, /^"[^"]+"$/, query);
+      assert.equal(first.headers['cache-control'], 'public, max-age=3600', query);
+      const held = await store.app.inject({ method: 'GET', url: `${url}${query}`, headers: { accept: 'image/webp', 'if-none-match': etag } });
+      assert.equal(held.statusCode, 304, query);
+      assert.equal(held.rawPayload.length, 0);
+      const stale = await store.app.inject({ method: 'GET', url: `${url}${query}`, headers: { accept: 'image/webp', 'if-none-match': '"old"' } });
+      assert.equal(stale.statusCode, 200, query);
+    }
+    const versioned = await get(`${url}?v=2`);
+    assert.equal(versioned.headers['cache-control'], 'public, max-age=31536000, immutable');
+    const uploaded = path.join(store.uploadsDir, 'items', '7-0123456789abcdef.png');
+    fs.copyFileSync(path.join(store.uploadsDir, 'items', 'red phone case.png'), uploaded);
+    assert.equal((await get(`${base}/uploud/items/7-0123456789abcdef.png`)).headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
   it('answers 404 with JSON for missing files and files that are not pictures', async () => {

@@ -63,7 +63,7 @@ async function isDecodable(bytes: Buffer): Promise<boolean> {
 export function registerProfileRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const pictureDir = path.join(ctx.uploadsDir, 'users', 'img');
   fs.mkdirSync(pictureDir, { recursive: true });
-  registerPictureFolder(app, userPictureFolder, pictureDir);
+  registerPictureFolder(app, userPictureFolder, pictureDir, ctx.sizedPictures);
   const profileOf = (userId: number): ProfileRow | undefined =>
     ctx.db
       .prepare('SELECT users_id, users_name, users_email, users_phone, users_image FROM users WHERE users_id = ?')

@@ -42,7 +42,7 @@ export function storeRoutes(ctx: StoreContext) {
     registerMediaFolder(app);
     registerVideoRoutes(app, ctx);
     registerChatRoutes(app, ctx);
-    registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'));
-    registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'));
+    registerPictureFolder(app, pictureFolders.items, path.join(ctx.uploadsDir, 'items'), ctx.sizedPictures);
+    registerPictureFolder(app, pictureFolders.categories, path.join(ctx.uploadsDir, 'categories'), ctx.sizedPictures);
   };
 }

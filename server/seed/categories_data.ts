@@ -6,9 +6,10 @@ export interface SeedCategory {
   key: string;
   nameEn: string;
   nameAr: string;
-  // The value stored in the category row; may name a file that does not
-  // exist, so that the client falls back to the pictures named after the
-  // category.
+  // The value stored in the category row. Most name the file, so the
+  // client's first candidate loads; one names a file that does not exist and
+  // one is empty, so that the client falls back to (or starts from) the
+  // pictures named after the category.
   imageValue: string;
   // The file actually written to the categories folder.
   file: { name: string; format: PictureFormat };
@@ -33,7 +34,7 @@ export const seedCategories: readonly SeedCategory[] = [
     nameEn: 'Smart Watches',
     nameAr: 'الساعات الذكية',
     imageValue: 'watches-2019.png',
-    file: { name: 'الساعات الذكية.png', format: 'png' },
+    file: { name: 'Smart Watches.png', format: 'png' },
     colour: [20, 160, 140],
     blurbEn: 'Track your day, your steps and your messages from your wrist.',
     blurbAr: 'تابع يومك وخطواتك ورسائلك من معصمك.',
@@ -52,7 +53,7 @@ export const seedCategories: readonly SeedCategory[] = [
     key: 'beauty',
     nameEn: 'Beauty Care',
     nameAr: 'العناية والجمال',
-    imageValue: '',
+    imageValue: 'Beauty Care.jpg',
     file: { name: 'Beauty Care.jpg', format: 'jpeg' },
     colour: [220, 80, 140],
     blurbEn: 'Gentle care for skin and hair, made for the Egyptian sun.',

@@ -7,6 +7,7 @@ import { queryStore, startTestStore, type TestStore } from '../testing/store_fix
 import type { ItemRow } from '../catalogue/item_row';
 import { hasEmoji } from '../media/emoji_art';
 import { demoEmail, demoFavoriteItemIds } from './demo_account';
+import { planCatalogue } from './catalogue_plan';
 import { categoryEmoji, productEmoji } from './product_emoji';
 import { missingPictureFile } from './products_data';
 import { demoCartLines, demoPictureFile } from './shop_seed';
@@ -100,19 +101,21 @@ describe('demo store seed', () => {
     assert.ok(queryStore(store, 'SELECT 1 FROM ads').length >= 4);
   });
 
-  it('adds the asked number of generated products, sharing the catalogue pictures', async () => {
-    const store = await open({ demoProducts: 10000 });
-    const [{ total }] = queryStore<{ total: number }>(store, 'SELECT COUNT(*) AS total FROM items');
-    const [{ generated }] = queryStore<{ generated: number }>(store, "SELECT COUNT(*) AS generated FROM items WHERE items_name_en LIKE '% No. %'");
-    assert.equal(generated, 10000);
-    assert.equal(total, 10000 + queryStore(store, 'SELECT 1 FROM items WHERE items_name_en NOT LIKE ?', '% No. %').length);
-    const pictures = queryStore<{ img_path: string }>(store, 'SELECT DISTINCT img_path FROM items_images');
-    for (const { img_path } of pictures) {
-      const file = path.join(store.uploadsDir, 'items', ...img_path.split('/'));
-      assert.equal(fs.existsSync(file), img_path !== missingPictureFile, img_path);
+  it('adds the asked number of generated products, each its own, with a picture of its own', async () => {
+    const generatedCount = 300;
+    const store = await open({ demoProducts: generatedCount });
+    const planned = planCatalogue().products.length;
+    const generated = queryStore<ItemRow>(store, 'SELECT * FROM items WHERE items_id > ? ORDER BY items_id', planned);
+    assert.equal(generated.length, generatedCount);
+    for (const key of ['items_name_en', 'items_name_ar', 'items_desc_en', 'items_image'] as const) {
+      assert.equal(new Set(generated.map((row) => row[key])).size, generatedCount, `every generated ${key} differs`);
     }
-    const home = await store.post('home-ecommerse/home.php', {});
-    assert.equal(((home.body.items as { data: unknown[] }).data).length, queryStore(store, 'SELECT 1 FROM items WHERE items_active = 1').length);
+    assert.ok(generated.every((row) => arabic.test(row.items_name_ar) && row.items_active === 1));
+    const pictures = queryStore<{ img_path: string }>(store, 'SELECT img_path FROM items_images WHERE img_items_id > ?', planned);
+    assert.deepEqual(pictures.map((p) => p.img_path).sort(), generated.map((row) => row.items_image).sort());
+    for (const { img_path } of pictures) {
+      assert.ok(fs.existsSync(path.join(store.uploadsDir, 'items', ...img_path.split('/'))), img_path);
+    }
   });
 
   it('seeds only the first start and keeps what happened since', async (t) => {

@@ -1,6 +1,7 @@
 import { sqlDateTime } from '../clock';
 import type { Database } from '../db/open';
 import type { CataloguePlan } from './catalogue_plan';
+import { planGeneratedProducts } from './generated_catalogue';
 import { seedAdverts } from './media_catalogue';
 
 // What the demo customer finds on first sign-in besides favourites: a cart
@@ -20,22 +21,17 @@ export function seedShopExtras(db: Database, demoUserId: number, now: number): v
   db.prepare('UPDATE users SET users_image = ? WHERE users_id = ?').run(demoPictureFile, demoUserId);
 }
 
-// Products for load tests: copies of the catalogue under numbered names that
-// share the catalogue's picture files, so no new picture is written.
+// Products for load tests, each with a picture of its own (written with the
+// catalogue's pictures, see generated_catalogue.ts).
 export function insertGeneratedProducts(db: Database, plan: CataloguePlan, count: number): void {
-  if (count <= 0 || plan.products.length === 0) return;
   const item = db.prepare(
     `INSERT INTO items (items_id, items_name_en, items_name_ar, items_desc_en, items_desc_ar, items_image,
                         items_count, items_active, items_price, items_discount, items_date, items_cat)
      VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
   );
   const picture = db.prepare('INSERT INTO items_images (img_items_id, img_path, img_type, img_order) VALUES (?, ?, ?, ?)');
-  const first = plan.products.length + 1;
-  for (let n = 0; n < count; n++) {
-    const p = plan.products[n % plan.products.length];
-    const id = first + n;
-    const edition = n + 1;
-    item.run(id, `${p.nameEn} No. ${edition}`, `${p.nameAr} رقم ${edition}`, p.descEn, p.descAr, p.image, 5 + (n % 50), p.price, p.discount, p.date, p.categoryId);
-    for (const pic of p.pictures) picture.run(id, pic.path, pic.type, pic.order);
+  for (const p of planGeneratedProducts(plan, count)) {
+    item.run(p.id, p.nameEn, p.nameAr, p.descEn, p.descAr, p.image, p.count, p.price, p.discount, p.date, p.categoryId);
+    for (const pic of p.pictures) picture.run(p.id, pic.path, pic.type, pic.order);
   }
 }

@@ -1,9 +1,9 @@
 import { loadFontFamily } from './fonts.web';
 
 // The forms the web export gives packed files in: an object with the address, or the address.
-jest.mock('@expo-google-fonts/cairo/400Regular', () => ({ Cairo_400Regular: { uri: '/assets/Cairo_400Regular.1.ttf' } }));
-jest.mock('@expo-google-fonts/cairo/700Bold', () => ({ Cairo_700Bold: { uri: '/assets/Cairo_700Bold.2.ttf' } }));
-jest.mock('@expo-google-fonts/lalezar/Lalezar_400Regular.ttf', () => '/assets/Lalezar_400Regular.3.ttf');
+jest.mock('../../assets/fonts/Cairo_400Regular.woff2', () => ({ uri: '/assets/Cairo_400Regular.4.woff2' }));
+jest.mock('../../assets/fonts/Cairo_700Bold.woff2', () => ({ uri: '/assets/Cairo_700Bold.5.woff2' }));
+jest.mock('../../assets/fonts/Lalezar_400Regular.woff2', () => '/assets/Lalezar_400Regular.6.woff2');
 
 interface AddedFace {
   family: string;
@@ -43,9 +43,9 @@ describe('loading fonts in a browser', () => {
     await loadFontFamily('catfont');
     await loadFontFamily('myfont');
     expect(added.map(({ family, source, weight, display }) => [family, source, weight, display])).toEqual([
-      ['catfont', 'url("/assets/Cairo_400Regular.1.ttf")', '100 500', 'swap'],
-      ['catfont', 'url("/assets/Cairo_700Bold.2.ttf")', '600 1000', 'swap'],
-      ['myfont', 'url("/assets/Lalezar_400Regular.3.ttf")', '100 1000', 'swap'],
+      ['catfont', 'url("/assets/Cairo_400Regular.4.woff2")', '100 500', 'swap'],
+      ['catfont', 'url("/assets/Cairo_700Bold.5.woff2")', '600 1000', 'swap'],
+      ['myfont', 'url("/assets/Lalezar_400Regular.6.woff2")', '100 1000', 'swap'],
     ]);
   });
 });

@@ -1,9 +1,9 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-
 import type { AppFontFamily } from './font_families';
 
-const Lalezar_400Regular: unknown = require('@expo-google-fonts/lalezar/Lalezar_400Regular.ttf');
+// The browser gets the fonts as WOFF2, made from the font packages' TTF by scripts/web_fonts.ts.
+const Cairo_400Regular: unknown = require('../../assets/fonts/Cairo_400Regular.woff2');
+const Cairo_700Bold: unknown = require('../../assets/fonts/Cairo_700Bold.woff2');
+const Lalezar_400Regular: unknown = require('../../assets/fonts/Lalezar_400Regular.woff2');
 
 interface Face {
   file: unknown;

@@ -42,6 +42,16 @@ describe('debugLog', () => {
     expect(consoleLog).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['a development build makes and writes a built line', true, 1],
+    ['a release build never makes it', false, 0],
+  ])('%s', (_name, setting, calls) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const build = jest.fn(() => `Response body: ${'x'.repeat(10)}`);
+    loadWith(setting).debugLog(build);
+    expect(build).toHaveBeenCalledTimes(calls);
+  });
+
   it('hands every line to a test sink, in a release build too', () => {
     const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const release = loadWith(false);

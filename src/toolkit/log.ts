@@ -19,12 +19,16 @@ export function clipLogLine(line: string): string {
   return `${head}… (${line.length} characters)`;
 }
 
+/** A debug line, or what makes it: a line built from a large value is made only when written. */
+export type LogText = string | (() => string);
+
 /**
  * The app's one debug line writer; every debug line goes through here. The console gets the
  * lines only where `settings.debugLog` allows; a sink set by a test gets them always.
  */
-export function debugLog(line: string): void {
-  sink(clipLogLine(line));
+export function debugLog(line: LogText): void {
+  if (sink === silentSink) return;
+  sink(clipLogLine(typeof line === 'function' ? line() : line));
 }
 
 /** Redirects debug lines (tests capture them). Returns a function that restores the previous sink. */

@@ -3,6 +3,7 @@ import type { SchemaArea } from './area';
 import { adsSchema } from './ads';
 import { cartSchema } from './cart';
 import { catalogueSchema } from './catalogue';
+import { catalogueVersionSchema } from './catalogue_version';
 import { chatSchema } from './chat';
 import { codesSchema } from './codes';
 import { favoritesSchema } from './favorites';
@@ -25,6 +26,7 @@ export const schemaAreas: readonly SchemaArea[] = [
   cartSchema,
   adsSchema,
   ordersSchema,
+  catalogueVersionSchema,
   videosSchema,
   chatSchema,
 ];

@@ -57,7 +57,7 @@ export class CommentsController extends Controller {
         await this.fetchComments();
       } else {
         overlays.showSnackbar({ title: 'خطأ', message: messageOf(reply, 'فشل إرسال التعليق') });
-        debugLog(`postComment failed: ${resultText(reply)}`);
+        debugLog(() => `postComment failed: ${resultText(reply)}`);
       }
     } catch (error) {
       debugLog(`postComment error ${String(error)}`);

@@ -72,11 +72,8 @@ export class Crud {
     if (!(await this.isOnline())) return StatusRequest.offlinefailure;
 
     const fields = formTexts(data);
-    const shown = masked(fields)
-      .map(([name, value]) => `${name}: ${value}`)
-      .join(', ');
-    debugLog(`Sending data: {${shown}}`);
-    debugLog(`Raw body: ${encodeForm(masked(fields))}`);
+    debugLog(() => `Sending data: {${masked(fields).map(([name, value]) => `${name}: ${value}`).join(', ')}}`);
+    debugLog(() => `Raw body: ${encodeForm(masked(fields))}`);
 
     const answer = await this.send(url, {
       method: 'POST',
@@ -100,7 +97,7 @@ export class Crud {
 export function readReply(reply: HttpReply): PostResult {
   const text = decodeBody(reply.body, reply.contentType);
   debugLog(`Response status: ${reply.status}`);
-  debugLog(`Response body: ${text}`);
+  debugLog(() => `Response body: ${text}`);
   if (reply.status !== 200 && reply.status !== 201) return StatusRequest.serverfailure;
 
   let decoded: unknown;

@@ -55,5 +55,5 @@ function plainText(value: unknown, depth = 0): string {
 
 /** The one line a controller writes about what its request came back with. */
 export function logControllerResult(result: PostResult): void {
-  debugLog(`=============================== Controller ${resultText(result)} `);
+  debugLog(() => `=============================== Controller ${resultText(result)} `);
 }

@@ -106,7 +106,8 @@ describe('MyFavorite', () => {
   it('shows the product picture from the items folder, and its error view when it fails', async () => {
     await showWith(THREE);
     const picture = screen.getByTestId('favorite-image-7-image');
-    expect(picture.props.source).toEqual([{ uri: `${AppLink.imageItems}/Dress.png` }]);
+    // Asked for at the size the row shows it.
+    expect(picture.props.source).toEqual([{ uri: expect.stringMatching(new RegExp(`^${AppLink.imageItems}/Dress\\.png\\?w=\\d+$`)) }]);
     expect(screen.getByTestId('favorite-image-7-loading')).toBeTruthy();
     fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('favorite-image-7-error')).toBeTruthy();

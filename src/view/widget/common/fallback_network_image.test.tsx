@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { failedPictures } from '../../../core/functions/failed_pictures';
 import { evictImage, imageCacheEviction } from '../../../core/functions/image_cache_eviction';
+import { AppLink } from '../../../linkapi/linkapi';
 import { FallbackNetworkImage } from './fallback_network_image';
 
 const A = 'http://store.test/a.png';
@@ -42,6 +44,7 @@ function state(): 'loading' | 'loaded' | 'error' {
 beforeEach(() => {
   jest.useFakeTimers();
   imageCacheEviction.reset();
+  failedPictures.clear();
 });
 
 afterEach(() => {
@@ -106,11 +109,11 @@ describe('FallbackNetworkImage', () => {
     rerender(<FallbackNetworkImage urls={[A, B]} testID="pic" />);
     expect(shown().uri).toBe(B);
 
-    rerender(<FallbackNetworkImage urls={[C, A]} testID="pic" />);
+    rerender(<FallbackNetworkImage urls={[C, B]} testID="pic" />);
     expect([shown().uri, state()]).toEqual([C, 'loading']);
     fail();
     nextFrame();
-    expect(shown().uri).toBe(A);
+    expect(shown().uri).toBe(B);
   });
 
   it('leaves a shown picture in place while the picture of a new list loads', () => {
@@ -149,5 +152,48 @@ describe('FallbackNetworkImage', () => {
   it('names the picture when given a label', () => {
     render(<FallbackNetworkImage urls={[A]} testID="pic" accessibilityLabel="Blue dress" />);
     expect(screen.getByRole('image', { name: 'Blue dress' })).toBeTruthy();
+  });
+
+  it('skips candidates that failed before in this session, and asks for an evicted one again', async () => {
+    render(<FallbackNetworkImage urls={[A, B, C]} testID="pic" />);
+    fail();
+    nextFrame();
+    expect(shown().uri).toBe(B);
+    load();
+    screen.unmount();
+
+    render(<FallbackNetworkImage urls={[A, B, C]} testID="pic" />);
+    expect(shown().uri).toBe(B);
+    screen.unmount();
+
+    render(<FallbackNetworkImage urls={[C, A, B]} testID="pic" />);
+    fail();
+    nextFrame();
+    expect(shown().uri).toBe(B);
+    screen.unmount();
+
+    render(<FallbackNetworkImage urls={[A, C]} testID="pic" />);
+    await iconFontLoaded();
+    expect(state()).toBe('error');
+    screen.unmount();
+
+    act(() => evictImage(A));
+    render(<FallbackNetworkImage urls={[A, C]} testID="pic" />);
+    expect(shown().uri).toBe(A);
+  });
+
+  it('asks the store for its pictures at the size shown, and others as they are', () => {
+    const item = `${AppLink.imageItems}/red%20phone%20case.png`;
+    render(<FallbackNetworkImage urls={[item]} width={50} height={50} testID="pic" />);
+    expect(shown().uri).toMatch(/\/red%20phone%20case\.png\?w=(64|128|256)$/);
+    screen.unmount();
+    render(<FallbackNetworkImage urls={[item]} shownWidth={180} testID="pic" />);
+    expect(shown().uri).toMatch(/\?w=(256|384|512|768)$/);
+    screen.unmount();
+    render(<FallbackNetworkImage urls={[item, A]} testID="pic" />);
+    expect(shown().uri).toBe(item);
+    fail();
+    nextFrame();
+    expect(shown().uri).toBe(A);
   });
 });

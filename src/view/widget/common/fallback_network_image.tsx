@@ -1,8 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, PixelRatio, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { failedPictures } from '../../../core/functions/failed_pictures';
 import { imageCacheEviction } from '../../../core/functions/image_cache_eviction';
+import { atShownSize } from '../../../core/functions/picture_size';
 import { useNotifier } from '../../../toolkit/controller';
 import { AppIcon } from './app_icon';
 
@@ -13,6 +15,11 @@ export interface FallbackNetworkImageProps {
   /** Size of the box; when absent the box fills its parent. */
   width?: number;
   height?: number;
+  /**
+   * The width the picture is shown at, when the box does not say (`width`): store pictures are
+   * then fetched at about that size rather than as uploaded. Absent with no `width`: the original.
+   */
+  shownWidth?: number;
   /** Shown while a candidate loads or is being replaced by the next one. */
   placeholder?: ReactNode;
   /** Shown when no candidate can be shown. */
@@ -40,8 +47,15 @@ interface CandidateState {
   showsOldPicture: boolean;
 }
 
-function freshState(listKey: string, showsOldPicture: boolean): CandidateState {
-  return { listKey, candidateIndex: 0, phase: 'loading', showsOldPicture };
+// What a failure is remembered under: the address as it was loaded (a new cache key is a new try).
+function failureKey(url: string): string {
+  return `${imageCacheEviction.generation(url)} ${url}`;
+}
+
+// A list starts at its first candidate not already known to fail in this session.
+function freshState(listKey: string, urls: readonly string[], showsOldPicture: boolean): CandidateState {
+  const first = urls.findIndex((url) => !failedPictures.has(failureKey(url)));
+  return { listKey, candidateIndex: first === -1 ? urls.length : first, phase: 'loading', showsOldPicture };
 }
 
 function suffixed(testID: string | undefined, suffix: string): string | undefined {
@@ -73,28 +87,34 @@ interface BoxStyle {
  * A network picture that tries its candidate addresses in order: each failure moves on to the
  * next one once the current frame is drawn, and the error view shows when none is left. A view
  * reused for another list (a list cell showing another product) starts again at the first
- * candidate of the new list, as does one whose address was evicted from the cache.
+ * candidate of the new list, as does one whose address was evicted from the cache; candidates
+ * that already failed in this session are skipped.
  */
 export function FallbackNetworkImage({
-  urls,
+  urls: candidates,
   fit,
   width,
   height,
+  shownWidth,
   placeholder,
   errorView,
   accessibilityLabel,
   testID,
 }: FallbackNetworkImageProps): ReactElement {
   useNotifier(imageCacheEviction);
+  const shownPixels = (shownWidth ?? width ?? 0) * PixelRatio.get();
+  const urls = candidates.map((url) => atShownSize(url, shownPixels > 0 ? shownPixels : undefined));
   const listKey = JSON.stringify(urls.map((url) => [url, imageCacheEviction.generation(url)]));
-  const [state, setState] = useState(() => freshState(listKey, false));
+  const [state, setState] = useState(() => freshState(listKey, urls, false));
   let current = state;
   if (state.listKey !== listKey) {
-    current = freshState(listKey, state.phase === 'loaded' || (state.phase === 'loading' && state.showsOldPicture));
+    current = freshState(listKey, urls, state.phase === 'loaded' || (state.phase === 'loading' && state.showsOldPicture));
     setState(current);
   }
   const { candidateIndex, phase, showsOldPicture } = current;
-  const isLast = candidateIndex >= urls.length - 1;
+  const later = urls.findIndex((url, index) => index > candidateIndex && !failedPictures.has(failureKey(url)));
+  const nextIndex = later === -1 ? urls.length : later;
+  const isLast = nextIndex >= urls.length;
 
   useEffect(() => {
     if (phase !== 'advancing') return undefined;
@@ -102,12 +122,12 @@ export function FallbackNetworkImage({
     const frame = requestAnimationFrame(() => {
       setState((prev) =>
         prev.listKey === listKey && prev.candidateIndex === candidateIndex && prev.phase === 'advancing'
-          ? { ...prev, candidateIndex: candidateIndex + 1, phase: 'loading', showsOldPicture: false }
+          ? { ...prev, candidateIndex: nextIndex, phase: 'loading', showsOldPicture: false }
           : prev,
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [phase, listKey, candidateIndex]);
+  }, [phase, listKey, candidateIndex, nextIndex]);
 
   // Reports of an earlier candidate or list arrive late sometimes; only the current one counts.
   const settle = (next: Phase) =>
@@ -158,7 +178,10 @@ export function FallbackNetworkImage({
         accessibilityLabel=""
         testID={suffixed(testID, 'image')}
         onLoad={() => settle('loaded')}
-        onError={() => settle(isLast ? 'failed' : 'advancing')}
+        onError={() => {
+          failedPictures.add(failureKey(url));
+          settle(isLast ? 'failed' : 'advancing');
+        }}
       />
       {covered ? (
         <View style={StyleSheet.absoluteFill} testID={suffixed(testID, 'loading')}>

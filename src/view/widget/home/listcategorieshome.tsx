@@ -39,6 +39,7 @@ export const Categories = memo(function Categories({
         <FallbackNetworkImage
           urls={AppImageUrls.category(category.categoriesImage, category.categoriesNameAr, category.categoriesNameEn)}
           fit="cover"
+          shownWidth={CARD_WIDTH}
           testID={`home-category-${category.categoriesId}-picture`}
         />
       </View>

@@ -40,10 +40,14 @@ export function ProductGrid<Entry>({
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={[styles.content, { paddingBottom: bottomRoom, paddingEnd: GRID_SIDE + endRoom }]}
-      // Counted in rows; the first rows stay drawn for good, so only one starts drawn.
-      initialNumToRender={1}
-      maxToRenderPerBatch={2}
-      windowSize={2}
+      // Counted in rows (a row is about a third of a phone's screen). The first rows stay drawn
+      // for good: three fill the screen that opens on the products. Four screens are kept drawn
+      // each way, so a fling at 1,000 px/s meets cards already drawn with their pictures loaded,
+      // and rows are added three at a time, small enough to keep each frame short.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      windowSize={9}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       testID={testID}

@@ -50,7 +50,12 @@ export const SpecialItem = memo(function SpecialItem({
         testID={`home-item-${id}`}
       >
         <View style={styles.picture}>
-          <FallbackNetworkImage urls={AppImageUrls.item(model.itemsImage)} fit="cover" testID={`home-item-${id}-picture`} />
+          <FallbackNetworkImage
+            urls={AppImageUrls.item(model.itemsImage)}
+            fit="cover"
+            shownWidth={width}
+            testID={`home-item-${id}-picture`}
+          />
           {discount > 0 ? (
             <View style={[styles.badge, styles.badgeStart]} testID={`home-item-${id}-discount`}>
               <Text style={styles.badgeText}>{discountBadgeText(discount)}</Text>

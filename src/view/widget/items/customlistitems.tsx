@@ -75,7 +75,12 @@ export const CustomListItems = memo(function CustomListItems({
         style={styles.open}
       >
         <View style={styles.picture}>
-          <FallbackNetworkImage urls={AppImageUrls.item(model.itemsImage)} fit="cover" />
+          <FallbackNetworkImage
+            urls={AppImageUrls.item(model.itemsImage)}
+            fit="cover"
+            shownWidth={width}
+            testID={`items-item-${id}-picture`}
+          />
           {outOfStock ? <OutOfStockBand testID={`items-item-${id}-out-of-stock`} /> : null}
           {discount > 0 ? (
             <View style={styles.discount} testID={`items-item-${id}-discount`}>

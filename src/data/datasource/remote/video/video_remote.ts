@@ -35,7 +35,7 @@ export class VideoRemote {
     if (reply === null) return parsed([]);
     const rows = rowsOf(reply['data']);
     if (rows === null) {
-      debugLog(`⚠️ Unexpected videos response: ${resultText(reply)}`);
+      debugLog(() => `⚠️ Unexpected videos response: ${resultText(reply)}`);
       return parsed([]);
     }
     return readAll(rows, VideoModel.fromJson);
@@ -63,7 +63,7 @@ export class VideoRemote {
     if (reply === null) return parsed([]);
     const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
     if (rows === null) {
-      debugLog(`⚠️ Unexpected comments response: ${resultText(reply)}`);
+      debugLog(() => `⚠️ Unexpected comments response: ${resultText(reply)}`);
       return parsed([]);
     }
     return readAll(rows, CommentModel.fromJson);
@@ -76,7 +76,7 @@ export class VideoRemote {
       ['comment', text],
     ];
     if (parentId !== null) form.push(['parentid', parentId]);
-    debugLog(`addComment sending data: ${resultText(Object.fromEntries(form))}`);
+    debugLog(() => `addComment sending data: ${resultText(Object.fromEntries(form))}`);
     return copyOf(await this.crud.postData(AppLink.videoAddComment, form));
   }
 

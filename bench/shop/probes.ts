@@ -1,0 +1,119 @@
+// Scripts run in the page, given as text: the bench's own compiler would wrap named functions
+// in helpers the page lacks.
+
+/**
+ * True for a product card fully grown (its drawn size equals its laid-out size, so no scale is
+ * left of its grow-in) whose picture has loaded (its first image decoded, no loading cover).
+ */
+const cardReady = `(card) => {
+  const box = card.getBoundingClientRect();
+  if (box.width === 0 || Math.abs(box.width - card.offsetWidth) > 0.5) return false;
+  if (card.querySelector('[data-testid$="-loading"]')) return false;
+  const image = card.querySelector('img');
+  return !!image && image.complete && image.naturalWidth > 0;
+}`;
+
+const cardsOf = `(prefix) => [...document.querySelectorAll('[data-testid^="' + prefix + '"]')]
+  .filter((node) => new RegExp('^' + prefix + '\\\\d+$').test(node.getAttribute('data-testid') || ''))`;
+
+const onScreen = `(node) => { const b = node.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight && b.height > 0; }`;
+
+// The cards of `prefix` in reading order: by row, then by column.
+const inOrder = `(cards) => cards
+  .map((card) => ({ card, box: card.getBoundingClientRect() }))
+  .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+  .map((entry) => entry.card)`;
+
+/**
+ * A screenful of cards: the first `count` cards of the grid, counted from its first one, all
+ * drawn and ready. On a phone the page's header fills the first screen, so this is what the
+ * shopper sees on reaching the products.
+ */
+const screenfulReady = `(prefix, count) => {
+  const cards = inOrder(cardsOf(prefix));
+  return cards.length >= count && cards.slice(0, count).every(cardReady);
+}`;
+
+const helpers = `const cardReady = ${cardReady};
+  const cardsOf = ${cardsOf};
+  const inOrder = ${inOrder};
+  const screenfulReady = ${screenfulReady};`;
+
+/**
+ * Records the time (ms since navigation) at which the grid's first card of `prefix` is ready;
+ * then scrolls `listTestId` to the products, as a shopper does, and records the time at which
+ * the grid's first screenful of `count` cards is ready. Polled every frame.
+ */
+export const readinessProbe = (listTestId: string, prefix: string, count: number): string => `(() => {
+  ${helpers}
+  window.__cards = {};
+  const look = () => {
+    const first = inOrder(cardsOf(${JSON.stringify(prefix)}))[0];
+    if (first && cardReady(first) && window.__cards.first === undefined) {
+      window.__cards.first = performance.now();
+      const list = document.querySelector('[data-testid="${listTestId}"]');
+      list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    }
+    if (window.__cards.first !== undefined && screenfulReady(${JSON.stringify(prefix)}, ${count})) window.__cards.screenful = performance.now();
+    if (window.__cards.screenful === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+const pictureShown = `(card) => {
+  if (card.querySelector('[data-testid$="-loading"]')) return false;
+  const image = card.querySelector('img');
+  return !!image && image.complete && image.naturalWidth > 0;
+}`;
+
+/**
+ * Scrolls the list `listTestId` at `pxPerSecond` for `seconds` and records every frame's
+ * length, the frames with a blank on screen (a card without its picture, or no cards drawn
+ * down to the foot of the screen while the list goes on), and the frames with a card still
+ * growing in.
+ */
+export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: number, seconds: number): string => `new Promise((resolve) => {
+  const cardReady = ${cardReady};
+  const pictureShown = ${pictureShown};
+  const cardsOf = ${cardsOf};
+  const onScreen = ${onScreen};
+  const list = document.querySelector('[data-testid="${listTestId}"]');
+  const frames = [];
+  let blankFrames = 0;
+  let growingFrames = 0;
+  const from = list.scrollTop;
+  let start = 0;
+  let last = 0;
+  const step = (now) => {
+    if (start === 0) { start = now; last = now; requestAnimationFrame(step); return; }
+    frames.push(now - last);
+    last = now;
+    list.scrollTop = from + ((now - start) / 1000) * ${pxPerSecond};
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
+    const lowest = Math.max(0, ...shown.map((card) => card.getBoundingClientRect().bottom));
+    const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom);
+    if (shown.some((card) => !pictureShown(card)) || (!atEnd && lowest < foot - 40)) blankFrames += 1;
+    if (shown.some((card) => !cardReady(card))) growingFrames += 1;
+    if (now - start < ${seconds * 1000} && !atEnd) requestAnimationFrame(step);
+    else resolve({ frames, blankFrames, growingFrames, scrolled: list.scrollTop - from });
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Scrolls `listTestId` so its first row of cards is at the top: above it the header fills the screen. */
+export const toFirstCards = (listTestId: string, prefix: string): string => `(() => {
+  const cardsOf = ${cardsOf};
+  const list = document.querySelector('[data-testid="${listTestId}"]');
+  const first = cardsOf(${JSON.stringify(prefix)})[0];
+  if (first) list.scrollTop += first.getBoundingClientRect().top - list.getBoundingClientRect().top;
+})()`;
+
+/** True once every card of `prefix` on screen is ready, and there is one. */
+export const onScreenReady = (prefix: string): string => `(() => {
+  const cardReady = ${cardReady};
+  const cardsOf = ${cardsOf};
+  const onScreen = ${onScreen};
+  const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
+  return shown.length > 0 && shown.every(cardReady);
+})()`;

@@ -1,0 +1,7 @@
+declare module 'wawoff2' {
+  const wawoff2: {
+    compress(font: Uint8Array): Promise<Uint8Array>;
+    decompress(font: Uint8Array): Promise<Uint8Array>;
+  };
+  export default wawoff2;
+}
