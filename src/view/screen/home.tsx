@@ -8,7 +8,7 @@ import { SettingsController } from '../../controler/settings/settings_controller
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { profileImageUrls } from '../../core/functions/profile_image_urls';
-import { ItemsModel } from '../../data/datasource/model/itemsmodel';
+import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import type { JsonRow } from '../../data/datasource/model/json_read';
 import { useController, useNotifier } from '../../toolkit/controller';
 import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
@@ -22,6 +22,7 @@ import { CustomTitleHome } from '../widget/home/customtitlehome';
 import { cardWidth, GRID_SIDE, homeGridLayout } from '../widget/home/grid_layout';
 import { ListCategoriesHome } from '../widget/home/listcategorieshome';
 import { ProductGrid } from '../widget/home/product_grid';
+import { itemsModelOf } from '../widget/home/product_models';
 import { SpecialItem } from '../widget/home/specialitem';
 import { AdsCarousel } from './ads2';
 import { openProfilePage } from './open_profile_page';
@@ -37,10 +38,6 @@ const WHATSAPP_LOGO = require('../../../assets/whatsapp_logo.png');
 const NO_ENTRIES: readonly JsonRow[] = [];
 
 /** Home rows become products as their cards are drawn, so unseen rows cost nothing more. */
-function modelOf(entry: ItemsModel | JsonRow): ItemsModel {
-  return entry instanceof ItemsModel ? entry : ItemsModel.fromJson(entry);
-}
-
 /** Which cards of one list have grown in already: one byte per card, not one key. */
 class GrownCards {
   private readonly marks: Uint8Array;
@@ -298,7 +295,7 @@ export function HomePage(): ReactElement {
         columns={layout.columns}
         renderCard={(entry, index) => (
           <SpecialItem
-            model={modelOf(entry)}
+            model={itemsModelOf(entry)}
             width={itemWidth}
             height={itemHeight}
             compact={compact}

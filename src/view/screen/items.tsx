@@ -7,7 +7,6 @@ import { FavoriteController } from '../../controler/favorite/favorite_controler'
 import { ItemsControllerImp } from '../../controler/items/items_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
@@ -16,6 +15,7 @@ import { AppIcon } from '../widget/common/app_icon';
 import { CustomAppBar } from '../widget/CustomAppBar';
 import { cardWidth, GRID_SIDE, itemsGridLayout } from '../widget/home/grid_layout';
 import { ProductGrid } from '../widget/home/product_grid';
+import { itemsModelOf } from '../widget/home/product_models';
 import { CustomListItems } from '../widget/items/customlistitems';
 import { ListCategoriesItems } from '../widget/items/listcategoirseitems';
 
@@ -88,7 +88,7 @@ export function Items(): ReactElement {
           entries={showsGrid ? controller.data : []}
           columns={layout.columns}
           renderCard={(entry) => (
-            <CustomListItems model={ItemsModel.fromJson(entry)} width={itemWidth} height={itemHeight} compact={compact} />
+            <CustomListItems model={itemsModelOf(entry)} width={itemWidth} height={itemHeight} compact={compact} />
           )}
           header={<ItemsHeader controller={controller} />}
           footer={<StatusFooter status={status} />}
