@@ -22,7 +22,8 @@ export function refuseForeignOrigin(reply: FastifyReply): FastifyReply {
 
 /**
  * The addresses the store itself answers at: the configured public origin and the socket it
- * listens on (with "localhost" beside a loopback address). A name that resolves to the store
+ * listens on (with "localhost" beside a loopback address, and only the loopback names when it
+ * listens on every interface). A name that resolves to the store
  * but is none of these (DNS rebinding) does not count, whatever Host it sends.
  */
 export function storeOrigins(app: FastifyInstance, publicOrigin: string | undefined): Set<string> {
@@ -30,8 +31,11 @@ export function storeOrigins(app: FastifyInstance, publicOrigin: string | undefi
   const address = app.server.address();
   if (address !== null && typeof address === 'object') {
     const host = isIP(address.address) === 6 ? `[${address.address}]` : address.address;
-    origins.add(`http://${host}:${address.port}`);
-    if (/^(127\.|::1$|::ffff:127\.)/.test(address.address)) origins.add(`http://localhost:${address.port}`);
+    const everywhere = address.address === '0.0.0.0' || address.address === '::';
+    if (!everywhere) origins.add(`http://${host}:${address.port}`);
+    if (everywhere || /^(127\.|::1$|::ffff:127\.)/.test(address.address)) {
+      origins.add(`http://localhost:${address.port}`).add(`http://127.0.0.1:${address.port}`);
+    }
   }
   return origins;
 }
