@@ -49,7 +49,7 @@ export class CodeBook {
   // newest e-mail ever holds a working code. Synchronous, to run inside the caller's transaction.
   store(userId: number, purpose: CodePurpose, created: NewCode): void {
     const now = this.clock();
-    this.void(userId, purpose);
+    this.cancel(userId, purpose);
     this.db
       .prepare(
         `INSERT INTO account_codes (code_userid, code_purpose, code_hash, created_at, expires_at)
@@ -58,7 +58,8 @@ export class CodeBook {
       .run(userId, purpose, created.hash, now, now + codeLifetimeMs);
   }
 
-  void(userId: number, purpose: CodePurpose): void {
+  // Spends every live code of the purpose, which then no longer works.
+  cancel(userId: number, purpose: CodePurpose): void {
     this.db
       .prepare('UPDATE account_codes SET used_at = ? WHERE code_userid = ? AND code_purpose = ? AND used_at IS NULL')
       .run(this.clock(), userId, purpose);

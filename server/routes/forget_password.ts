@@ -63,7 +63,7 @@ export function registerForgetPasswordRoutes(app: FastifyInstance, ctx: StoreCon
       users.approve(user.users_id);
       ctx.sessions.endAll(user.users_id);
       ctx.devices.forgetAccount(user.users_id);
-      ctx.codes.void(user.users_id, 'reset');
+      ctx.codes.cancel(user.users_id, 'reset');
     })();
     ctx.log(`account: user ${user.users_id} set a new password; every session ended`);
     return success({ email });
