@@ -107,6 +107,18 @@ describe('sign-in limits', () => {
     assert.equal((await signIn('10.9.9.9', demoPassword, phone)).status, 'success');
   });
 
+  it('counts the owner’s trusted device apart from strangers behind the same address', async () => {
+    await start(withLimits({ signin: { perPair: { max: 2, windowMs: hour }, perAddress: { max: 3, windowMs: hour }, perAccount: roomy } }));
+    const phone = store.client();
+    assert.equal((await signIn('10.0.7.1', demoPassword, phone)).status, 'success');
+    for (let i = 0; i < 2; i++) await signIn('10.0.7.1', 'guess');
+    await postFrom('10.0.7.1', 'auth/login.php', { email: 'other@example.com', password: 'x' });
+    assertThrottled(await signIn('10.0.7.1', demoPassword), 'a stranger on the shared address');
+    assert.equal((await signIn('10.0.7.1', demoPassword, phone)).status, 'success', 'the owner’s phone on that address');
+    for (let i = 0; i < 2; i++) await signIn('10.0.7.1', 'typo', phone);
+    assertThrottled(await signIn('10.0.7.1', demoPassword, phone), 'the phone’s own mistakes still count');
+  });
+
   it('refuses one address guessing at many accounts', async () => {
     await start(withLimits({ signin: { perPair: roomy, perAddress: { max: 3, windowMs: hour }, perAccount: roomy } }));
     for (const email of ['a@example.com', 'b@example.com', 'c@example.com']) {
