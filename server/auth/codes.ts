@@ -11,6 +11,7 @@ interface CodeRow {
   code_id: number;
   code_hash: string;
   expires_at: number;
+  code_device: string | null;
 }
 
 // 'kept': the code was right but `onRight` could not act on it, so it stays unspent.
@@ -46,16 +47,18 @@ export class CodeBook {
   }
 
   // Stores a prepared code in place of every earlier one of the same purpose, so only the
-  // newest e-mail ever holds a working code. Synchronous, to run inside the caller's transaction.
-  store(userId: number, purpose: CodePurpose, created: NewCode): void {
+  // newest e-mail ever holds a working code. `device` (a device cookie's hash, or null for
+  // any client) is the only client that may enter it. Synchronous, to run inside the
+  // caller's transaction.
+  store(userId: number, purpose: CodePurpose, created: NewCode, device: string | null = null): void {
     const now = this.clock();
     this.cancel(userId, purpose);
     this.db
       .prepare(
-        `INSERT INTO account_codes (code_userid, code_purpose, code_hash, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?)`,
+        `INSERT INTO account_codes (code_userid, code_purpose, code_hash, created_at, expires_at, code_device)
+         VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, purpose, created.hash, now, now + codeLifetimeMs);
+      .run(userId, purpose, created.hash, now, now + codeLifetimeMs, device);
   }
 
   // Spends every live code of the purpose, which then no longer works.
@@ -67,18 +70,18 @@ export class CodeBook {
 
   // A new code for an existing account; never the same as the one it replaces, which would
   // look as if nothing had been sent.
-  async issue(userId: number, purpose: CodePurpose): Promise<string> {
+  async issue(userId: number, purpose: CodePurpose, device: string | null = null): Promise<string> {
     const previous = this.live(userId, purpose)?.code_hash;
     let created = await this.create();
     while (previous !== undefined && (await verifyPassword(created.code, previous))) created = await this.create();
-    this.db.transaction(() => this.store(userId, purpose, created))();
+    this.db.transaction(() => this.store(userId, purpose, created, device))();
     return created.code;
   }
 
   private live(userId: number, purpose: CodePurpose): CodeRow | undefined {
     const row = this.db
       .prepare(
-        `SELECT code_id, code_hash, expires_at FROM account_codes
+        `SELECT code_id, code_hash, expires_at, code_device FROM account_codes
          WHERE code_userid = ? AND code_purpose = ? AND used_at IS NULL
          ORDER BY code_id DESC LIMIT 1`,
       )
@@ -86,12 +89,19 @@ export class CodeBook {
     return row && row.expires_at > this.clock() ? row : undefined;
   }
 
-  // Checks a typed code against the newest live code. A right code is spent, and `onRight`
-  // runs in the transaction that spends it (false undoes the spending); of parallel right
-  // tries only one spends it.
-  async check(userId: number, purpose: CodePurpose, typed: string, onRight: () => boolean = () => true): Promise<CodeCheck> {
+  // Checks a code typed on `device` against the newest live code. A right code is spent, and
+  // `onRight` runs in the transaction that spends it (false undoes the spending); of
+  // parallel right tries only one spends it. On another client than its own, no code is right.
+  async check(
+    userId: number,
+    purpose: CodePurpose,
+    typed: string,
+    device: string | null,
+    onRight: () => boolean = () => true,
+  ): Promise<CodeCheck> {
     const row = this.live(userId, purpose);
     if (!row) return 'none';
+    if (row.code_device !== null && row.code_device !== device) return 'wrong';
     if (!/^[0-9]{5}$/.test(typed) || !(await verifyPassword(typed, row.code_hash))) return 'wrong';
     try {
       return this.db.transaction((): CodeCheck => {

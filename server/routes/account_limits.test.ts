@@ -13,15 +13,29 @@ const newcomer = { username: 'Sara Ahmed', email: 'sara@example.com', phone: '01
 const slowdown = { firstMs: 30_000, doubleEvery: 2, maxMs: 120_000 };
 
 let store: TestStore;
+// One device per address unless a test says otherwise, keeping the cookies the store sets.
+let devices = new Map<string, StoreClient>();
 afterEach(() => store.close());
 
 const start = (rateLimits: AuthRateLimits = testRateLimits) =>
-  startTestStore({ accountPolicy: { ...defaultAccountPolicy, rateLimits, slowdown } }).then((s) => (store = s));
+  startTestStore({ accountPolicy: { ...defaultAccountPolicy, rateLimits, slowdown } }).then((s) => {
+    store = s;
+    devices = new Map();
+  });
+
+function deviceAt(address: string): StoreClient {
+  let device = devices.get(address);
+  if (!device) {
+    device = store.client();
+    devices.set(address, device);
+  }
+  return device;
+}
 
 type Reply = { status: string; message?: string; reason?: string; retry_after?: number };
 
-/** Posts as `client` (a device with its cookies; a fresh one by default) from `address`. */
-async function postFrom(address: string, endpoint: string, fields: Record<string, string>, client: StoreClient = store.client(), base = '/ecommerce') {
+/** Posts as `client` (a device with its cookies; the address's own by default) from `address`. */
+async function postFrom(address: string, endpoint: string, fields: Record<string, string>, client: StoreClient = deviceAt(address), base = '/ecommerce') {
   const response = await client.inject({
     method: 'POST',
     url: `${base}/${endpoint}`,
@@ -58,15 +72,16 @@ describe('sign-in limits', () => {
 
   it('refuses one address after its wrong passwords for this account, says how long, and counts only failures', async () => {
     await start(pairOnly);
-    for (let i = 0; i < 10; i++) assert.equal((await signIn('10.0.0.1', demoPassword)).status, 'success', 'successes are not counted');
-    for (let i = 0; i < 3; i++) assert.equal((await signIn('10.0.0.1', 'guess')).message, 'email or password not correct');
-    const retry = assertThrottled(await signIn('10.0.0.1', demoPassword), 'the right password is refused too from that address');
+    // Every request from a device of its own: none of them is trusted yet.
+    for (let i = 0; i < 10; i++) assert.equal((await signIn('10.0.0.1', demoPassword, store.client())).status, 'success', 'successes are not counted');
+    for (let i = 0; i < 3; i++) assert.equal((await signIn('10.0.0.1', 'guess', store.client())).message, 'email or password not correct');
+    const retry = assertThrottled(await signIn('10.0.0.1', demoPassword, store.client()), 'the right password is refused too from that address');
     assert.equal(retry, 15 * 60);
     const legacy = await postFrom('10.0.0.1', 'auth/login.php', { email: demoEmail, password: demoPassword }, store.client(), '/legacy/ecommerce');
     assertThrottled(legacy, 'both base paths count together');
     assert.equal((await signIn('10.0.0.2', demoPassword)).status, 'success', 'the owner elsewhere is not refused');
     store.advance(15 * minute);
-    assert.equal((await signIn('10.0.0.1', demoPassword)).status, 'success', 'the window runs out');
+    assert.equal((await signIn('10.0.0.1', demoPassword, store.client())).status, 'success', 'the window runs out');
   });
 
   it('starts an address afresh after a right password', async () => {
@@ -213,7 +228,10 @@ describe('codes', () => {
     await start(codeLimits);
     await flows[1].prepare();
     const code = latestCode(newcomer.email);
-    const right = await Promise.all(Array.from({ length: 8 }, (_, i) => flows[1].enter(`10.4.0.${i}`, code)));
+    const phone = deviceAt('10.8.0.1');
+    const right = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => postFrom(`10.4.0.${i}`, 'auth/verfiycode.php', { email: newcomer.email, verifycode: code }, phone)),
+    );
     assert.equal(right.filter((reply) => reply.status === 'success').length, 1);
 
     await flows[0].ask('10.8.0.1');
@@ -302,7 +320,24 @@ describe('unverified sign-ups', () => {
     const again = await postFrom('10.5.0.2', 'auth/login.php', { email: newcomer.email, password: newcomer.password });
     assert.equal(again.reason, 'unverified', 'still told, though no code is sent past the code limit');
     assert.equal(store.outbox(newcomer.email).length, sent + 1);
+    assert.equal((await verify(newcomer.email, latestCode(newcomer.email))).status, 'failure', 'the sign-up device cannot use it');
+    const there = await postFrom('10.5.0.2', 'auth/verfiycode.php', { email: newcomer.email, verifycode: latestCode(newcomer.email) });
+    assert.equal(there.status, 'success', 'the device that signed in can');
+  });
+
+  it('cannot be taken over by signing up again with their e-mail from another device', async () => {
+    await start();
+    await signUp(newcomer);
+    const hijack = await postFrom('10.66.0.1', 'auth/signup.php', { ...newcomer, phone: '01077777777', password: 'attacker-knows-it' });
+    assert.equal(hijack.status, 'success', 'answered like any sign-up');
+    const mailed = latestCode(newcomer.email);
+    assert.equal((await verify(newcomer.email, mailed)).status, 'failure', 'the owner’s device cannot verify the stranger’s details');
+    const attackerLogin = await postFrom('10.66.0.1', 'auth/login.php', { email: newcomer.email, password: 'attacker-knows-it' });
+    assert.equal(attackerLogin.reason, 'unverified', 'and the stranger is not in');
+    assert.equal((await signUp(newcomer)).status, 'success', 'the owner signs up again');
     assert.equal((await verify(newcomer.email, latestCode(newcomer.email))).status, 'success');
+    assert.equal((await postFrom('10.5.0.1', 'auth/login.php', { email: newcomer.email, password: newcomer.password })).status, 'success');
+    assert.equal((await postFrom('10.66.0.1', 'auth/login.php', { email: newcomer.email, password: 'attacker-knows-it' })).status, 'failure');
   });
 
   it('are not removed once verified', async () => {

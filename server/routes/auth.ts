@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readCode, readEmail, readExistingPassword, readNewPassword, readPhone, readUsername, phoneKey } from '../auth/account_fields';
 import { claimTry } from '../auth/attempts';
+import { hashOfToken } from '../auth/devices';
 import { deliverCode } from '../auth/deliver_code';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { isConstraintViolation, publicUser, Users, type UserRow } from '../auth/users';
@@ -8,7 +9,7 @@ import { sqlDateTime } from '../clock';
 import type { StoreContext } from '../context';
 import { postForm } from '../http/post_form';
 import { refusal, success, throttled, type Refusal } from '../http/reply';
-import { ensureDeviceToken, startSession } from '../http/session_cookie';
+import { deviceTokenOf, ensureDeviceToken, startSession } from '../http/session_cookie';
 
 const notVerified: Refusal = { status: 'failure', message: 'account not verified', reason: 'unverified' };
 
@@ -27,13 +28,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     ctx.devices.trust(ensureDeviceToken(request, reply), userId);
   };
 
+  // A sign-up code works on the client it was sent for only: whoever else signs up again
+  // with the same e-mail (replacing the details) can never see the code, and the code's
+  // owner cannot unknowingly verify a stranger's password with it.
+  const thisDevice = (request: FastifyRequest, reply: FastifyReply): string => hashOfToken(ensureDeviceToken(request, reply));
+
   // A fresh sign-up code for an account still waiting for one, within the code limits.
-  const sendSignUpCode = async (request: FastifyRequest, user: UserRow): Promise<void> => {
+  const sendSignUpCode = async (request: FastifyRequest, reply: FastifyReply, user: UserRow): Promise<void> => {
     if (!claimTry(ctx, request, 'code', user.users_email, user.users_id).allowed) return;
-    await deliverCode(ctx, user.users_email, 'signup', await ctx.codes.issue(user.users_id, 'signup'));
+    const code = await ctx.codes.issue(user.users_id, 'signup', thisDevice(request, reply));
+    await deliverCode(ctx, user.users_email, 'signup', code);
   };
 
-  postForm(app, 'auth/signup.php', async (form, request) => {
+  postForm(app, 'auth/signup.php', async (form, request, reply) => {
     const name = readUsername(form);
     const email = readEmail(form);
     const phone = readPhone(form);
@@ -43,6 +50,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     if (!claim.allowed) return throttled(claim.retryAfterMs);
     const passwordHash = await hashPassword(password, ctx.scryptCost);
     const created = await ctx.codes.create();
+    const device = thisDevice(request, reply);
     // A sign-up in progress with this e-mail is started again with these details: its
     // earlier codes stop working and the new code goes out.
     const saveSignUp = ctx.db.transaction((): boolean => {
@@ -52,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
       const pending = users.byEmail(email);
       const id = pending ? pending.users_id : users.insertPending(details);
       if (pending) users.replacePending(id, details);
-      ctx.codes.store(id, 'signup', created);
+      ctx.codes.store(id, 'signup', created, device);
       return true;
     });
     let accepted: boolean;
@@ -76,7 +84,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     const claim = claimTry(ctx, request, 'verify', email, user?.users_id ?? null);
     if (!claim.allowed) return throttled(claim.retryAfterMs);
     if (!user || user.users_approve === 1) return refusal('verify code not correct');
-    const result = await ctx.codes.check(user.users_id, 'signup', typed, () => users.approve(user.users_id));
+    const device = deviceTokenOf(request);
+    const result = await ctx.codes.check(user.users_id, 'signup', typed, device === undefined ? null : hashOfToken(device), () =>
+      users.approve(user.users_id),
+    );
     if (result === 'kept') return refusal('phone number already exists');
     if (result !== 'ok') return refusal('verify code not correct');
     ctx.throttle.succeeded(claim);
@@ -84,7 +95,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     return success({ email });
   });
 
-  postForm(app, 'auth/resend.php', async (form, request) => {
+  postForm(app, 'auth/resend.php', async (form, request, reply) => {
     const email = readEmail(form);
     if (!email) return refusal('invalid e-mail');
     forgetExpiredSignUps();
@@ -92,7 +103,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     const claim = claimTry(ctx, request, 'code', email, user?.users_id ?? null);
     if (!claim.allowed) return throttled(claim.retryAfterMs);
     if (!user || user.users_approve === 1) return refusal('no account waiting for verification');
-    await deliverCode(ctx, email, 'signup', await ctx.codes.issue(user.users_id, 'signup'));
+    await deliverCode(ctx, email, 'signup', await ctx.codes.issue(user.users_id, 'signup', thisDevice(request, reply)));
     return success({ email });
   });
 
@@ -108,7 +119,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StoreContext): voi
     if (!user || !matches) return refusal('email or password not correct');
     ctx.throttle.succeeded(claim);
     if (user.users_approve !== 1) {
-      await sendSignUpCode(request, user);
+      await sendSignUpCode(request, reply, user);
       return notVerified;
     }
     signIn(request, reply, user.users_id);

@@ -37,7 +37,7 @@ export function registerForgetPasswordRoutes(app: FastifyInstance, ctx: StoreCon
     const user = users.byEmail(email);
     const claim = claimTry(ctx, request, 'verify', email, user?.users_id ?? null);
     if (!claim.allowed) return throttled(claim.retryAfterMs);
-    if (!user || (await ctx.codes.check(user.users_id, 'reset', typed)) !== 'ok') return refusal('verify code not correct');
+    if (!user || (await ctx.codes.check(user.users_id, 'reset', typed, null)) !== 'ok') return refusal('verify code not correct');
     ctx.throttle.succeeded(claim);
     handResetGrant(request, reply, ctx.resetGrants.give(user.users_id));
     return success({ email });

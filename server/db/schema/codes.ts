@@ -1,8 +1,11 @@
+import type { Database } from 'better-sqlite3';
 import type { SchemaArea } from './area';
 
 // Times are milliseconds since the epoch so that expiry is plain arithmetic.
 // A code is kept only as a salted hash; the e-mail is the one place it exists
 // in clear. used_at marks a spent code (entered, replaced or cancelled).
+// code_device is the SHA-256 of the device cookie of the client a sign-up code was
+// sent for: only that client can enter it.
 //
 // verification_codes (codes in clear) and code_guards (account locks after
 // wrong tries) are older tables: dropped on start.
@@ -20,7 +23,8 @@ export const codesSchema: SchemaArea = {
       code_hash    TEXT NOT NULL,
       created_at   INTEGER NOT NULL,
       expires_at   INTEGER NOT NULL,
-      used_at      INTEGER
+      used_at      INTEGER,
+      code_device  TEXT
     );
     CREATE INDEX IF NOT EXISTS account_codes_user
       ON account_codes (code_userid, code_purpose, code_id);
@@ -36,4 +40,8 @@ export const codesSchema: SchemaArea = {
     );
     CREATE INDEX IF NOT EXISTS mail_outbox_email ON mail_outbox (outbox_email, outbox_id);
   `,
+  upgrade: (db: Database) => {
+    const columns = db.prepare('PRAGMA table_info(account_codes)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'code_device')) db.exec('ALTER TABLE account_codes ADD COLUMN code_device TEXT');
+  },
 };
