@@ -109,7 +109,9 @@ describe('accounts', () => {
       { id: stored.id, token: pushToken },
     );
     assert.equal(saved.status, 'success');
-    sessionCookies.push(...(await page.context().cookies()).map((cookie) => cookie.value));
+    const cookies = await page.context().cookies();
+    assert.deepEqual(cookies.map((cookie) => cookie.name).sort(), ['quenlo_device', 'quenlo_session']);
+    sessionCookies.push(...cookies.map((cookie) => cookie.value));
   });
 
   it('a refused sign-in keeps the e-mail and the form; the right password then signs in', async () => {
@@ -174,7 +176,7 @@ describe('accounts', () => {
   it('never writes a typed password, code, push token or session cookie to a log, a reply or a stored file', async () => {
     const secrets = [password, `${password}x`, newPassword, `${newPassword}z`, ...codes, pushToken, ...sessionCookies];
     assert.equal(codes.length, 2);
-    assert.equal(sessionCookies.length, 1);
+    assert.equal(sessionCookies.length, 2, 'the session and the device cookie');
     assert.equal(session.store.query('SELECT 1 FROM push_tokens WHERE token_value = ?', pushToken).length, 1, 'the store holds the token to send to');
     assert.ok(replies.some((body) => body.includes('"users_id"')), 'the sign-in replies were read');
     for (const body of replies) {

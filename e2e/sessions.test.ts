@@ -15,8 +15,10 @@ const session = storeSessionForFile();
 /** A second customer, signed up and verified through the store's own forms. */
 async function secondCustomer(store: TestStore): Promise<ShopperLogin> {
   const login = { email: 'second.shopper@quenlo.test', password: 'second-shopper-pw' };
-  await postStoreForm(store, 'auth/signup.php', { username: 'Second Shopper', phone: '01055555555', ...login });
-  await postStoreForm(store, 'auth/verfiycode.php', { email: login.email, verifycode: await latestCode(store, login.email, 'signup') });
+  const signedUp = await postStoreForm(store, 'auth/signup.php', { username: 'Second Shopper', phone: '01055555555', ...login });
+  // The code works on the client that signed up, known by the cookie the sign-up set.
+  const cookie = signedUp.headers.getSetCookie().map((header) => header.split(';')[0]).join('; ');
+  await postStoreForm(store, 'auth/verfiycode.php', { email: login.email, verifycode: await latestCode(store, login.email, 'signup') }, cookie);
   return login;
 }
 

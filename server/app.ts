@@ -1,11 +1,11 @@
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyInstance } from 'fastify';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { CodeBook } from './auth/codes';
+import { DeviceBook, ResetGrants } from './auth/devices';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
 import { AuthThrottle } from './auth/rate_limits';
 import { SessionBook } from './auth/sessions';
@@ -16,7 +16,8 @@ import { createSchema, dropSchema } from './db/schema';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
-import { isForeignOrigin, refuseForeignOrigin } from './http/origin';
+import { registerSecurityHeaders } from './http/security_headers';
+import { comesFromStoreOrigin, refuseForeignOrigin, storeOrigins } from './http/origin';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
 import { SizedPictures } from './media/sized_pictures';
@@ -46,6 +47,13 @@ export interface ServerOptions {
   artCacheDir?: string;
   /** Origins of web builds served elsewhere (the Expo dev server) that may call the store. */
   allowedOrigins?: readonly string[];
+  /** The origin shoppers reach the store at, when it is not the address it listens on (behind a proxy). */
+  publicOrigin?: string;
+  /**
+   * Proxies whose X-Forwarded-For, -Proto and -Host are believed (addresses, CIDR ranges or
+   * "loopback"); none by default, so that no client can claim another address.
+   */
+  trustedProxies?: readonly string[];
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -78,9 +86,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const policy = options.accountPolicy ?? defaultAccountPolicy;
   const base = {
     db,
-    codes: new CodeBook(db, clock, scryptCost, policy.codes),
-    throttle: new AuthThrottle(policy.rateLimits),
+    codes: new CodeBook(db, clock, scryptCost),
+    throttle: new AuthThrottle(db, clock, policy.rateLimits, policy.slowdown),
     sessions: new SessionBook(db, clock),
+    devices: new DeviceBook(db, clock),
+    resetGrants: new ResetGrants(db, clock),
     allowedOrigins: new Set(options.allowedOrigins ?? []),
     unverifiedLifetimeMs: policy.unverifiedLifetimeMs,
     clock,
@@ -97,6 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // store writes its own one-line events instead.
   const app = fastify({
     logger: false,
+    trustProxy: options.trustedProxies && options.trustedProxies.length > 0 ? [...options.trustedProxies] : false,
     // Escaped Arabic file names are long: each letter takes six characters.
     routerOptions: { maxParamLength: 1000 },
     // An address that cannot even be decoded names nothing the store has.
@@ -109,12 +120,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   registerCors(app, ctx.allowedOrigins);
   registerCompression(app);
+  registerSecurityHeaders(app, basePaths);
   registerErrorHandler(app, log);
   app.register(formbody);
   app.register(cookie);
   app.decorateRequest('sessionAccount', null);
-  // Only the account routes are limited, each by its own counters (auth/rate_limits.ts).
-  app.register(rateLimit, { global: false });
   for (const prefix of basePaths) app.register(storeRoutes(ctx), { prefix });
   if (options.dev) {
     const resetStore = (): void => {
@@ -125,9 +135,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       seedIfNeeded(db, seedOptions);
     };
     app.register(async (dev) => {
-      // Test helpers act for any account, so no other site may reach them, allowed or not.
+      // Test helpers act for any account, so only the store's own addresses reach them:
+      // not another site, allowed or not, and not another name for this machine.
       dev.addHook('onRequest', async (request, reply) => {
-        if (isForeignOrigin(request)) return refuseForeignOrigin(reply);
+        if (!comesFromStoreOrigin(request, storeOrigins(app, options.publicOrigin))) return refuseForeignOrigin(reply);
       });
       registerDevRoutes(dev, ctx, resetStore);
       registerOrderDevRoutes(dev, ctx);

@@ -1,5 +1,6 @@
 import type { ScryptCost } from './auth/password';
 import type { CodeBook } from './auth/codes';
+import type { DeviceBook, ResetGrants } from './auth/devices';
 import type { AuthThrottle } from './auth/rate_limits';
 import type { SessionBook } from './auth/sessions';
 import type { Clock } from './clock';
@@ -14,6 +15,8 @@ export interface StoreContext {
   codes: CodeBook;
   throttle: AuthThrottle;
   sessions: SessionBook;
+  devices: DeviceBook;
+  resetGrants: ResetGrants;
   /** Browser origins besides the store's own that may call it with the shopper's cookie. */
   allowedOrigins: ReadonlySet<string>;
   unverifiedLifetimeMs: number;

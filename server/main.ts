@@ -17,6 +17,8 @@ async function main(): Promise<void> {
     demoProducts: settings.demoProducts,
     artCacheDir: settings.artCacheDir,
     allowedOrigins: settings.allowedOrigins,
+    publicOrigin: settings.publicOrigin,
+    trustedProxies: settings.trustedProxies,
     log: consoleLog,
   });
   const started = Date.now();
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   consoleLog(`store: database ${settings.dbPath}, uploads ${settings.uploadsDir}`);
   consoleLog(`store: codes are ${settings.smtpUrl ? 'e-mailed over SMTP' : 'kept in the development outbox'}`);
   if (settings.dev) consoleLog('store: development mode, /__dev routes are on');
+  if (settings.trustedProxies.length > 0) consoleLog(`store: forwarded headers believed from ${settings.trustedProxies.join(', ')}`);
   consoleLog(`store: demo customer ${demoEmail}`);
 
   const stop = (signal: string): void => {

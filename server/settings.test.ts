@@ -26,6 +26,8 @@ describe('settings', () => {
       demoProducts: 0,
       artCacheDir: path.join(root, '.data/art-cache'),
       allowedOrigins: [],
+      publicOrigin: undefined,
+      trustedProxies: [],
     });
     assert.equal(defaultScryptCost.N >= 16384, true);
   });
@@ -45,6 +47,8 @@ describe('settings', () => {
         STORE_DEMO_PRODUCTS: '10000',
         STORE_ART_CACHE: '/tmp/art',
         STORE_ALLOWED_ORIGINS: 'http://localhost:8081, https://shop.example/',
+        STORE_PUBLIC_ORIGIN: 'https://shop.example',
+        STORE_TRUSTED_PROXIES: '10.0.0.5, 192.168.0.0/16,loopback,fd00::/8',
       },
       root,
     );
@@ -60,13 +64,15 @@ describe('settings', () => {
     assert.equal(settings.demoProducts, 10000);
     assert.equal(settings.artCacheDir, '/tmp/art');
     assert.deepEqual(settings.allowedOrigins, ['http://localhost:8081', 'https://shop.example']);
+    assert.equal(settings.publicOrigin, 'https://shop.example');
+    assert.deepEqual(settings.trustedProxies, ['10.0.0.5', '192.168.0.0/16', 'loopback', 'fd00::/8']);
   });
 
   it('turns development mode on only for STORE_DEV=1 and rejects bad numbers', () => {
     for (const value of ['0', 'true', 'yes', '']) {
       assert.equal(readSettings({ STORE_DEV: value }, root).dev, false, value);
     }
-    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }, { STORE_DEMO_PRODUCTS: '-1' }, { STORE_DEMO_PRODUCTS: '2.5' }, { STORE_DEMO_PRODUCTS: 'many' }, { STORE_ALLOWED_ORIGINS: '*' }, { STORE_ALLOWED_ORIGINS: 'localhost:8081' }, { STORE_ALLOWED_ORIGINS: 'http://a.example/app' }, { STORE_ALLOWED_ORIGINS: 'null' }]) {
+    for (const env of [{ STORE_PORT: 'http' }, { STORE_PORT: '70000' }, { STORE_SCRYPT_N: '1000' }, { STORE_DEMO_PRODUCTS: '-1' }, { STORE_DEMO_PRODUCTS: '2.5' }, { STORE_DEMO_PRODUCTS: 'many' }, { STORE_ALLOWED_ORIGINS: '*' }, { STORE_ALLOWED_ORIGINS: 'localhost:8081' }, { STORE_ALLOWED_ORIGINS: 'http://a.example/app' }, { STORE_ALLOWED_ORIGINS: 'null' }, { STORE_PUBLIC_ORIGIN: 'shop.example' }, { STORE_TRUSTED_PROXIES: 'everyone' }, { STORE_TRUSTED_PROXIES: '10.0.0.0/33' }, { STORE_TRUSTED_PROXIES: 'true' }]) {
       assert.throws(() => readSettings(env, root), JSON.stringify(env));
     }
   });
@@ -74,31 +80,35 @@ describe('settings', () => {
   it('reads the account limits, and refuses limits it cannot read', () => {
     const { accountPolicy } = readSettings(
       {
+        STORE_LIMIT_SIGNIN_PAIR: '4/300',
         STORE_LIMIT_SIGNIN_ADDRESS: '100/1',
         STORE_LIMIT_SIGNIN_ACCOUNT: ' 3 / 600 ',
         STORE_LIMIT_CODE_ACCOUNT: '2/60',
-        STORE_CODE_ISSUES_PER_HOUR: '9',
-        STORE_CODE_LOCK_MINUTES: '5',
+        STORE_LIMIT_RESET_PAIR: '7/60',
+        STORE_SLOWDOWN_SECONDS: '10',
+        STORE_SLOWDOWN_MAX_SECONDS: '900',
         STORE_UNVERIFIED_HOURS: '48',
       },
       root,
     );
     assert.deepEqual(accountPolicy.rateLimits.signin, {
+      perPair: { max: 4, windowMs: 300_000 },
       perAddress: { max: 100, windowMs: 1000 },
       perAccount: { max: 3, windowMs: 600_000 },
     });
     assert.deepEqual(accountPolicy.rateLimits.code.perAccount, { max: 2, windowMs: 60_000 });
+    assert.deepEqual(accountPolicy.rateLimits.reset.perPair, { max: 7, windowMs: 60_000 });
     assert.deepEqual(accountPolicy.rateLimits.signup, defaultAccountPolicy.rateLimits.signup);
-    assert.equal(accountPolicy.codes.issuesPerHour, 9);
-    assert.equal(accountPolicy.codes.lockMs, 5 * 60_000);
+    assert.deepEqual(accountPolicy.slowdown, { ...defaultAccountPolicy.slowdown, firstMs: 10_000, maxMs: 900_000 });
     assert.equal(accountPolicy.unverifiedLifetimeMs, 48 * 3_600_000);
     for (const env of [
       { STORE_LIMIT_SIGNUP_ADDRESS: '10' },
       { STORE_LIMIT_VERIFY_ACCOUNT: '0/60' },
       { STORE_LIMIT_CODE_ADDRESS: '5/0' },
       { STORE_LIMIT_SIGNIN_ACCOUNT: '-1/60' },
-      { STORE_CODE_ISSUES_PER_HOUR: '0' },
-      { STORE_CODE_LOCK_MINUTES: 'soon' },
+      { STORE_LIMIT_RESET_PAIR: 'many' },
+      { STORE_SLOWDOWN_SECONDS: '0' },
+      { STORE_SLOWDOWN_MAX_SECONDS: 'soon' },
       { STORE_UNVERIFIED_HOURS: '1.5' },
     ]) {
       assert.throws(() => readSettings(env, root), JSON.stringify(env));

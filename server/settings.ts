@@ -1,8 +1,9 @@
 import * as fs from 'node:fs';
+import { isIP } from 'node:net';
 import * as path from 'node:path';
 import { defaultAccountPolicy, type AccountPolicy } from './auth/account_policy';
 import { defaultScryptCost, type ScryptCost } from './auth/password';
-import type { ActionLimit, LimitedAction, RateLimit } from './auth/rate_limits';
+import type { ActionLimit, AuthRateLimits, LimitedAction, RateLimit } from './auth/rate_limits';
 
 export interface Settings {
   host: string;
@@ -18,6 +19,8 @@ export interface Settings {
   demoProducts: number;
   artCacheDir: string;
   allowedOrigins: string[];
+  publicOrigin: string | undefined;
+  trustedProxies: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -73,7 +76,8 @@ function readRateLimit(name: string, value: string | undefined, fallback: RateLi
   return { max, windowMs: seconds * 1000 };
 }
 
-const limitNames: Record<LimitedAction, string> = { signin: 'SIGNIN', signup: 'SIGNUP', code: 'CODE', verify: 'VERIFY' };
+const limitNames: Record<LimitedAction, string> = { signin: 'SIGNIN', signup: 'SIGNUP', code: 'CODE', verify: 'VERIFY', reset: 'RESET' };
+const limitedActions = Object.keys(limitNames) as LimitedAction[];
 
 function readAccountPolicy(env: Env): AccountPolicy {
   const defaults = defaultAccountPolicy;
@@ -81,18 +85,18 @@ function readAccountPolicy(env: Env): AccountPolicy {
     const base = `STORE_LIMIT_${limitNames[action]}`;
     const fallback = defaults.rateLimits[action];
     return {
+      perPair: readRateLimit(`${base}_PAIR`, env[`${base}_PAIR`], fallback.perPair),
       perAddress: readRateLimit(`${base}_ADDRESS`, env[`${base}_ADDRESS`], fallback.perAddress),
       perAccount: readRateLimit(`${base}_ACCOUNT`, env[`${base}_ACCOUNT`], fallback.perAccount),
     };
   };
-  const minute = 60 * 1000;
-  const hour = 60 * minute;
+  const hour = 60 * 60 * 1000;
   return {
-    rateLimits: { signin: limit('signin'), signup: limit('signup'), code: limit('code'), verify: limit('verify') },
-    codes: {
-      ...defaults.codes,
-      issuesPerHour: readCount('STORE_CODE_ISSUES_PER_HOUR', env.STORE_CODE_ISSUES_PER_HOUR, defaults.codes.issuesPerHour),
-      lockMs: readCount('STORE_CODE_LOCK_MINUTES', env.STORE_CODE_LOCK_MINUTES, defaults.codes.lockMs / minute) * minute,
+    rateLimits: Object.fromEntries(limitedActions.map((action) => [action, limit(action)])) as AuthRateLimits,
+    slowdown: {
+      ...defaults.slowdown,
+      firstMs: readCount('STORE_SLOWDOWN_SECONDS', env.STORE_SLOWDOWN_SECONDS, defaults.slowdown.firstMs / 1000) * 1000,
+      maxMs: readCount('STORE_SLOWDOWN_MAX_SECONDS', env.STORE_SLOWDOWN_MAX_SECONDS, defaults.slowdown.maxMs / 1000) * 1000,
     },
     unverifiedLifetimeMs:
       readCount('STORE_UNVERIFIED_HOURS', env.STORE_UNVERIFIED_HOURS, defaults.unverifiedLifetimeMs / hour) * hour,
@@ -110,7 +114,7 @@ function readDemoProducts(value: string | undefined): number {
 
 // "http://localhost:8081,https://shop.example": whole origins only. "*" is never one,
 // because these origins are answered with the shopper's cookie.
-function readOrigins(value: string | undefined): string[] {
+function readOrigins(value: string | undefined, name = 'STORE_ALLOWED_ORIGINS'): string[] {
   if (value === undefined || value.trim() === '') return [];
   return value.split(',').map((entry) => {
     const text = entry.trim();
@@ -121,9 +125,33 @@ function readOrigins(value: string | undefined): string[] {
       origin = undefined;
     }
     if (origin === undefined || origin === 'null' || origin !== text.replace(/\/$/, '')) {
-      throw new Error(`STORE_ALLOWED_ORIGINS must list origins like http://localhost:8081, got "${text}"`);
+      throw new Error(`${name} must list origins like http://localhost:8081, got "${text}"`);
     }
     return origin;
+  });
+}
+
+function readOrigin(name: string, value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const [origin] = readOrigins(value, name);
+  return origin;
+}
+
+const proxyNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+// "10.0.0.5,192.168.0.0/16,loopback": the proxies in front of the store.
+function readProxies(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  return value.split(',').map((entry) => {
+    const text = entry.trim();
+    const [address, bits, extra] = text.split('/');
+    const family = isIP(address);
+    const maxBits = family === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!(proxyNames.has(text) || (family !== 0 && validBits && extra === undefined))) {
+      throw new Error(`STORE_TRUSTED_PROXIES must list addresses, CIDR ranges or loopback, got "${text}"`);
+    }
+    return text;
   });
 }
 
@@ -145,5 +173,7 @@ export function readSettings(env: Env, repoRoot: string): Settings {
     demoProducts: readDemoProducts(env.STORE_DEMO_PRODUCTS),
     artCacheDir: inRepo(env.STORE_ART_CACHE, '.data/art-cache'),
     allowedOrigins: readOrigins(env.STORE_ALLOWED_ORIGINS),
+    publicOrigin: readOrigin('STORE_PUBLIC_ORIGIN', env.STORE_PUBLIC_ORIGIN),
+    trustedProxies: readProxies(env.STORE_TRUSTED_PROXIES),
   };
 }

@@ -45,19 +45,19 @@ async function signUpCode(origin: string, email: string): Promise<string> {
 }
 
 // The road a shopper takes: sign up, enter the e-mailed code, sign in (keeping whatever
-// cookie the store sets), then save an address to deliver to.
+// cookie the store sets, from the first request on), then save an address to deliver to.
 async function openAccount(origin: string, n: number): Promise<Customer> {
   const email = `shopper${n}@load.example`;
   const phone = `010${String(n).padStart(8, '0')}`;
+  const cookies = new CookieJar();
   confirmed('sign-up', email, await post(origin, 'auth/signup.php', [
     ['username', `Load Shopper ${n}`],
     ['email', email],
     ['phone', phone],
     ['password', password],
-  ]));
+  ], cookies));
   const code = await signUpCode(origin, email);
-  confirmed('verification', email, await post(origin, 'auth/verfiycode.php', [['email', email], ['verifycode', code]]));
-  const cookies = new CookieJar();
+  confirmed('verification', email, await post(origin, 'auth/verfiycode.php', [['email', email], ['verifycode', code]], cookies));
   const user = confirmed('sign-in', email, await post(origin, 'auth/login.php', [['email', email], ['password', password]], cookies));
   const userId = String(user.users_id);
   const address = confirmed('the address', email, await post(origin, 'address/add.php', [

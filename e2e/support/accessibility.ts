@@ -1,3 +1,4 @@
+import * as fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 interface AxeViolation {
@@ -12,13 +13,17 @@ declare global {
   }
 }
 
+let axeCode: string | undefined;
+const axeSource = (): string => (axeCode ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+
 /**
  * The accessibility rules every screen must keep: controls with names, fields with labels,
  * valid roles and ARIA, and text that stands out from its background (WCAG AA contrast).
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => Boolean(window.axe)))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Evaluated rather than added as a script tag, which the page's policy refuses.
+    await page.evaluate(axeSource());
   }
   const { violations } = await page.evaluate(() =>
     window.axe!.run(document, {

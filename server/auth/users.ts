@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+import { phoneKey } from './account_fields';
 import type { Database } from '../db/open';
 
 export interface UserRow {
@@ -22,15 +24,19 @@ export interface PublicUser {
   users_create: string;
 }
 
-export interface NewUser {
+export interface PendingUser {
   name: string;
   email: string;
   phone: string;
-  phoneKey: string;
   passwordHash: string;
-  approved: boolean;
   createdAt: string;
 }
+
+export function isConstraintViolation(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');
+}
+
+const pendingPhoneKey = (): string => `pending-${randomUUID()}`;
 
 export function publicUser(user: UserRow): PublicUser {
   return {
@@ -55,22 +61,35 @@ export class Users {
     return this.db.prepare('SELECT 1 FROM users WHERE users_id = ?').get(id) !== undefined;
   }
 
-  emailOrPhoneTaken(email: string, phoneKey: string): boolean {
+  // Only verified accounts hold an e-mail or a phone number against a new sign-up: a sign-up
+  // in progress has proven nothing, and saying it exists would give its number away.
+  verifiedEmailOrPhoneTaken(email: string, phoneKey: string): boolean {
     return (
       this.db
-        .prepare('SELECT 1 FROM users WHERE users_email = ? OR users_phone_key = ? LIMIT 1')
+        .prepare('SELECT 1 FROM users WHERE users_approve = 1 AND (users_email = ? OR users_phone_key = ?) LIMIT 1')
         .get(email, phoneKey) !== undefined
     );
   }
 
-  insert(user: NewUser): number {
+  // A sign-up in progress keeps a stand-in for its phone key until it is verified.
+  insertPending(user: PendingUser): number {
     const result = this.db
       .prepare(
         `INSERT INTO users (users_name, users_email, users_phone, users_phone_key, users_password, users_approve, users_create)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(user.name, user.email, user.phone, user.phoneKey, user.passwordHash, user.approved ? 1 : 0, user.createdAt);
+      .run(user.name, user.email, user.phone, pendingPhoneKey(), user.passwordHash, user.createdAt);
     return Number(result.lastInsertRowid);
+  }
+
+  // Signing up again before the code was entered starts that sign-up afresh with the new details.
+  replacePending(id: number, user: PendingUser): void {
+    this.db
+      .prepare(
+        `UPDATE users SET users_name = ?, users_phone = ?, users_phone_key = ?, users_password = ?, users_create = ?
+         WHERE users_id = ? AND users_approve = 0`,
+      )
+      .run(user.name, user.phone, pendingPhoneKey(), user.passwordHash, user.createdAt, id);
   }
 
   // Deletes the accounts created before `cutoff` whose sign-up code was never
@@ -89,14 +108,26 @@ export class Users {
       try {
         remove.run(id);
       } catch (error) {
-        if (!(error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT'))) throw error;
+        if (!isConstraintViolation(error)) throw error;
         release.run(id);
       }
     }
   }
 
-  approve(id: number): void {
-    this.db.prepare('UPDATE users SET users_approve = 1 WHERE users_id = ?').run(id);
+  // The account takes its phone number now; false when a verified account took it meanwhile.
+  approve(id: number): boolean {
+    const user = this.db.prepare('SELECT users_phone, users_approve FROM users WHERE users_id = ?').get(id) as
+      | { users_phone: string; users_approve: number }
+      | undefined;
+    if (!user) return false;
+    if (user.users_approve === 1) return true;
+    try {
+      this.db.prepare('UPDATE users SET users_approve = 1, users_phone_key = ? WHERE users_id = ?').run(phoneKey(user.users_phone), id);
+      return true;
+    } catch (error) {
+      if (isConstraintViolation(error)) return false;
+      throw error;
+    }
   }
 
   setPassword(id: number, passwordHash: string): void {

@@ -4,7 +4,8 @@ import { fastify } from 'fastify';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { sessionLifetimeMs } from '../auth/sessions';
 import { demoEmail, demoPassword } from '../seed/demo_account';
-import { demoUserId, queryStore, startTestStore, type StoreClient, type TestStore } from '../testing/store_fixture';
+import { defaultAccountPolicy } from '../auth/account_policy';
+import { demoUserId, queryStore, startTestStore, testRateLimits, type StoreClient, type TestStore } from '../testing/store_fixture';
 import { endpointAccess, registerAccessChecks } from './access';
 import { sessionCookieName } from './session_cookie';
 
@@ -195,6 +196,62 @@ describe('other sites', () => {
     const pay = await store.client().inject({ url: `/ecommerce/payments/page/${token}/pay`, ...formPost({}, { origin: 'null' }) });
     assert.equal(pay.statusCode, 200);
     assert.equal(paidOrders(), before + 1);
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  const forwarded = (address: string) => ({
+    'x-forwarded-for': address,
+    'x-forwarded-proto': 'https',
+    'x-forwarded-host': 'shop.example',
+    origin: 'https://shop.example',
+  });
+  const tight = { perPair: { max: 1, windowMs: 60_000 }, perAddress: { max: 1000, windowMs: 60_000 }, perAccount: { max: 1000, windowMs: 60_000 } };
+  const signInVia = (store: TestStore, address: string, password: string) =>
+    store.app.inject({ url: '/ecommerce/auth/login.php', remoteAddress: '127.0.0.1', ...formPost({ email: demoEmail, password }, forwarded(address)) });
+
+  it('believes the forwarded address, scheme and host only from a trusted proxy', async () => {
+    const cases = [
+      { trustedProxies: ['127.0.0.1'], origin: 200, secure: true, counted: 'apart' },
+      { trustedProxies: [], origin: 403, secure: false, counted: 'together' },
+    ];
+    for (const c of cases) {
+      const store = await startTestStore({
+        trustedProxies: c.trustedProxies,
+        accountPolicy: { ...defaultAccountPolicy, rateLimits: { ...testRateLimits, signin: tight } },
+      });
+      try {
+        const signedIn = await signInVia(store, '203.0.113.7', demoPassword);
+        assert.equal(signedIn.statusCode, c.origin, `Origin https://shop.example with ${c.trustedProxies.join() || 'no proxy'}`);
+        if (c.origin === 200) assert.equal(/; Secure/.test(String(signedIn.headers['set-cookie'])), c.secure);
+        await store.app.inject({ url: '/ecommerce/auth/login.php', remoteAddress: '127.0.0.1', ...formPost({ email: demoEmail, password: 'guess' }, { 'x-forwarded-for': '203.0.113.8' }) });
+        const other = await store.app.inject({ url: '/ecommerce/auth/login.php', remoteAddress: '127.0.0.1', ...formPost({ email: demoEmail, password: demoPassword }, { 'x-forwarded-for': '203.0.113.9' }) });
+        assert.equal(other.json().reason === 'throttled' ? 'together' : 'apart', c.counted, 'shoppers behind the proxy are counted by their own address');
+      } finally {
+        await store.close();
+      }
+    }
+  });
+});
+
+describe('development routes', () => {
+  it('answer only requests addressed to the store itself, never another name for it', async () => {
+    const store = await startTestStore({ dev: true });
+    try {
+      const cases: [Record<string, string>, number][] = [
+        [{}, 200],
+        [{ host: 'localhost:80' }, 200],
+        [{ host: 'rebound.example:80' }, 403],
+        [{ host: 'localhost:80', origin: 'http://rebound.example:80' }, 403],
+        [{ host: 'rebound.example:80', origin: 'http://rebound.example:80' }, 403],
+      ];
+      for (const [headers, status] of cases) {
+        const reply = await store.app.inject({ url: `/__dev/outbox?email=${encodeURIComponent(demoEmail)}`, headers });
+        assert.equal(reply.statusCode, status, JSON.stringify(headers));
+      }
+    } finally {
+      await store.close();
+    }
   });
 });
 

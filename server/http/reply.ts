@@ -3,9 +3,12 @@ export interface Success<T> {
   data: T;
 }
 
+/** A refusal; `reason` names the few kinds the client acts on. */
 export interface Refusal {
   status: 'failure';
   message: string;
+  reason?: 'throttled' | 'unverified';
+  retry_after?: number;
 }
 
 export type StoreReply<T = unknown> = Success<T> | Refusal;
@@ -22,6 +25,13 @@ export function success<T>(data: T): Success<T> {
 
 export function refusal(message: string): Refusal {
   return { status: 'failure', message };
+}
+
+export const tooManyAttempts = 'too many attempts, try again later';
+
+/** A form refused for being tried too often; `retry_after` is whole seconds, at least one. */
+export function throttled(retryAfterMs: number): Refusal {
+  return { status: 'failure', message: tooManyAttempts, reason: 'throttled', retry_after: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
 }
 
 export const jsonContentType = 'application/json; charset=utf-8';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { codeLifetimeMs, maxWrongTries } from '../auth/codes';
+import { codeLifetimeMs } from '../auth/codes';
 import { differentCode, startTestStore, type TestStore } from '../testing/store_fixture';
 
 const newcomer = {
@@ -73,8 +73,9 @@ describe('sign-up, verification and sign-in', () => {
     assert.equal(differentCase.body.status, 'success');
   });
 
-  it('refuses an e-mail or phone number that is already taken', async () => {
+  it('refuses an e-mail or phone number that a verified account holds', async () => {
     await signUp();
+    await store.post('auth/verfiycode.php', { email: newcomer.email, verifycode: latestCode() });
     const cases = [
       { email: 'SARA@example.com', phone: '01111111111' },
       { email: 'other@example.com', phone: '0123 456 7890' },
@@ -111,22 +112,15 @@ describe('sign-up, verification and sign-in', () => {
     assert.deepEqual(store.outbox(email), []);
   });
 
-  it(`voids a code after ${maxWrongTries} wrong tries`, async () => {
-    const cases = [
-      { wrongTries: maxWrongTries - 1, accepted: true },
-      { wrongTries: maxWrongTries, accepted: false },
-    ];
-    for (const [index, { wrongTries, accepted }] of cases.entries()) {
-      const email = `tries${index}@example.com`;
-      await signUp({ email, phone: `0100000${index}999` });
-      const code = latestCode(email);
-      for (let i = 0; i < wrongTries; i++) {
-        const wrong = await store.post('auth/verfiycode.php', { email, verifycode: differentCode(code) });
-        assert.equal(wrong.body.status, 'failure');
-      }
-      const right = await store.post('auth/verfiycode.php', { email, verifycode: code });
-      assert.equal(right.body.status === 'success', accepted, `after ${wrongTries} wrong tries`);
+  it('keeps the code working after wrong tries, so the shopper can type it again', async () => {
+    await signUp();
+    const code = latestCode();
+    for (const typed of [differentCode(code), '', '1234', 'abcde', `${code}0`]) {
+      const wrong = await store.post('auth/verfiycode.php', { email: newcomer.email, verifycode: typed });
+      assert.equal(wrong.body.status, 'failure', typed);
     }
+    const right = await store.post('auth/verfiycode.php', { email: newcomer.email, verifycode: code });
+    assert.equal(right.body.status, 'success');
   });
 
   it('refuses an expired code and a code used before', async () => {

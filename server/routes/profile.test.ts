@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { demoEmail, demoName, demoPhone } from '../seed/demo_account';
 import { demoPictureFile } from '../seed/shop_seed';
 import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
+import { storedPictureSide } from '../media/reencode_picture';
 import { maxPictureBytes } from './profile';
 
 type Body = Record<string, unknown>;
@@ -85,7 +86,10 @@ describe('profile', () => {
       const served = await fetch(`${origin}/ecommerce/uploads/users/img/${name}`);
       assert.equal(served.status, 200);
       assert.equal(served.headers.get('content-type'), c.type);
-      assert.ok(Buffer.from(await served.arrayBuffer()).equals(bytes));
+      // The store keeps its own encoding of the picture's pixels, never the uploaded file.
+      const kept = Buffer.from(await served.arrayBuffer());
+      const meta = await sharp(kept).metadata();
+      assert.deepEqual([meta.format, meta.width, meta.height], [c.format, 16, 12]);
       if (previous !== demoPictureFile) {
         assert.equal(fs.existsSync(path.join(store.uploadsDir, 'users', 'img', previous)), false, 'the replaced upload is removed');
       }
@@ -93,6 +97,25 @@ describe('profile', () => {
     }
     assert.ok(fs.existsSync(path.join(store.uploadsDir, 'users', 'img', demoPictureFile)), 'seeded pictures are never removed');
     assert.deepEqual(fs.readdirSync(path.join(store.uploadsDir, 'users', 'img')).sort(), [previous, demoPictureFile].sort());
+  });
+
+  it('keeps a picture re-encoded within bounds, without what was appended to it, and refuses one of too many pixels', async () => {
+    const large = await sharp({ create: { width: 3000, height: 1500, channels: 3, background: { r: 10, g: 120, b: 200 } } }).png().toBuffer();
+    const appended = Buffer.concat([large, Buffer.from('<html><script>alert(1)</script></html>')]);
+    const stored = await upload([['user_id', userId], ['file', blob(appended), 'a.png']]);
+    assert.equal(stored.body.status, 'success', JSON.stringify(stored.body));
+    const kept = fs.readFileSync(path.join(store.uploadsDir, 'users', 'img', String(stored.body.name)));
+    const meta = await sharp(kept).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height], ['png', storedPictureSide, storedPictureSide / 2]);
+    assert.ok(!kept.includes('<script>'), 'nothing appended survives');
+
+    // 10,000 × 10,000 pixels is 400 MB decoded, in a file of a few hundred kilobytes.
+    const huge = await sharp({ create: { width: 10_000, height: 10_000, channels: 3, background: { r: 0, g: 0, b: 0 } } }).png({ compressionLevel: 9 }).toBuffer();
+    const before = (await profile()).users_image;
+    const refused = await upload([['user_id', userId], ['file', blob(huge), 'huge.png']]);
+    assert.deepEqual([refused.status, refused.body.status], [200, 'failure']);
+    assert.match(String(refused.body.message), /40 megapixels/);
+    assert.equal((await profile()).users_image, before);
   });
 
   it('refuses uploads that are not pictures, too large, or from no known user, with a message', async () => {

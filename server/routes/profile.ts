@@ -3,13 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import sharp from 'sharp';
 import type { StoreContext } from '../context';
 import { namesOnlySessionAccount, refuseSession } from '../http/access';
 import { Form } from '../http/form';
 import { postForm } from '../http/post_form';
 import { jsonContentType, refusal } from '../http/reply';
 import { pictureKindOf } from '../media/picture_bytes';
+import { reencodePicture } from '../media/reencode_picture';
 import { registerPictureFolder } from './pictures';
 
 export const userPictureFolder = 'uploads/users/img';
@@ -49,15 +49,6 @@ async function readUpload(parts: AsyncIterableIterator<Multipart>): Promise<Uplo
     upload.file = await part.toBuffer();
   }
   return upload;
-}
-
-async function isDecodable(bytes: Buffer): Promise<boolean> {
-  try {
-    const { width, height } = await sharp(bytes).metadata();
-    return (width ?? 0) > 0 && (height ?? 0) > 0;
-  } catch {
-    return false;
-  }
 }
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: StoreContext): void {
@@ -100,10 +91,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: StoreContext): 
       if (!profile) return answer(refusal('unknown user'));
       if (!upload.file || upload.file.length === 0) return answer(refusal('no picture was sent'));
       const kind = pictureKindOf(upload.file);
-      if (!kind || !(await isDecodable(upload.file))) return answer(refusal('Only PNG, JPEG and WebP pictures can be used'));
+      const stored = kind === null ? null : await reencodePicture(upload.file, kind);
+      if (stored === 'too many pixels') return answer(refusal('The picture is larger than 40 megapixels'));
+      if (!kind || !stored) return answer(refusal('Only PNG, JPEG and WebP pictures can be used'));
       const name = `${userId}-${randomBytes(8).toString('hex')}.${kind}`;
       const partial = path.join(pictureDir, `${name}.partial`);
-      await fs.promises.writeFile(partial, upload.file);
+      await fs.promises.writeFile(partial, stored);
       await fs.promises.rename(partial, path.join(pictureDir, name));
       ctx.db.prepare('UPDATE users SET users_image = ? WHERE users_id = ?').run(name, userId);
       if (uploadedName.test(profile.users_image)) {

@@ -162,3 +162,22 @@ describe('compression', () => {
     for (const [file, expected] of cases) assert.equal(cacheControlFor(file), expected, file);
   });
 });
+
+describe('security headers', () => {
+  it("give the app's page its policy, and every reply nosniff and the referrer policy", async () => {
+    const replies = [
+      { name: 'app page', request: { url: '/', headers: { accept: 'text/html' } }, appPolicy: true },
+      { name: 'deep link', request: { url: '/hompage', headers: { accept: 'text/html' } }, appPolicy: true },
+      { name: 'script', request: { url: `/${SCRIPT}` }, appPolicy: false },
+      { name: 'store reply', request: { method: 'POST' as const, url: '/ecommerce/home-ecommerse/home.php' }, appPolicy: false },
+    ];
+    for (const { name, request, appPolicy } of replies) {
+      const reply = await store.inject(request);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', name);
+      assert.equal(reply.headers['referrer-policy'], 'same-origin', name);
+      const policy = String(reply.headers['content-security-policy'] ?? '');
+      assert.equal(policy.includes("frame-ancestors 'none'"), appPolicy, `${name}: ${policy}`);
+      assert.equal(reply.headers['x-frame-options'], appPolicy ? 'DENY' : undefined, name);
+    }
+  });
+});

@@ -1,4 +1,3 @@
-import { phoneKey } from '../auth/account_fields';
 import { hashPasswordSync, type ScryptCost } from '../auth/password';
 import { Users } from '../auth/users';
 import { sqlDateTime, type Clock } from '../clock';
@@ -43,15 +42,15 @@ function insertCatalogue(db: Database, plan: CataloguePlan): void {
 
 function insertDemoCustomer(db: Database, options: SeedOptions): number {
   const now = options.clock();
-  const userId = new Users(db).insert({
+  const users = new Users(db);
+  const userId = users.insertPending({
     name: demoName,
     email: demoEmail,
     phone: demoPhone,
-    phoneKey: phoneKey(demoPhone),
     passwordHash: hashPasswordSync(demoPassword, options.scryptCost),
-    approved: true,
     createdAt: sqlDateTime(now),
   });
+  users.approve(userId);
   const favorite = db.prepare(
     'INSERT INTO favorite (favorite_usersid, favorite_itemsid, created_at) VALUES (?, ?, ?)',
   );

@@ -14,12 +14,13 @@ export const testScryptCost = { N: 1024, r: 8, p: 1 };
 // Tests sign in and ask for codes many times from one address; the tests of
 // the limits themselves pass their own.
 const unlimited = { max: 1_000_000, windowMs: 60_000 };
-const unlimitedAction = { perAddress: unlimited, perAccount: unlimited };
+const unlimitedAction = { perPair: unlimited, perAddress: unlimited, perAccount: unlimited };
 export const testRateLimits: AuthRateLimits = {
   signin: unlimitedAction,
   signup: unlimitedAction,
   code: unlimitedAction,
   verify: unlimitedAction,
+  reset: unlimitedAction,
 };
 
 export interface FormReply {
@@ -91,6 +92,8 @@ export async function startTestStore(overrides: Partial<ServerOptions> = {}): Pr
     log: (line) => logs.push(line),
     clock: () => now,
     accountPolicy: { ...defaultAccountPolicy, rateLimits: testRateLimits },
+    // Where injected requests say they are sent.
+    publicOrigin: 'http://localhost:80',
     ...overrides,
     dbPath,
   };

@@ -11,6 +11,7 @@ import { metaSchema } from './meta';
 import { ordersSchema } from './orders';
 import { pushTokensSchema } from './push_tokens';
 import { sessionsSchema } from './sessions';
+import { throttleSchema } from './throttle';
 import { usersSchema } from './users';
 import { videosSchema } from './videos';
 
@@ -29,10 +30,14 @@ export const schemaAreas: readonly SchemaArea[] = [
   catalogueVersionSchema,
   videosSchema,
   chatSchema,
+  throttleSchema,
 ];
 
 export function createSchema(db: Database): void {
-  for (const area of schemaAreas) db.exec(area.create);
+  for (const area of schemaAreas) {
+    db.exec(area.create);
+    area.upgrade?.(db);
+  }
 }
 
 export function dropSchema(db: Database): void {

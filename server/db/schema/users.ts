@@ -2,7 +2,9 @@ import type { SchemaArea } from './area';
 
 // Column names follow the keys that the client reads from the sign-in reply.
 // users_phone_key holds the digits of the phone number so that the same
-// number written with spaces or dashes still counts as taken.
+// number written with spaces or dashes still counts as taken; a sign-up not yet
+// verified holds a stand-in ("pending-…") instead, and claims its number only
+// when its code is entered.
 export const usersSchema: SchemaArea = {
   name: 'users',
   tables: ['users'],
