@@ -1,4 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
+import { moneyText } from '../../core/functions/cart_totals';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
@@ -79,10 +80,14 @@ describe('CartController money', () => {
     expect(controller.getFinalTotal()).toBeCloseTo(final, 10);
   });
 
-  it('keeps full double precision until the amount is shown', async () => {
-    const controller = await loaded(cartReply([cartRow('1', 'A', '0.1', '0', '3')]));
-    expect(controller.getSubtotal()).toBe(0.1 * 3);
-    expect(controller.getSubtotal()).not.toBe(0.3);
+  it.each([
+    ['10.05', '10', '7', '63.32'],
+    ['33.33', '25', '3', '74.99'],
+    ['799.5', '5', '3', '2278.58'],
+    ['0.1', '0', '3', '0.30'],
+  ])('rounds %s at %s%% × %s to the piastre once per line: %s', async (price, discount, count, total) => {
+    const controller = await loaded(cartReply([cartRow('1', 'A', price, discount, count)]));
+    expect(moneyText(controller.getFinalTotal())).toBe(total);
   });
 });
 

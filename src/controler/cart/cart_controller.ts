@@ -1,10 +1,6 @@
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import {
-  doubleText,
-  subtotalOf,
-  totalAfterItemDiscountsOf,
-} from '../../core/functions/cart_totals';
+import { cartMoneyOf, doubleText } from '../../core/functions/cart_totals';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
@@ -81,15 +77,15 @@ export class CartController extends Controller {
   }
 
   getSubtotal(): number {
-    return subtotalOf(this.cartItems);
+    return cartMoneyOf(this.cartItems).subtotal / 100;
   }
 
   getTotalAfterItemDiscounts(): number {
-    return totalAfterItemDiscountsOf(this.cartItems);
+    return cartMoneyOf(this.cartItems).total / 100;
   }
 
   getTotalItemsDiscountAmount(): number {
-    return this.getSubtotal() - this.getTotalAfterItemDiscounts();
+    return cartMoneyOf(this.cartItems).discounts / 100;
   }
 
   /** The cart carries no coupon. */
