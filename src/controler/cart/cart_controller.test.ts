@@ -91,6 +91,37 @@ describe('CartController money', () => {
   });
 });
 
+describe('CartController.opened', () => {
+  it('reads the store\'s cart again when the screen opens a controller registered earlier', async () => {
+    const controller = await loaded(cartReply([DRESS], 2, 180));
+    crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));
+    controller.opened();
+    await flush();
+    expect(crud.requestsTo(AppLink.cartView)).toHaveLength(2);
+    expect(controller.cartItems).toHaveLength(2);
+  });
+
+  it('sends no second load while the first one of a new controller runs', () => {
+    crud.hold(AppLink.cartView);
+    const controller = registry.put(new CartController());
+    controller.opened();
+    expect(crud.requestsTo(AppLink.cartView)).toHaveLength(1);
+  });
+
+  it('keeps the lines on screen while a quantity change reloads the cart', async () => {
+    const controller = await loaded(cartReply([DRESS, HAT], 3, 205.5));
+    crud.answerFor(AppLink.cartAdd, { status: 'success' });
+    const release = crud.hold(AppLink.cartView);
+    const change = controller.add('41');
+    await flush();
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.cartItems).toHaveLength(2);
+    release(cartReply([DRESS, cartRow('41', 'Hat', 25.5, 0, 2)], 4, 231));
+    await change;
+    expect(controller.cartItems.map((line) => line.countitems)).toEqual(['2', '2']);
+  });
+});
+
 describe('CartController.add and delete', () => {
   it.each([
     ['add', AppLink.cartAdd, 'تم اضافة المنتج الى السلة '],
@@ -130,19 +161,20 @@ describe('CartController.goToPageCheckout', () => {
     expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'السلة فارغة' });
   });
 
-  it('opens checkout with the server total and clears the local cart when checkout closes', async () => {
+  it('opens checkout with the server total and reads the store\'s cart again when checkout closes', async () => {
     const controller = await loaded(cartReply([DRESS], 2, 150));
     router.toNamed('/');
     controller.goToPageCheckout();
     expect(router.currentRoute).toBe('/checkout');
     expect(router.arguments).toEqual({ couponid: '0', priceorder: '150.0', discountcoupon: '0.0' });
+    crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));
     const requestsBefore = crud.requests.length;
     router.back();
     await flush();
-    expect(controller.cartItems).toEqual([]);
-    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([0, 0]);
-    expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'تم إزالة جميع المنتجات من السلة' });
-    expect(crud.requests).toHaveLength(requestsBefore);
+    expect(crud.requests.slice(requestsBefore).map((request) => request.url)).toEqual([AppLink.cartView]);
+    expect(controller.cartItems.map((line) => line.itemsId)).toEqual(['40', '41']);
+    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([3, 205.5]);
+    expect(overlays.snackbar).toBeNull();
   });
 });
 

@@ -22,6 +22,8 @@ export class CartController extends Controller {
   cartItems: CartModel[] = [];
   cartTotalPrice = 0;
   cartTotalCount = 0;
+  /** True while the load started with the controller has not finished. */
+  private startupLoadRunning = false;
 
   constructor(
     readonly cartData: CartData = new CartData(),
@@ -31,13 +33,28 @@ export class CartController extends Controller {
   }
 
   override onInit(): void {
-    void this.view();
+    this.startupLoadRunning = true;
+    void this.view().finally(() => {
+      this.startupLoadRunning = false;
+    });
     super.onInit();
   }
 
+  /**
+   * The cart screen opened. The controller may have been registered long before (the items list
+   * registers one to add units), so the store's cart is read again unless the controller's own
+   * first load is still on its way.
+   */
+  opened(): void {
+    if (!this.startupLoadRunning) void this.view();
+  }
+
+  /**
+   * While lines are shown a reload keeps them on screen, so a shopper changing a quantity keeps
+   * their place in the list; only an empty cart gives way to the loading view.
+   */
   async view(): Promise<void> {
-    this.statusRequest = StatusRequest.loading;
-    this.update();
+    this.showLoading();
     const response = await this.cartData.viewCart(userIdText(this.myServices));
     logControllerResult(response);
     this.statusRequest = handlingData(response);
@@ -57,23 +74,6 @@ export class CartController extends Controller {
 
   delete(itemsid: string): Promise<void> {
     return this.change(() => this.cartData.deleteCart(userIdText(this.myServices), itemsid), REMOVED_MESSAGE);
-  }
-
-  resetVarCart(): void {
-    this.cartTotalCount = 0;
-    this.cartTotalPrice = 0;
-    this.cartItems = [];
-  }
-
-  refreshPage(): void {
-    this.resetVarCart();
-    void this.view();
-  }
-
-  clearCart(): void {
-    this.resetVarCart();
-    this.update();
-    overlays.showSnackbar({ title: 'تنبيه', message: 'تم إزالة جميع المنتجات من السلة' });
   }
 
   getSubtotal(): number {
@@ -109,15 +109,21 @@ export class CartController extends Controller {
         discountcoupon: '0.0',
       })
       .then(() => {
-        // After a cash order every screen is gone, the cart's with it: its alert would only
-        // hide the order's own message.
-        if (registry.isRegistered(CartController) && registry.find(CartController) === this) this.clearCart();
+        // Whether the shopper went back or an order took the units, the cart shows what the
+        // store holds now. After an order every screen is gone, this controller with them.
+        if (registry.isRegistered(CartController) && registry.find(CartController) === this) void this.view();
       });
   }
 
-  private async change(request: () => Promise<PostResult>, message: string): Promise<void> {
-    this.statusRequest = StatusRequest.loading;
+  private showLoading(): void {
+    if (this.cartItems.length === 0 || this.statusRequest !== StatusRequest.success) {
+      this.statusRequest = StatusRequest.loading;
+    }
     this.update();
+  }
+
+  private async change(request: () => Promise<PostResult>, message: string): Promise<void> {
+    this.showLoading();
     const response = await request();
     logControllerResult(response);
     this.statusRequest = handlingData(response);

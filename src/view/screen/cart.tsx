@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,8 +43,8 @@ function CartList({ controller }: { controller: CartController }): ReactElement 
           price={egp(unitPriceAfterDiscount(line))}
           count={line.countitems}
           imageName={line.itemsImage}
-          onAdd={() => void controller.add(line.itemsId).then(() => controller.refreshPage())}
-          onRemove={() => void controller.delete(line.itemsId).then(() => controller.refreshPage())}
+          onAdd={() => void controller.add(line.itemsId)}
+          onRemove={() => void controller.delete(line.itemsId)}
           testID={`cart-row-${line.itemsId}`}
         />
       ))}
@@ -78,6 +78,7 @@ function EmptyCart(): ReactElement {
 /** The server's cart: route "/cart". */
 export function Cart(): ReactElement {
   const controller = usePut(() => new CartController());
+  useEffect(() => controller.opened(), [controller]);
   useController(controller);
   const theme = useAppTheme();
   const t = useTr();

@@ -41,15 +41,19 @@ describe('Cart', () => {
     expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('205.50 EGP');
   });
 
-  it('sends one unit per tap of + and −, then reloads', async () => {
-    crud.answerFor(AppLink.cartView, ...Array.from({ length: 5 }, () => cartReply([DRESS])));
+  it('sends one unit per tap of + and −, reloads once each and keeps the list meanwhile', async () => {
+    crud.answerFor(AppLink.cartView, ...Array.from({ length: 3 }, () => cartReply([DRESS])));
     await shown(<Cart />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add one Dress' })));
+    const release = crud.hold(AppLink.cartAdd);
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Dress' }));
+    expect(screen.getByTestId('cart-list')).toBeTruthy();
+    expect(screen.queryByTestId('status-loading')).toBeNull();
+    await act(async () => release({ status: 'success' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove one Dress' })));
     expect(crud.requests.map((r) => r.url.split('/').slice(-2).join('/'))).toEqual([
       'cart/view.php',
-      'cart/add.php', 'cart/view.php', 'cart/view.php',
-      'cart/delete.php', 'cart/view.php', 'cart/view.php',
+      'cart/add.php', 'cart/view.php',
+      'cart/delete.php', 'cart/view.php',
     ]);
   });
 
