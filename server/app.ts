@@ -43,6 +43,8 @@ export interface ServerOptions {
   artCacheDir?: string;
   /** Origins of web builds served elsewhere (the Expo dev server) that may call the store. */
   allowedOrigins?: readonly string[];
+  /** A card check (3-D Secure) page on another origin that Pay leads through. */
+  paymentChallengeUrl?: string;
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -73,6 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log,
     scryptCost,
     uploadsDir: options.uploadsDir,
+    paymentChallengeUrl: options.paymentChallengeUrl ?? null,
   };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
   const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };

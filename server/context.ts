@@ -21,4 +21,6 @@ export interface StoreContext {
   log: LogLine;
   scryptCost: ScryptCost;
   uploadsDir: string;
+  /** The card check (3-D Secure) page that Pay leads through, or null for none. */
+  paymentChallengeUrl: string | null;
 }
