@@ -92,19 +92,25 @@ describe('CartController money', () => {
 });
 
 describe('CartController.opened', () => {
-  it('reads the store\'s cart again when the screen opens a controller registered earlier', async () => {
+  beforeEach(() => installRouteStubs(['/', '/items', '/cart']));
+
+  it('reads the store\'s cart again when a cart screen opens a controller another screen registered', async () => {
+    void router.toNamed('/items');
     const controller = await loaded(cartReply([DRESS], 2, 180));
+    void router.toNamed('/cart');
     crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));
-    controller.opened();
+    controller.opened(router.current?.id);
+    controller.opened(router.current?.id);
     await flush();
     expect(crud.requestsTo(AppLink.cartView)).toHaveLength(2);
     expect(controller.cartItems).toHaveLength(2);
   });
 
-  it('sends no second load while the first one of a new controller runs', () => {
-    crud.hold(AppLink.cartView);
-    const controller = registry.put(new CartController());
-    controller.opened();
+  it('sends no second load to the cart screen that registered it, however often it mounts', async () => {
+    void router.toNamed('/cart');
+    const controller = await loaded(cartReply([DRESS], 2, 180));
+    controller.opened(router.current?.id);
+    controller.opened(router.current?.id);
     expect(crud.requestsTo(AppLink.cartView)).toHaveLength(1);
   });
 

@@ -22,8 +22,8 @@ export class CartController extends Controller {
   cartItems: CartModel[] = [];
   cartTotalPrice = 0;
   cartTotalCount = 0;
-  /** True while the load started with the controller has not finished. */
-  private startupLoadRunning = false;
+  /** The route whose opening the last load was for: a screen opening there needs no other. */
+  private readFor: string | undefined;
 
   constructor(
     readonly cartData: CartData = new CartData(),
@@ -33,20 +33,21 @@ export class CartController extends Controller {
   }
 
   override onInit(): void {
-    this.startupLoadRunning = true;
-    void this.view().finally(() => {
-      this.startupLoadRunning = false;
-    });
+    // The start-up load serves the screen being built as the controller is registered.
+    this.readFor = router.current?.id;
+    void this.view();
     super.onInit();
   }
 
   /**
-   * The cart screen opened. The controller may have been registered long before (the items list
-   * registers one to add units), so the store's cart is read again unless the controller's own
-   * first load is still on its way.
+   * The cart screen of route `routeId` opened. The controller may have been registered long
+   * before, by another screen (the items list registers one to add units), so each opening of a
+   * cart route reads the store's cart, once, unless the start-up load was already for it.
    */
-  opened(): void {
-    if (!this.startupLoadRunning) void this.view();
+  opened(routeId: string | undefined): void {
+    if (routeId === undefined || routeId === this.readFor) return;
+    this.readFor = routeId;
+    void this.view();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { CartController } from '../../controler/cart/cart_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { egp, moneyText, unitPriceAfterDiscount } from '../../core/functions/cart_totals';
 import { useController } from '../../toolkit/controller';
-import { usePut } from '../../toolkit/router';
+import { RouteContext, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
 import { BottomNavgationBarCart } from '../widget/cart/bottom_navgationbar_cart';
@@ -78,7 +78,8 @@ function EmptyCart(): ReactElement {
 /** The server's cart: route "/cart". */
 export function Cart(): ReactElement {
   const controller = usePut(() => new CartController());
-  useEffect(() => controller.opened(), [controller]);
+  const routeId = useContext(RouteContext);
+  useEffect(() => controller.opened(routeId), [controller, routeId]);
   useController(controller);
   const theme = useAppTheme();
   const t = useTr();
