@@ -156,6 +156,30 @@ describe('CartController.add and delete', () => {
   });
 });
 
+describe('CartController.changeQuantity', () => {
+  it.each<[string, PostResult]>([
+    ['a refusal', { status: 'failure' }],
+    ['a server failure', StatusRequest.serverfailure],
+  ])('reads the store\'s cart again after %s, and shows its lines', async (_label, reply) => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(AppLink.cartAdd, reply);
+    crud.answerFor(AppLink.cartView, cartReply([DRESS]));
+    await controller.changeQuantity('40', true);
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.cartView, AppLink.cartAdd, AppLink.cartView]);
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.cartItems).toHaveLength(1);
+  });
+
+  it('sends one unit and reads the cart once when the store agrees', async () => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(AppLink.cartDelete, { status: 'success' });
+    crud.answerFor(AppLink.cartView, cartReply([]));
+    await controller.changeQuantity('40', false);
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.cartView, AppLink.cartDelete, AppLink.cartView]);
+    expect(controller.cartItems).toEqual([]);
+  });
+});
+
 describe('CartController.goToPageCheckout', () => {
   beforeEach(() => installRouteStubs(['/', '/cart', '/checkout']));
 

@@ -77,6 +77,15 @@ export class CartController extends Controller {
     return this.change(() => this.cartData.deleteCart(userIdText(this.myServices), itemsid), REMOVED_MESSAGE);
   }
 
+  /**
+   * A row's "+" or "−": one unit more or less, then the cart as the store holds it whatever came
+   * of the change, so a refused or failed change still leaves the shopper with the list.
+   */
+  async changeQuantity(itemsid: string, more: boolean): Promise<void> {
+    await (more ? this.add(itemsid) : this.delete(itemsid));
+    if (this.statusRequest !== StatusRequest.success) await this.view();
+  }
+
   getSubtotal(): number {
     return cartMoneyOf(this.cartItems).subtotal / 100;
   }

@@ -43,8 +43,8 @@ function CartList({ controller }: { controller: CartController }): ReactElement 
           price={egp(unitPriceAfterDiscount(line))}
           count={line.countitems}
           imageName={line.itemsImage}
-          onAdd={() => void controller.add(line.itemsId)}
-          onRemove={() => void controller.delete(line.itemsId)}
+          onAdd={() => void controller.changeQuantity(line.itemsId, true)}
+          onRemove={() => void controller.changeQuantity(line.itemsId, false)}
           testID={`cart-row-${line.itemsId}`}
         />
       ))}
