@@ -220,6 +220,8 @@ const styles = StyleSheet.create({
   top: { top: 40 },
   bottom: { bottom: 24 },
   snackTitle: { fontWeight: '700', marginBottom: 2 },
-  snackAction: { ...minTouchArea, alignSelf: 'flex-end', justifyContent: 'center', paddingHorizontal: 12, marginTop: 4 },
+  // At the start side, away from the end where screens keep their main button, so a repeated
+  // tap on that button lands on the message, not on its action.
+  snackAction: { ...minTouchArea, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 12, marginTop: 4 },
   snackActionLabel: { fontWeight: '700', textDecorationLine: 'underline' },
 });

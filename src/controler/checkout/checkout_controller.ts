@@ -184,12 +184,10 @@ export class CheckoutController extends Controller {
     if (reply === null) return;
     if (reply['status'] === 'success') {
       void router.offAllNamed('/hompage');
-      // At the top: a repeated tap on the confirm button must not land on the message's button.
       overlays.showSnackbar({
         title: 'Success',
         message: 'The order was successfully',
         colorText: WHITE,
-        position: 'top',
         action: { label: tr('pending_orders_title'), onPress: () => void router.toNamed('/orderspending') },
       });
     } else {
