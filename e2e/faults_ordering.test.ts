@@ -87,6 +87,7 @@ async function addressFormShown(page: Page): Promise<void> {
 const failed = dataView('serverfailure');
 const noData = dataView('failure');
 const cartLines = shown('cart-row-');
+const putBack = snackbar(/could not be deleted/);
 
 const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[] = [
   {
@@ -106,7 +107,7 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
     prepare: addUnit,
     open: cartShown,
     act: (page) => page.getByRole('button', { name: `Add one ${product.name}` }).click(),
-    // Whatever came of the change, the row's button loads the cart again.
+    // Whatever came of the change, the row's button leaves the cart's lines on screen.
     expect: always(cartLines),
   },
   {
@@ -198,8 +199,12 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
       for (let n = 0; n < faults.length; n += 1) withdrawn.push(await placeOrder());
     },
     open: (page, index) => scrollUntilDrawn(page, 'orders-list', `order-card-${withdrawn[index]}`),
-    act: (page, index) => page.getByRole('button', { name: `Delete #${withdrawn[index]}` }).click(),
-    expect: { broken: failed, refused: noData, damaged: either(shown('order-card-'), noData), valid: shown('order-card-') },
+    act: async (page, index) => {
+      await page.getByRole('button', { name: `Delete #${withdrawn[index]}` }).click();
+      await page.getByRole('dialog', { name: 'Delete order' }).getByRole('button', { name: 'Delete' }).click();
+    },
+    // A delete that did not go through puts the card back and says so.
+    expect: { broken: putBack, refused: putBack, damaged: either(putBack, shown('order-card-')), valid: shown('order-card-') },
   },
   {
     screen: 'order details',
@@ -255,7 +260,10 @@ const screens: (ScreenCase & { serial?: boolean; setUp?: () => Promise<void> })[
       await storeReply(session.store, 'address/add.php', { usersid: userId(), name: `Drop ${index}`, city: 'Cairo', street: 'Nile St', phone: '01000000009' });
     },
     open: (page) => page.getByRole('button', { name: /^حذف Drop / }).first().waitFor(),
-    act: (page) => page.getByRole('button', { name: /^حذف Drop / }).first().click(),
+    act: async (page) => {
+      await page.getByRole('button', { name: /^حذف Drop / }).first().click();
+      await page.getByRole('dialog', { name: 'حذف العنوان' }).getByRole('button', { name: 'حذف' }).click();
+    },
     expect: always(either(shown('address-card-'), shown('address-empty'))),
   },
 ];

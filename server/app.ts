@@ -54,6 +54,8 @@ export interface ServerOptions {
    * "loopback"); none by default, so that no client can claim another address.
    */
   trustedProxies?: readonly string[];
+  /** A card check (3-D Secure) page on another origin that Pay leads through. */
+  paymentChallengeUrl?: string;
 }
 
 export const basePaths = ['/ecommerce', '/legacy/ecommerce'] as const;
@@ -98,6 +100,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     scryptCost,
     uploadsDir: options.uploadsDir,
     sizedPictures: new SizedPictures(path.join(options.uploadsDir, '.sized')),
+    paymentChallengeUrl: options.paymentChallengeUrl ?? null,
   };
   const ctx: StoreContext = { ...base, mailer: chooseMailer(options, base) };
   const seedOptions = { uploadsDir: options.uploadsDir, scryptCost, clock, demoProducts: options.demoProducts };
@@ -120,7 +123,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   registerCors(app, ctx.allowedOrigins);
   registerCompression(app);
-  registerSecurityHeaders(app, basePaths);
+  // A card check on the bank's own origin runs inside the payment frame, so the page must let it.
+  const cardCheckOrigins = options.paymentChallengeUrl ? [new URL(options.paymentChallengeUrl).origin] : [];
+  registerSecurityHeaders(app, basePaths, cardCheckOrigins);
   registerErrorHandler(app, log);
   app.register(formbody);
   app.register(cookie);

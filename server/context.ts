@@ -27,4 +27,6 @@ export interface StoreContext {
   uploadsDir: string;
   /** Pictures made at the widths the app shows them at, kept beside the uploads. */
   sizedPictures: SizedPictures;
+  /** The card check (3-D Secure) page that Pay leads through, or null for none. */
+  paymentChallengeUrl: string | null;
 }

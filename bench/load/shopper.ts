@@ -1,4 +1,5 @@
-import { moneyText, totalAfterItemDiscountsOf } from '../../src/core/functions/cart_totals';
+import { cartMoneyOf } from '../../src/core/functions/cart_totals';
+import { piastresText } from '../../src/core/functions/money';
 import type { Customer, FormPairs } from './accounts';
 
 export const endpoints = [
@@ -276,14 +277,14 @@ export class Shopper {
     }
     if (!thenCheckout || lines.length === 0) return;
     // The final total exactly as the app's cart computes it from the lines shown.
-    this.checkoutPrice = moneyText(
-      totalAfterItemDiscountsOf(
+    this.checkoutPrice = piastresText(
+      cartMoneyOf(
         lines.map((line) => ({
           itemsPrice: String(line.items_price),
           itemsDiscount: String(line.items_discount),
           countitems: String(line.countitems),
         })),
-      ),
+      ).total,
     );
   }
 

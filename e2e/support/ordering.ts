@@ -19,11 +19,16 @@ export function cartOf(store: TestStore, userId: number): CartLine[] {
   );
 }
 
-/** The totals the cart screen must show for `lines`: subtotal, item discounts, final. */
+/**
+ * The totals the cart screen must show for `lines`: subtotal, item discounts, final. Each line's
+ * total is rounded once to the piastre, in whole numbers (the store's prices have two decimals).
+ */
 export function expectedTotals(lines: readonly CartLine[]): { subtotal: string; discounts: string; final: string } {
-  const subtotal = lines.reduce((sum, l) => sum + l.price * l.count, 0);
-  const final = lines.reduce((sum, l) => sum + l.price * (1 - l.discount / 100) * l.count, 0);
-  return { subtotal: subtotal.toFixed(2), discounts: (subtotal - final).toFixed(2), final: final.toFixed(2) };
+  const piastres = (l: CartLine, discount: number) => Math.round((Math.round(l.price * 100) * (100 - discount) * l.count) / 100);
+  const subtotal = lines.reduce((sum, l) => sum + piastres(l, 0), 0);
+  const final = lines.reduce((sum, l) => sum + piastres(l, l.discount), 0);
+  const text = (amount: number) => (amount / 100).toFixed(2);
+  return { subtotal: text(subtotal), discounts: text(subtotal - final), final: text(final) };
 }
 
 /** Empties the cart through the store's own endpoints, one unit at a time. */

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 
+import type { ServerOptions } from '../../server/app';
 import { queryStore, startTestStore } from '../../server/testing/store_fixture';
 
 export interface TestStore {
@@ -19,13 +20,14 @@ export interface TestStore {
 
 /**
  * A reference store with its own fresh database, in development mode and on the real clock,
- * serving the web build on a free loopback port.
+ * serving the web build on a free loopback port, with any other options given.
  */
-export async function startStore(): Promise<TestStore> {
+export async function startStore(options: Partial<ServerOptions> = {}): Promise<TestStore> {
   const store = await startTestStore({
     webDir: path.resolve(__dirname, '../../dist'),
     dev: true,
     clock: () => Date.now(),
+    ...options,
   });
   await store.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = store.app.server.address() as AddressInfo;

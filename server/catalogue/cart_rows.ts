@@ -1,3 +1,4 @@
+import { cartPiastres, lineTotalPiastres, type MoneyLine } from '../../src/core/functions/money';
 import type { Database } from '../db/open';
 import type { ItemRow } from './item_row';
 
@@ -15,12 +16,15 @@ export interface CartTotals {
   totalprice: number;
 }
 
-// The unit price after its discount is rounded to the piastre first, so a
-// line's total is always units times the price a shopper is shown.
+function moneyLineOf(line: CartLineRow): MoneyLine {
+  return { price: line.items_price, discountPercent: line.items_discount, count: line.countitems };
+}
+
+// Each line's total comes from the money rule the app computes with, never from SQL arithmetic.
 export function cartLinesOf(db: Database, userId: number): CartLineRow[] {
-  return db
+  const rows = db
     .prepare(
-      `SELECT ROUND(c.cart_count * ROUND(i.items_price * (100 - i.items_discount)) / 100.0, 2) AS total_items_price,
+      `SELECT 0 AS total_items_price,
               c.cart_count AS countitems, c.cart_id, c.cart_usersid, c.cart_itemsid,
               i.items_id, i.items_name_en, i.items_name_ar, i.items_desc_en, i.items_desc_ar, i.items_image,
               i.items_count, i.items_active, i.items_price, i.items_discount, i.items_date, i.items_cat
@@ -30,16 +34,13 @@ export function cartLinesOf(db: Database, userId: number): CartLineRow[] {
        ORDER BY c.cart_id`,
     )
     .all(userId) as CartLineRow[];
+  for (const row of rows) row.total_items_price = lineTotalPiastres(moneyLineOf(row)) / 100;
+  return rows;
 }
 
 export function cartTotals(lines: readonly CartLineRow[]): CartTotals {
-  let count = 0;
-  let cents = 0;
-  for (const line of lines) {
-    count += line.countitems;
-    cents += Math.round(line.total_items_price * 100);
-  }
-  return { totalcount: count, totalprice: cents / 100 };
+  const count = lines.reduce((sum, line) => sum + line.countitems, 0);
+  return { totalcount: count, totalprice: cartPiastres(lines.map(moneyLineOf)).total / 100 };
 }
 
 export function unitsInCart(db: Database, userId: number, itemId: number): number {

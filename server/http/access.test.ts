@@ -185,8 +185,8 @@ describe('other sites', () => {
   it('lets the sandboxed payment page, whose origin is "null", pay by its token', async () => {
     const userId = await demoUserId(store);
     const addresses = (await store.post('address/view.php', { usersid: userId })).body.data as Row[];
-    const lines = (await store.post('cart/view.php', { usersid: userId })).body.datacart as Row[];
-    const amount = lines.reduce((sum, l) => sum + Number(l.items_price) * (1 - Number(l.items_discount) / 100) * Number(l.countitems), 0);
+    const totals = (await store.post('cart/view.php', { usersid: userId })).body.countprice as Row;
+    const amount = Number(totals.totalprice);
     const started = await store.post('payments/init_payment.php', {
       user_id: userId, amount: amount.toFixed(2), order_id: '42', addressid: String(addresses[0].address_id),
     });
@@ -194,7 +194,8 @@ describe('other sites', () => {
     const paidOrders = () => queryStore<Row>(store, 'SELECT 1 FROM orders WHERE orders_paymentmethod = 1').length;
     const before = paidOrders();
     const pay = await store.client().inject({ url: `/ecommerce/payments/page/${token}/pay`, ...formPost({}, { origin: 'null' }) });
-    assert.equal(pay.statusCode, 200);
+    assert.equal(pay.statusCode, 303, 'the payment ends on its result address');
+    assert.match(String(pay.headers.location), /\/paid$/);
     assert.equal(paidOrders(), before + 1);
   });
 });

@@ -1,5 +1,4 @@
-import { moneyText, totalAfterItemDiscountsOf, type PricedLine } from '../../src/core/functions/cart_totals';
-import { parseDecimal } from '../../src/data/datasource/model/json_read';
+import { cartPiastres, piastresOfText, piastresText, type MoneyLine } from '../../src/core/functions/money';
 
 // One product of a customer's cart with the price and discount it carries now.
 export interface CartLine {
@@ -9,22 +8,21 @@ export interface CartLine {
   discount: number;
 }
 
-// The lines as texts, the way the app receives them, so both sides compute the same double.
-function pricedLines(lines: readonly CartLine[]): PricedLine[] {
-  return lines.map((line) => ({
-    itemsPrice: String(line.price),
-    itemsDiscount: String(line.discount),
-    countitems: String(line.count),
-  }));
+function moneyLines(lines: readonly CartLine[]): MoneyLine[] {
+  return lines.map((line) => ({ price: line.price, discountPercent: line.discount, count: line.count }));
 }
 
-// The goods' price of an order made of `lines`, with the two decimals the app shows and sends.
+// The goods' price of an order made of `lines`, in piastres, by the rule the app shows and sends.
+export function orderAmountPiastres(lines: readonly CartLine[]): number {
+  return cartPiastres(moneyLines(lines)).total;
+}
+
+// The same as the two-decimal text that is shown, stored and paid.
 export function orderAmountText(lines: readonly CartLine[]): string {
-  return moneyText(totalAfterItemDiscountsOf(pricedLines(lines)));
+  return piastresText(orderAmountPiastres(lines));
 }
 
-// Whether the price a client sent is the store's own figure for these lines.
+// Whether the price a client sent is the store's own figure for these lines, to the piastre.
 export function agreesWithStore(sent: string | null, lines: readonly CartLine[]): boolean {
-  const value = parseDecimal(sent);
-  return value !== null && value === Number(orderAmountText(lines));
+  return piastresOfText(sent) === orderAmountPiastres(lines);
 }

@@ -1,3 +1,4 @@
+import { lineTotalPiastres, piastresText } from '../../src/core/functions/money';
 import type { Database } from '../db/open';
 
 // Order statuses: 0 awaiting approval, 1 being prepared, 2 ready for the delivery man,
@@ -27,9 +28,9 @@ export function pendingOrdersOf(db: Database, userId: number): Record<string, st
 
 // An order's lines under the keys of a cart line, priced as they were when ordered.
 export function orderLinesOf(db: Database, orderId: number): Record<string, string>[] {
-  return db
+  const rows = db
     .prepare(
-      `SELECT printf('%.2f', l.line_price * (1 - l.line_discount / 100.0) * l.line_count) AS total_items_price,
+      `SELECT '' AS total_items_price,
               CAST(l.line_count AS TEXT) AS countitems, CAST(l.line_id AS TEXT) AS cart_id,
               CAST(o.orders_usersid AS TEXT) AS cart_usersid, CAST(l.line_itemsid AS TEXT) AS cart_itemsid,
               CAST(i.items_id AS TEXT) AS items_id, i.items_name_en, i.items_name_ar, i.items_desc_en, i.items_desc_ar,
@@ -40,6 +41,11 @@ export function orderLinesOf(db: Database, orderId: number): Record<string, stri
        WHERE l.line_ordersid = ? ORDER BY l.line_id`,
     )
     .all(orderId) as Record<string, string>[];
+  for (const row of rows) {
+    const line = { price: Number(row.items_price), discountPercent: Number(row.items_discount), count: Number(row.countitems) };
+    row.total_items_price = piastresText(lineTotalPiastres(line));
+  }
+  return rows;
 }
 
 // One row per product of each finished order, newest order first.

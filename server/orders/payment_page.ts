@@ -5,9 +5,12 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-// No scripts, no outside resources; forms may only post back to the store.
-export const paymentPageSecurity =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'";
+// No scripts, no outside resources; forms may only post back to the store, whose answer may lead
+// on to the card check's origin when one is configured.
+export function paymentPageSecurity(challengeOrigin: string | null = null): string {
+  const formAction = challengeOrigin === null ? "'self'" : `'self' ${challengeOrigin}`;
+  return `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'self'; base-uri 'none'`;
+}
 
 const style = `
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; background: #f6f7fb; color: #1d1b20; }

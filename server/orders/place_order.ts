@@ -1,7 +1,7 @@
 import { sqlDateTime, type Clock } from '../clock';
 import type { Database } from '../db/open';
 import { cartLinesOf, emptyCart } from './cart_lines';
-import { agreesWithStore, orderAmountText } from './order_amount';
+import { agreesWithStore, orderAmountPiastres } from './order_amount';
 
 export interface OrderRequest {
   userId: number;
@@ -27,7 +27,8 @@ export function placeOrder(db: Database, clock: Clock, request: OrderRequest): P
     if (!agreesWithStore(request.agreedPrice, lines)) {
       return { ok: false, reason: 'the price does not match the cart' };
     }
-    const price = Number(orderAmountText(lines));
+    const piastres = orderAmountPiastres(lines);
+    const price = piastres / 100;
     const order = db
       .prepare(
         `INSERT INTO orders (orders_usersid, orders_address, orders_type, orders_pricedelivery, orders_price,
@@ -40,7 +41,7 @@ export function placeOrder(db: Database, clock: Clock, request: OrderRequest): P
         request.type,
         deliveryPrice,
         price,
-        price + deliveryPrice,
+        (piastres + deliveryPrice * 100) / 100,
         request.paymentMethod,
         sqlDateTime(clock()),
       );

@@ -45,8 +45,9 @@ describe('cart', () => {
     assert.equal(reply.body.status, 'success');
     return reply.body.data;
   };
-  const unitPrice = (p: Row | Product) =>
-    Math.round(Number(p.items_price) * (100 - Number(p.items_discount))) / 100;
+  // A line's total rounded once to the piastre, in whole numbers (seeded prices have two decimals).
+  const lineTotal = (p: Row | Product, units: number) =>
+    Math.round((Math.round(Number(p.items_price) * 100) * (100 - Number(p.items_discount)) * units) / 100) / 100;
 
   it("shows the demo customer's seeded cart with every line field and the server's totals", async () => {
     const { lines, totals } = await view();
@@ -56,7 +57,7 @@ describe('cart', () => {
       assert.deepEqual(Object.keys(line), cartLineKeys);
       assert.equal(line.cart_itemsid, line.items_id);
       assert.equal(String(line.cart_usersid), userId);
-      assert.equal(line.total_items_price, Math.round(unitPrice(line) * Number(line.countitems) * 100) / 100);
+      assert.equal(line.total_items_price, lineTotal(line, Number(line.countitems)));
       cents += Math.round(Number(line.total_items_price) * 100);
     }
     assert.deepEqual(Object.keys(totals), ['totalcount', 'totalprice']);
@@ -76,7 +77,7 @@ describe('cart', () => {
     const before = await view();
     const line = before.lines.find((l) => l.items_id === product.items_id) as Row;
     assert.equal(line.countitems, 3);
-    assert.equal(line.total_items_price, Math.round(unitPrice(product) * 300) / 100);
+    assert.equal(line.total_items_price, lineTotal(product, 3));
     assert.equal(before.lines.at(-1), line, 'a new line comes last');
     for (let n = 2; n >= 0; n--) {
       assert.equal((await store.post('cart/delete.php', cartForm(product.items_id))).body.status, 'success');

@@ -4,12 +4,14 @@ import { demoUserId, queryStore, startTestStore, type TestStore } from '../testi
 
 type Row = Record<string, unknown>;
 
-// The figure the app sends: each line's price after its whole-percent discount, times units,
-// summed in double precision and written with two decimals.
+// The figure the app sends: each line's total after its whole-percent discount rounded to the
+// piastre, summed (seeded prices have two decimals, so whole numbers keep this exact).
 function appTotal(lines: Row[]): string {
-  return lines
-    .reduce((sum, l) => sum + Number(l.items_price) * (1 - Number(l.items_discount) / 100) * Number(l.countitems), 0)
-    .toFixed(2);
+  const piastres = lines.reduce(
+    (sum, l) => sum + Math.round((Math.round(Number(l.items_price) * 100) * (100 - Number(l.items_discount)) * Number(l.countitems)) / 100),
+    0,
+  );
+  return (piastres / 100).toFixed(2);
 }
 
 describe('cash checkout', () => {

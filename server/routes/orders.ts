@@ -61,11 +61,17 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StoreContext): vo
     return lines.length > 0 ? success(lines) : refusal('no such order');
   });
 
-  // Only an order still awaiting approval can be withdrawn.
+  // Only an order still awaiting approval can be withdrawn, and only one not paid yet: the
+  // store has no way to give the money of an online payment back.
   postForm(app, 'orders/delete.php', (form) => {
     const orderId = form.id('id');
     if (orderId === null) return refusal('invalid order id');
-    const removed = ctx.db.prepare('DELETE FROM orders WHERE orders_id = ? AND orders_status = 0').run(orderId);
+    const [order] = ctx.db.prepare('SELECT orders_status, orders_paymentmethod FROM orders WHERE orders_id = ?').all(orderId) as {
+      orders_status: number;
+      orders_paymentmethod: number;
+    }[];
+    if (order?.orders_paymentmethod === 1) return refusal('a paid order cannot be deleted');
+    const removed = ctx.db.prepare('DELETE FROM orders WHERE orders_id = ? AND orders_status = 0 AND orders_paymentmethod = 0').run(orderId);
     return removed.changes > 0 ? success({ orders_id: String(orderId) }) : refusal('the order can no longer be deleted');
   });
 

@@ -1,13 +1,24 @@
-import type { ReactElement } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { debugLog } from '../toolkit/log';
-import { choosePaymentNavigation, webOrigin } from './payment_navigation';
+import { choosePaymentNavigation, paymentEndingOf, type PaymentEnding } from './payment_navigation';
 
-/** The payment page in an embedded browser that stays on the page's own origin. */
-export function PaymentWebView({ url }: { url: string }): ReactElement {
-  const origin = webOrigin(url);
+export interface PaymentWebViewProps {
+  url: string;
+  /** Called once, when the view has loaded the payment's result address. */
+  onEnded: (ending: PaymentEnding) => void;
+}
+
+/** The payment page in an embedded browser that follows the payment's own web pages only. */
+export function PaymentWebView({ url, onEnded }: PaymentWebViewProps): ReactElement {
+  const ended = useRef(false);
+  const watch = (address: string) => {
+    const ending = paymentEndingOf(address, url);
+    if (ending === null || ended.current) return;
+    ended.current = true;
+    onEnded(ending);
+  };
   return (
     <WebView
       source={{ uri: url }}
@@ -21,13 +32,11 @@ export function PaymentWebView({ url }: { url: string }): ReactElement {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onShouldStartLoadWithRequest={(request) => {
-        const choice = choosePaymentNavigation(request.url, origin);
-        if (choice === 'external') {
-          // Linking.canOpenURL is false on recent Android without <queries>; just try.
-          Linking.openURL(request.url).catch((error: unknown) => debugLog(`Payment link not opened: ${String(error)}`));
-        }
-        return choice === 'load';
+      onShouldStartLoadWithRequest={(request) => choosePaymentNavigation(request.url, url) === 'load'}
+      // The ending counts once its page has loaded: the store answers an ending that did not
+      // happen with the payment page again.
+      onNavigationStateChange={(state) => {
+        if (!state.loading) watch(state.url);
       }}
       testID="payment-webview"
     />

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Keyboard, Platform, Pressable, StyleSheet, Text, Vie
 
 import { Notifier, useNotifier } from './controller';
 import { dialogFocusWeb } from './dialog_focus';
+import { minTouchArea } from './touch';
 
 export interface SnackbarSpec {
   title?: string;
@@ -11,6 +12,8 @@ export interface SnackbarSpec {
   durationMs?: number;
   backgroundColor?: string;
   colorText?: string;
+  /** One button beside the message; pressing it closes the snackbar first. */
+  action?: { label: string; onPress: () => void };
 }
 
 export interface DialogSpec {
@@ -81,9 +84,10 @@ export const overlays = new Overlays();
 
 function Snackbar({ spec }: { spec: SnackbarSpec & { id: number } }) {
   useEffect(() => {
-    const timer = setTimeout(() => overlays.hideSnackbar(spec.id), spec.durationMs ?? 3000);
+    // A message with a button stays long enough to reach it.
+    const timer = setTimeout(() => overlays.hideSnackbar(spec.id), spec.durationMs ?? (spec.action ? 8000 : 3000));
     return () => clearTimeout(timer);
-  }, [spec.id, spec.durationMs]);
+  }, [spec.id, spec.durationMs, spec.action]);
   const color = spec.colorText ?? '#FFFFFF';
   return (
     <View
@@ -97,6 +101,19 @@ function Snackbar({ spec }: { spec: SnackbarSpec & { id: number } }) {
     >
       {spec.title ? <Text style={[styles.snackTitle, { color }]}>{spec.title}</Text> : null}
       <Text style={{ color }}>{spec.message}</Text>
+      {spec.action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spec.action.label}
+          onPress={() => {
+            overlays.hideSnackbar(spec.id);
+            spec.action?.onPress();
+          }}
+          style={styles.snackAction}
+        >
+          <Text style={[styles.snackActionLabel, { color }]}>{spec.action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -203,4 +220,8 @@ const styles = StyleSheet.create({
   top: { top: 40 },
   bottom: { bottom: 24 },
   snackTitle: { fontWeight: '700', marginBottom: 2 },
+  // At the start side, away from the end where screens keep their main button, so a repeated
+  // tap on that button lands on the message, not on its action.
+  snackAction: { ...minTouchArea, alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 12, marginTop: 4 },
+  snackActionLabel: { fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import type { FakeCrud } from '../../testing/fake_crud';
+import { answerConfirmation } from '../../testing/confirm_answer';
 import { flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { AddAddressDetailsController } from './adddetails_controller';
@@ -46,12 +47,40 @@ describe('AddressViewController', () => {
     expect(controller.addressList[0].addressPhone).toBeNull();
   });
 
-  it('drops the card whatever the store answers to the delete', async () => {
+  const answer = (confirm: boolean) => answerConfirmation('حذف العنوان', confirm);
+
+  it('asks first, then drops the card when the store agrees', async () => {
     const controller = await loaded({ status: 'success', data: [HOME, WORK] });
-    crud.answerFor(AppLink.addressDelete, StatusRequest.serverfailure);
-    await controller.deleteAddress('7');
+    crud.answerFor(AppLink.addressDelete, { status: 'success' });
+    const deleting = controller.deleteAddress('7');
+    expect(crud.requestsTo(AppLink.addressDelete)).toHaveLength(0);
+    answer(true);
+    await deleting;
     expect(crud.requestsTo(AppLink.addressDelete)[0].fields).toEqual([['addressid', '7']]);
     expect(controller.addressList.map((a) => a.addressId)).toEqual(['8']);
+    expect(overlays.snackbar).toBeNull();
+  });
+
+  it('keeps the address when the shopper says no', async () => {
+    const controller = await loaded({ status: 'success', data: [HOME, WORK] });
+    const deleting = controller.deleteAddress('7');
+    answer(false);
+    await deleting;
+    expect(crud.requestsTo(AppLink.addressDelete)).toHaveLength(0);
+    expect(controller.addressList).toHaveLength(2);
+  });
+
+  it.each<[string, PostResult]>([
+    ['a refusal', { status: 'failure' }],
+    ['a server failure', StatusRequest.serverfailure],
+  ])('puts the card back where it was after %s', async (_label, reply) => {
+    const controller = await loaded({ status: 'success', data: [HOME, WORK] });
+    crud.answerFor(AppLink.addressDelete, reply);
+    const deleting = controller.deleteAddress('7');
+    answer(true);
+    await deleting;
+    expect(controller.addressList.map((a) => a.addressId)).toEqual(['7', '8']);
+    expect(overlays.snackbar).toMatchObject({ message: 'تعذر حذف العنوان' });
   });
 
   it('loads again only when the add screen closes with a saved address', async () => {

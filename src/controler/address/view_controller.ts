@@ -1,4 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
+import { confirmDialog } from '../../core/functions/confirm_dialog';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
@@ -6,6 +7,7 @@ import { AddressModel } from '../../data/datasource/model/addressmodel';
 import { rowsOf } from '../../data/datasource/model/json_read';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
 import { Controller } from '../../toolkit/controller';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 
@@ -42,11 +44,28 @@ export class AddressViewController extends Controller {
     this.update();
   }
 
-  /** The card goes at once, whatever the store answers; the next load shows what it holds. */
+  /**
+   * Asks first; the card leaves the list at once and the store's answer decides: a delete the
+   * store refuses, or one that never reached it, puts the card back where it was.
+   */
   async deleteAddress(addressId: string): Promise<void> {
-    await this.addressData.deleteData(addressId);
-    this.addressList = this.addressList.filter((address) => address.addressId !== addressId);
+    const confirmed = await confirmDialog({
+      title: 'حذف العنوان',
+      message: 'هل تريد حذف هذا العنوان؟',
+      confirmLabel: 'حذف',
+      cancelLabel: 'إلغاء',
+    });
+    if (!confirmed) return;
+    const before = this.addressList;
+    this.addressList = before.filter((address) => address.addressId !== addressId);
     this.update();
+    const response = await this.addressData.deleteData(addressId);
+    logControllerResult(response);
+    const reply = replyOf(response);
+    if (reply !== null && reply['status'] === 'success') return;
+    this.addressList = before;
+    this.update();
+    overlays.showSnackbar({ title: 'تنبيه', message: 'تعذر حذف العنوان' });
   }
 
   /** Opens the add screen and loads the list again when an address was saved there. */

@@ -78,8 +78,15 @@ describe('OrdersArchiveControllerr', () => {
     expect(archiveLineTotal(row(fields)).toFixed(2)).toBe(expected);
   });
 
-  it('counts every row of an order in the total spent', () => {
-    expect(totalSpent([row({ ordersTotalprice: '150' }), row({ ordersTotalprice: '150' })])).toBe('300 EGP');
+  it("counts each order's total once, however many product rows it has", () => {
+    expect(totalSpent([row({ ordersTotalprice: '150' }), row({ ordersTotalprice: '150' })])).toBe('150 EGP');
+    const orders = [
+      row({ ordersId: '7', ordersTotalprice: '2683.00' }),
+      row({ ordersId: '7', ordersTotalprice: '2683.00' }),
+      row({ ordersId: '8', ordersTotalprice: '2249.10' }),
+      row({ ordersId: '8', ordersTotalprice: '2249.10' }),
+    ];
+    expect(totalSpent(orders)).toBe('4932 EGP');
     expect(totalSpent([row({ ordersTotalprice: 'x' })])).toBe('0 EGP');
     expect(totalSpent([])).toBe('0 EGP');
   });

@@ -1,3 +1,4 @@
+import { lineTotalPiastres, piastresOf } from '../../core/functions/money';
 import { parseDecimal, parseWhole } from '../../data/datasource/model/json_read';
 import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
@@ -39,16 +40,30 @@ export class OrdersArchiveControllerr extends Controller {
 }
 
 
-/** (p − p × d / 100) × q; a fractional discount counts here, a quantity that is not whole is one. */
+/**
+ * The line's total by the store's money rule; a fractional discount counts here, a quantity that
+ * is not whole is one.
+ */
 export function archiveLineTotal(row: OrdersArchiveModel): number {
-  const p = parseDecimal(row.itemPrice) ?? 0;
-  const d = parseDecimal(row.itemsDiscount) ?? 0;
-  const q = parseWhole(row.quantity) ?? 1;
-  return (p - (p * d) / 100) * q;
+  const line = {
+    price: parseDecimal(row.itemPrice) ?? 0,
+    discountPercent: parseDecimal(row.itemsDiscount) ?? 0,
+    count: parseWhole(row.quantity) ?? 1,
+  };
+  return lineTotalPiastres(line) / 100;
 }
 
-/** The sum of every row's order total, without decimals: "300 EGP". */
+/**
+ * The sum of the orders' totals, without decimals: "300 EGP". The archive lists one row per
+ * product, so each order's total is counted once, at its first row.
+ */
 export function totalSpent(orders: readonly OrdersArchiveModel[]): string {
-  const sum = orders.reduce((total, row) => total + (parseDecimal(row.ordersTotalprice) ?? 0), 0);
-  return `${sum.toFixed(0)} EGP`;
+  const seen = new Set<string>();
+  let piastres = 0;
+  for (const row of orders) {
+    if (seen.has(row.ordersId)) continue;
+    seen.add(row.ordersId);
+    piastres += piastresOf(parseDecimal(row.ordersTotalprice) ?? 0);
+  }
+  return `${(piastres / 100).toFixed(0)} EGP`;
 }

@@ -1,4 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
+import { moneyText } from '../../core/functions/cart_totals';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
@@ -79,10 +80,51 @@ describe('CartController money', () => {
     expect(controller.getFinalTotal()).toBeCloseTo(final, 10);
   });
 
-  it('keeps full double precision until the amount is shown', async () => {
-    const controller = await loaded(cartReply([cartRow('1', 'A', '0.1', '0', '3')]));
-    expect(controller.getSubtotal()).toBe(0.1 * 3);
-    expect(controller.getSubtotal()).not.toBe(0.3);
+  it.each([
+    ['10.05', '10', '7', '63.35'],
+    ['33.33', '25', '3', '75.00'],
+    ['799.5', '5', '3', '2278.59'],
+    ['0.1', '0', '3', '0.30'],
+  ])('rounds %s at %s%% × %s to the piastre once per unit: %s', async (price, discount, count, total) => {
+    const controller = await loaded(cartReply([cartRow('1', 'A', price, discount, count)]));
+    expect(moneyText(controller.getFinalTotal())).toBe(total);
+  });
+});
+
+describe('CartController.opened', () => {
+  beforeEach(() => installRouteStubs(['/', '/items', '/cart']));
+
+  it('reads the store\'s cart again when a cart screen opens a controller another screen registered', async () => {
+    void router.toNamed('/items');
+    const controller = await loaded(cartReply([DRESS], 2, 180));
+    void router.toNamed('/cart');
+    crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));
+    controller.opened(router.current?.id);
+    controller.opened(router.current?.id);
+    await flush();
+    expect(crud.requestsTo(AppLink.cartView)).toHaveLength(2);
+    expect(controller.cartItems).toHaveLength(2);
+  });
+
+  it('sends no second load to the cart screen that registered it, however often it mounts', async () => {
+    void router.toNamed('/cart');
+    const controller = await loaded(cartReply([DRESS], 2, 180));
+    controller.opened(router.current?.id);
+    controller.opened(router.current?.id);
+    expect(crud.requestsTo(AppLink.cartView)).toHaveLength(1);
+  });
+
+  it('keeps the lines on screen while a quantity change reloads the cart', async () => {
+    const controller = await loaded(cartReply([DRESS, HAT], 3, 205.5));
+    crud.answerFor(AppLink.cartAdd, { status: 'success' });
+    const release = crud.hold(AppLink.cartView);
+    const change = controller.add('41');
+    await flush();
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.cartItems).toHaveLength(2);
+    release(cartReply([DRESS, cartRow('41', 'Hat', 25.5, 0, 2)], 4, 231));
+    await change;
+    expect(controller.cartItems.map((line) => line.countitems)).toEqual(['2', '2']);
   });
 });
 
@@ -114,6 +156,30 @@ describe('CartController.add and delete', () => {
   });
 });
 
+describe('CartController.changeQuantity', () => {
+  it.each<[string, PostResult]>([
+    ['a refusal', { status: 'failure' }],
+    ['a server failure', StatusRequest.serverfailure],
+  ])('reads the store\'s cart again after %s, and shows its lines', async (_label, reply) => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(AppLink.cartAdd, reply);
+    crud.answerFor(AppLink.cartView, cartReply([DRESS]));
+    await controller.changeQuantity('40', true);
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.cartView, AppLink.cartAdd, AppLink.cartView]);
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.cartItems).toHaveLength(1);
+  });
+
+  it('sends one unit and reads the cart once when the store agrees', async () => {
+    const controller = await loaded(cartReply([DRESS]));
+    crud.answerFor(AppLink.cartDelete, { status: 'success' });
+    crud.answerFor(AppLink.cartView, cartReply([]));
+    await controller.changeQuantity('40', false);
+    expect(crud.requests.map((request) => request.url)).toEqual([AppLink.cartView, AppLink.cartDelete, AppLink.cartView]);
+    expect(controller.cartItems).toEqual([]);
+  });
+});
+
 describe('CartController.goToPageCheckout', () => {
   beforeEach(() => installRouteStubs(['/', '/cart', '/checkout']));
 
@@ -125,19 +191,20 @@ describe('CartController.goToPageCheckout', () => {
     expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'السلة فارغة' });
   });
 
-  it('opens checkout with the server total and clears the local cart when checkout closes', async () => {
+  it('opens checkout with the server total and reads the store\'s cart again when checkout closes', async () => {
     const controller = await loaded(cartReply([DRESS], 2, 150));
     router.toNamed('/');
     controller.goToPageCheckout();
     expect(router.currentRoute).toBe('/checkout');
     expect(router.arguments).toEqual({ couponid: '0', priceorder: '150.0', discountcoupon: '0.0' });
+    crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));
     const requestsBefore = crud.requests.length;
     router.back();
     await flush();
-    expect(controller.cartItems).toEqual([]);
-    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([0, 0]);
-    expect(overlays.snackbar).toMatchObject({ title: 'تنبيه', message: 'تم إزالة جميع المنتجات من السلة' });
-    expect(crud.requests).toHaveLength(requestsBefore);
+    expect(crud.requests.slice(requestsBefore).map((request) => request.url)).toEqual([AppLink.cartView]);
+    expect(controller.cartItems.map((line) => line.itemsId)).toEqual(['40', '41']);
+    expect([controller.cartTotalCount, controller.cartTotalPrice]).toEqual([3, 205.5]);
+    expect(overlays.snackbar).toBeNull();
   });
 });
 

@@ -1,10 +1,6 @@
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import {
-  doubleText,
-  subtotalOf,
-  totalAfterItemDiscountsOf,
-} from '../../core/functions/cart_totals';
+import { cartMoneyOf, doubleText } from '../../core/functions/cart_totals';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
@@ -26,6 +22,8 @@ export class CartController extends Controller {
   cartItems: CartModel[] = [];
   cartTotalPrice = 0;
   cartTotalCount = 0;
+  /** The route whose opening the last load was for: a screen opening there needs no other. */
+  private readFor: string | undefined;
 
   constructor(
     readonly cartData: CartData = new CartData(),
@@ -35,13 +33,29 @@ export class CartController extends Controller {
   }
 
   override onInit(): void {
+    // The start-up load serves the screen being built as the controller is registered.
+    this.readFor = router.current?.id;
     void this.view();
     super.onInit();
   }
 
+  /**
+   * The cart screen of route `routeId` opened. The controller may have been registered long
+   * before, by another screen (the items list registers one to add units), so each opening of a
+   * cart route reads the store's cart, once, unless the start-up load was already for it.
+   */
+  opened(routeId: string | undefined): void {
+    if (routeId === undefined || routeId === this.readFor) return;
+    this.readFor = routeId;
+    void this.view();
+  }
+
+  /**
+   * While lines are shown a reload keeps them on screen, so a shopper changing a quantity keeps
+   * their place in the list; only an empty cart gives way to the loading view.
+   */
   async view(): Promise<void> {
-    this.statusRequest = StatusRequest.loading;
-    this.update();
+    this.showLoading();
     const response = await this.cartData.viewCart(userIdText(this.myServices));
     logControllerResult(response);
     this.statusRequest = handlingData(response);
@@ -63,33 +77,25 @@ export class CartController extends Controller {
     return this.change(() => this.cartData.deleteCart(userIdText(this.myServices), itemsid), REMOVED_MESSAGE);
   }
 
-  resetVarCart(): void {
-    this.cartTotalCount = 0;
-    this.cartTotalPrice = 0;
-    this.cartItems = [];
-  }
-
-  refreshPage(): void {
-    this.resetVarCart();
-    void this.view();
-  }
-
-  clearCart(): void {
-    this.resetVarCart();
-    this.update();
-    overlays.showSnackbar({ title: 'تنبيه', message: 'تم إزالة جميع المنتجات من السلة' });
+  /**
+   * A row's "+" or "−": one unit more or less, then the cart as the store holds it whatever came
+   * of the change, so a refused or failed change still leaves the shopper with the list.
+   */
+  async changeQuantity(itemsid: string, more: boolean): Promise<void> {
+    await (more ? this.add(itemsid) : this.delete(itemsid));
+    if (this.statusRequest !== StatusRequest.success) await this.view();
   }
 
   getSubtotal(): number {
-    return subtotalOf(this.cartItems);
+    return cartMoneyOf(this.cartItems).subtotal / 100;
   }
 
   getTotalAfterItemDiscounts(): number {
-    return totalAfterItemDiscountsOf(this.cartItems);
+    return cartMoneyOf(this.cartItems).total / 100;
   }
 
   getTotalItemsDiscountAmount(): number {
-    return this.getSubtotal() - this.getTotalAfterItemDiscounts();
+    return cartMoneyOf(this.cartItems).discounts / 100;
   }
 
   /** The cart carries no coupon. */
@@ -113,15 +119,21 @@ export class CartController extends Controller {
         discountcoupon: '0.0',
       })
       .then(() => {
-        // After a cash order every screen is gone, the cart's with it: its alert would only
-        // hide the order's own message.
-        if (registry.isRegistered(CartController) && registry.find(CartController) === this) this.clearCart();
+        // Whether the shopper went back or an order took the units, the cart shows what the
+        // store holds now. After an order every screen is gone, this controller with them.
+        if (registry.isRegistered(CartController) && registry.find(CartController) === this) void this.view();
       });
   }
 
-  private async change(request: () => Promise<PostResult>, message: string): Promise<void> {
-    this.statusRequest = StatusRequest.loading;
+  private showLoading(): void {
+    if (this.cartItems.length === 0 || this.statusRequest !== StatusRequest.success) {
+      this.statusRequest = StatusRequest.loading;
+    }
     this.update();
+  }
+
+  private async change(request: () => Promise<PostResult>, message: string): Promise<void> {
+    this.showLoading();
     const response = await request();
     logControllerResult(response);
     this.statusRequest = handlingData(response);

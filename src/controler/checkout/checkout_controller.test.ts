@@ -19,7 +19,7 @@ const WORK = { address_id: '8', address_name: 'Work', address_city: 'Giza', addr
 
 beforeEach(async () => {
   crud = await freshServicesWithFakeCrud();
-  installRouteStubs(['/', '/cart', '/checkout', '/hompage', '/addressadddetails']);
+  installRouteStubs(['/', '/cart', '/checkout', '/hompage', '/addressadddetails', '/orderspending']);
   translations.install({ en: { '134': 'Warning', '135': 'Please add a shipping address before checkout' } });
   translations.setLocale('en');
 });
@@ -100,6 +100,8 @@ describe('CheckoutController.checkout', () => {
     ]);
     expect(router.currentRoute).toBe('/hompage');
     expect(overlays.snackbar).toMatchObject({ title: 'Success', message: 'The order was successfully' });
+    overlays.snackbar?.action?.onPress();
+    expect(router.currentRoute).toBe('/orderspending');
   });
 
   it('sends one order however often the button is pressed while it is on its way', async () => {
@@ -144,6 +146,53 @@ describe('CheckoutController.checkout', () => {
     ]);
     expect(router.currentRoute).toBe(PAGE_ROUTE);
     expect(router.arguments).toEqual({ paymentUrl: 'http://127.0.0.1/pay/abc' });
+  });
+
+  it('goes home and on to the pending orders when the payment page ends paid', async () => {
+    const controller = await openCheckout();
+    ready(controller, '1');
+    crud.answerFor(AppLink.initPayment, { status: 'success', iframe_url: 'http://127.0.0.1/pay/abc' });
+    await controller.checkout();
+    router.back('paid');
+    await flush();
+    expect(router.currentRoute).toBe('/orderspending');
+    router.back();
+    expect(router.currentRoute).toBe('/hompage');
+    expect(registry.isRegistered(CartController)).toBe(false);
+    expect(overlays.snackbar).toMatchObject({ title: 'Success', message: 'The order was successfully' });
+  });
+
+  it.each([
+    ['cancelled', 'Payment cancelled. No money was taken.'],
+    [undefined, undefined],
+  ])('returns to checkout with the cart intact when the payment ends %p', async (ending, message) => {
+    const controller = await openCheckout();
+    ready(controller, '1');
+    crud.answerFor(AppLink.initPayment, { status: 'success', iframe_url: 'http://127.0.0.1/pay/abc' });
+    await controller.checkout();
+    router.back(ending);
+    await flush();
+    expect(router.currentRoute).toBe('/checkout');
+    expect(registry.find(CartController).cartItems).toHaveLength(1);
+    expect(controller.paymentMethod).toBe('1');
+    expect(overlays.snackbar?.message).toBe(message);
+  });
+
+  it.each([
+    ['the addresses', AppLink.addressView],
+    ['the order', AppLink.checkout],
+  ])('retries %s after a failed request', async (_label, url) => {
+    const controller = await openCheckout(url === AppLink.addressView ? StatusRequest.offlinefailure : undefined);
+    ready(controller, '0');
+    if (url === AppLink.checkout) {
+      crud.answerFor(AppLink.checkout, StatusRequest.serverfailure);
+      await controller.checkout();
+    }
+    expect([StatusRequest.offlinefailure, StatusRequest.serverfailure]).toContain(controller.statusRequest);
+    const before = crud.requestsTo(url).length;
+    crud.answerFor(url, url === AppLink.checkout ? { status: 'success' } : { status: 'success', data: [HOME] });
+    await controller.retry();
+    expect(crud.requestsTo(url)).toHaveLength(before + 1);
   });
 
   it.each<[string, PostResult]>([

@@ -14,6 +14,7 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { translations, tr } from '../../toolkit/translations';
+import type { PaymentEnding } from '../../platform/payment_navigation';
 import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CartController } from '../cart/cart_controller';
 
@@ -31,6 +32,8 @@ export class CheckoutController extends Controller {
   shippingAddresses: AddressModel[] = [];
   /** True from the press that sends an order until its reply is handled. */
   sending = false;
+  /** What the last request was for, so that a retry repeats it. */
+  private lastStep: 'addresses' | 'order' = 'addresses';
 
   readonly addressData: AddressData;
   readonly checkoutData: CheckoutData;
@@ -52,6 +55,7 @@ export class CheckoutController extends Controller {
   }
 
   async getShippingAddress(): Promise<void> {
+    this.lastStep = 'addresses';
     this.statusRequest = StatusRequest.loading;
     this.update();
     this.shippingAddresses = [];
@@ -112,6 +116,7 @@ export class CheckoutController extends Controller {
       return;
     }
     this.sending = true;
+    this.lastStep = 'order';
     this.statusRequest = StatusRequest.loading;
     this.update();
     try {
@@ -122,6 +127,26 @@ export class CheckoutController extends Controller {
       this.sending = false;
     }
     this.update();
+  }
+
+  /** The failure view's button: the request that failed, once more. */
+  retry(): Promise<void> {
+    return this.lastStep === 'order' ? this.checkout() : this.getShippingAddress();
+  }
+
+  /**
+   * How the payment page ended. Paid: the store has placed the order and emptied the cart, so
+   * the app does what a cash order does and shows the order among the pending ones. Cancelled:
+   * back on checkout with the cart as it was.
+   */
+  paymentEnded(ending: PaymentEnding | undefined): void {
+    if (ending === 'paid') {
+      void router.offAllNamed('/hompage');
+      void router.toNamed('/orderspending');
+      overlays.showSnackbar({ title: 'Success', message: 'The order was successfully', colorText: WHITE });
+    } else if (ending === 'cancelled') {
+      overlays.showSnackbar({ title: 'Payment', message: 'Payment cancelled. No money was taken.', colorText: WHITE });
+    }
   }
 
   _tOrFallback(key: string, arabic: string, english: string): string {
@@ -159,7 +184,12 @@ export class CheckoutController extends Controller {
     if (reply === null) return;
     if (reply['status'] === 'success') {
       void router.offAllNamed('/hompage');
-      overlays.showSnackbar({ title: 'Success', message: 'The order was successfully', colorText: WHITE });
+      overlays.showSnackbar({
+        title: 'Success',
+        message: 'The order was successfully',
+        colorText: WHITE,
+        action: { label: tr('pending_orders_title'), onPress: () => void router.toNamed('/orderspending') },
+      });
     } else {
       this.statusRequest = StatusRequest.none;
       overlays.showSnackbar({ title: 'Error', message: 'Try again', colorText: WHITE });
@@ -183,7 +213,7 @@ export class CheckoutController extends Controller {
     if (reply === null) return;
     const iframeUrl = reply['iframe_url'];
     if (reply['status'] === 'success' && typeof iframeUrl === 'string' && iframeUrl !== '') {
-      void openPaymentPage(iframeUrl);
+      void openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
     } else {
       overlays.showSnackbar({ title: 'Error', message: 'Payment init failed' });
     }

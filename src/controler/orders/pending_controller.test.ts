@@ -2,9 +2,11 @@ import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
 import { AppLink } from '../../linkapi/linkapi';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import type { FakeCrud } from '../../testing/fake_crud';
+import { answerConfirmation } from '../../testing/confirm_answer';
 import { flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { OrdersDetailsController } from './details_controller';
@@ -29,6 +31,9 @@ describe('OrdersPendingController code tables', () => {
     ['4', 'Archive'],
     ['', 'Archive'],
     [null, 'Archive'],
+    ['constructor', 'Archive'],
+    ['toString', 'Archive'],
+    ['__proto__', 'Archive'],
   ])('status %p is %p', (code, text) => {
     expect(controller().printOrderStatus(code)).toBe(text);
   });
@@ -37,6 +42,8 @@ describe('OrdersPendingController code tables', () => {
     ['0', 'delivery', 'Cash On Delivery'],
     ['1', 'Recive', 'Payment Card'],
     ['x', 'Recive', 'Payment Card'],
+    ['constructor', 'Recive', 'Payment Card'],
+    ['hasOwnProperty', 'Recive', 'Payment Card'],
   ])('type and payment code %p', (code, type, payment) => {
     expect(controller().printOrderType(code)).toBe(type);
     expect(controller().printPaymentMethod(code)).toBe(payment);
@@ -62,26 +69,52 @@ describe('OrdersPendingController loads and deletes', () => {
     expect(controller.ordersList.map((o) => o.ordersId)).toEqual(ids);
   });
 
-  it('empties the list at once on delete and loads it again when the store agrees', async () => {
+  const answer = (confirm: boolean) => answerConfirmation('Delete order', confirm);
+
+  it('asks first, takes the card off at once and loads the list again when the store agrees', async () => {
     const controller = await loaded({ status: 'success', data: [order('2', '0'), order('1', '3')] });
     crud.answerFor(AppLink.ordersDelete, { status: 'success' });
     crud.answerFor(AppLink.ordersPending, { status: 'success', data: [order('1', '3')] });
     const deleting = controller.deleteOrder('2');
-    expect(controller.ordersList).toEqual([]);
-    expect(controller.statusRequest).toBe(StatusRequest.loading);
-    await deleting;
+    expect(crud.requestsTo(AppLink.ordersDelete)).toHaveLength(0);
+    answer(true);
     await flush();
+    await deleting;
     expect(crud.requestsTo(AppLink.ordersDelete)[0].fields).toEqual([['id', '2']]);
+    expect(crud.requestsTo(AppLink.ordersPending)).toHaveLength(2);
     expect(controller.ordersList.map((o) => o.ordersId)).toEqual(['1']);
   });
 
-  it('leaves the list empty with no data after a refused delete', async () => {
-    const controller = await loaded({ status: 'success', data: [order('1', '1')] });
-    crud.answerFor(AppLink.ordersDelete, { status: 'failure' });
-    await controller.deleteOrder('1');
-    expect(controller.statusRequest).toBe(StatusRequest.failure);
-    expect(controller.ordersList).toEqual([]);
-    expect(crud.requestsTo(AppLink.ordersPending)).toHaveLength(1);
+  it('sends nothing when the shopper keeps the order', async () => {
+    const controller = await loaded({ status: 'success', data: [order('2', '0')] });
+    const deleting = controller.deleteOrder('2');
+    answer(false);
+    await deleting;
+    expect(crud.requestsTo(AppLink.ordersDelete)).toHaveLength(0);
+    expect(controller.ordersList.map((o) => o.ordersId)).toEqual(['2']);
+  });
+
+  it.each<[string, PostResult]>([
+    ['a refusal', { status: 'failure' }],
+    ['no connection', StatusRequest.offlinefailure],
+  ])('puts the card back where it was after %s', async (_label, reply) => {
+    const controller = await loaded({ status: 'success', data: [order('3', '0'), order('2', '0'), order('1', '1')] });
+    crud.answerFor(AppLink.ordersDelete, reply);
+    const deleting = controller.deleteOrder('2');
+    answer(true);
+    await flush();
+    await deleting;
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+    expect(controller.ordersList.map((o) => o.ordersId)).toEqual(['3', '2', '1']);
+    expect(overlays.snackbar).toMatchObject({ title: 'Error', message: 'Order #2 could not be deleted' });
+  });
+
+  it('offers Delete only for an unpaid order awaiting approval', () => {
+    const controller = new OrdersPendingController();
+    const of = (status: string, payment: string) => OrdersModel.fromJson({ ...order('1', status), orders_paymentmethod: payment });
+    expect(controller.canDelete(of('0', '0'))).toBe(true);
+    expect(controller.canDelete(of('0', '1'))).toBe(false);
+    expect(controller.canDelete(of('1', '0'))).toBe(false);
   });
 });
 

@@ -1,10 +1,13 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { confirmDialog } from '../../core/functions/confirm_dialog';
+import { codeWord } from '../../core/functions/code_word';
+import { listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
 import { OrdersPendingData } from '../../data/datasource/remote/orders/pending_data';
 import { Controller } from '../../toolkit/controller';
+import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 
 const ORDER_STATUS: Readonly<Record<string, string>> = {
@@ -13,6 +16,8 @@ const ORDER_STATUS: Readonly<Record<string, string>> = {
   '2': 'Ready To Picked up by Delivery man',
   '3': 'On The Way',
 };
+const ORDER_TYPE: Readonly<Record<string, string>> = { '0': 'delivery' };
+const PAYMENT_METHOD: Readonly<Record<string, string>> = { '0': 'Cash On Delivery' };
 
 /** The user's unfinished orders, their codes in words, and withdrawing one. */
 export class OrdersPendingController extends Controller {
@@ -32,15 +37,23 @@ export class OrdersPendingController extends Controller {
   }
 
   printOrderStatus(code: string | null): string {
-    return ORDER_STATUS[code ?? ''] ?? 'Archive';
+    return codeWord(ORDER_STATUS, code, 'Archive');
   }
 
   printOrderType(code: string | null): string {
-    return code === '0' ? 'delivery' : 'Recive';
+    return codeWord(ORDER_TYPE, code, 'Recive');
   }
 
   printPaymentMethod(code: string | null): string {
-    return code === '0' ? 'Cash On Delivery' : 'Payment Card';
+    return codeWord(PAYMENT_METHOD, code, 'Payment Card');
+  }
+
+  /**
+   * An order can be withdrawn while it awaits approval, unless it was paid online: the store
+   * keeps paid orders, having no way to give the money back.
+   */
+  canDelete(order: OrdersModel): boolean {
+    return order.get('orders_status') === '0' && order.get('orders_paymentmethod') === '0';
   }
 
   async getOrders(): Promise<void> {
@@ -55,18 +68,30 @@ export class OrdersPendingController extends Controller {
     this.update();
   }
 
+  /**
+   * Asks first; the card leaves the list at once and the store's answer decides: a delete the
+   * store refuses, or one that never reached it, puts the card back where it was.
+   */
   async deleteOrder(orderId: string): Promise<void> {
-    this.ordersList = [];
-    this.statusRequest = StatusRequest.loading;
+    const confirmed = await confirmDialog({
+      title: 'Delete order',
+      message: `Delete order #${orderId}? This cannot be undone.`,
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+    });
+    if (!confirmed) return;
+    const before = this.ordersList;
+    this.ordersList = before.filter((order) => order.get('orders_id') !== orderId);
     this.update();
     const response = await this.ordersPendingData.deleteData(orderId);
     logControllerResult(response);
-    this.statusRequest = handlingData(response);
     const reply = replyOf(response);
-    if (reply !== null) {
-      if (reply['status'] === 'success') void this.getOrders();
-      else this.statusRequest = StatusRequest.failure;
+    if (reply !== null && reply['status'] === 'success') {
+      await this.getOrders();
+      return;
     }
+    this.ordersList = before;
     this.update();
+    overlays.showSnackbar({ title: 'Error', message: `Order #${orderId} could not be deleted` });
   }
 }

@@ -1,4 +1,5 @@
 import { parseDecimal, parseWhole } from '../../data/datasource/model/json_read';
+import { cartPiastres, piastresOf, piastresText, unitPricePiastres, type CartMoney, type MoneyLine } from './money';
 
 /** The three texts of a cart line that money is computed from. */
 export interface PricedLine {
@@ -7,37 +8,32 @@ export interface PricedLine {
   readonly countitems: string;
 }
 
-/** Unit price; text that does not read as a decimal counts as 0. */
-export function linePrice(line: PricedLine): number {
-  return parseDecimal(line.itemsPrice) ?? 0;
+/**
+ * A cart line's figures: a price that does not read as a decimal counts as 0, a discount that
+ * is not a whole percent (12.5 too) as no discount, a count that is not a whole number (2.0
+ * too) as one unit.
+ */
+export function moneyLineOf(line: PricedLine): MoneyLine {
+  return {
+    price: parseDecimal(line.itemsPrice) ?? 0,
+    discountPercent: parseWhole(line.itemsDiscount) ?? 0,
+    count: parseWhole(line.countitems) ?? 1,
+  };
 }
 
-/** Discount in whole percent; a fraction such as 12.5 is no discount at all. */
-export function lineDiscount(line: PricedLine): number {
-  return parseWhole(line.itemsDiscount) ?? 0;
+/** The cart's subtotal, discounts and total, in piastres, by the store's money rule. */
+export function cartMoneyOf(lines: readonly PricedLine[]): CartMoney {
+  return cartPiastres(lines.map(moneyLineOf));
 }
 
-/** Units; text that is not a whole number (such as 2.0) counts as one unit. */
-export function lineCount(line: PricedLine): number {
-  return parseWhole(line.countitems) ?? 1;
-}
-
-/** The unit price after the line's discount. */
+/** The unit price after the line's discount, in pounds. */
 export function unitPriceAfterDiscount(line: PricedLine): number {
-  return linePrice(line) * (1 - lineDiscount(line) / 100);
+  return unitPricePiastres(moneyLineOf(line)) / 100;
 }
 
-export function subtotalOf(lines: readonly PricedLine[]): number {
-  return lines.reduce((sum, line) => sum + linePrice(line) * lineCount(line), 0);
-}
-
-export function totalAfterItemDiscountsOf(lines: readonly PricedLine[]): number {
-  return lines.reduce((sum, line) => sum + unitPriceAfterDiscount(line) * lineCount(line), 0);
-}
-
-/** An amount as shown: exactly two decimals (only the text is rounded). */
+/** An amount as shown and sent: exactly two decimals. */
 export function moneyText(amount: number): string {
-  return amount.toFixed(2);
+  return piastresText(piastresOf(amount));
 }
 
 /** "180.00 EGP". */

@@ -13,7 +13,7 @@ const EXPECTED_KEYS: readonly string[] = [
   '118', '119', '120', '121', '122', '123', '124', '125', '126', '127', '128', '129', '130', '131',
   '132', '133', '134', '135', '136', 'settings_title', 'account_label', 'dark_theme',
   'switch_theme', 'arabic', 'use_arabic', 'english', 'use_english', 'address_title',
-  'address_subtitle', 'orders_archive_title', 'orders_archive_subtitle', 'about_app_title',
+  'address_subtitle', 'pending_orders_title', 'pending_orders_subtitle', 'orders_archive_title', 'orders_archive_subtitle', 'about_app_title',
   'about_app_subtitle', 'confirm_logout', 'confirm_logout_message', 'logout', 'store',
   'browse_all_products', 'browse_products_subtitle', 'find_product', 'products_available',
   'products_grouped_clearly', 'available', 'featured_now', 'out_of_stock', 'see_product_details',

@@ -206,6 +206,8 @@ const ENTRIES: readonly Entry[] = [
   ['use_english', 'Use English language', 'استخدام اللغة الإنجليزية'],
   ['address_title', 'Address', 'العنوان'],
   ['address_subtitle', 'Manage delivery details', 'إدارة بيانات التوصيل'],
+  ['pending_orders_title', 'Pending orders', 'الطلبات الجارية'],
+  ['pending_orders_subtitle', 'Follow the orders on their way', 'تابع طلباتك الجارية'],
   ['orders_archive_title', 'Orders archive', 'أرشيف الطلبات'],
   ['orders_archive_subtitle', 'See previous orders', 'عرض الطلبات السابقة'],
   ['about_app_title', 'About app', 'حول التطبيق'],

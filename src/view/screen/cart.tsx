@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { CartController } from '../../controler/cart/cart_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { egp, moneyText, unitPriceAfterDiscount } from '../../core/functions/cart_totals';
 import { useController } from '../../toolkit/controller';
-import { usePut } from '../../toolkit/router';
+import { RouteContext, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
 import { BottomNavgationBarCart } from '../widget/cart/bottom_navgationbar_cart';
@@ -43,8 +43,8 @@ function CartList({ controller }: { controller: CartController }): ReactElement 
           price={egp(unitPriceAfterDiscount(line))}
           count={line.countitems}
           imageName={line.itemsImage}
-          onAdd={() => void controller.add(line.itemsId).then(() => controller.refreshPage())}
-          onRemove={() => void controller.delete(line.itemsId).then(() => controller.refreshPage())}
+          onAdd={() => void controller.changeQuantity(line.itemsId, true)}
+          onRemove={() => void controller.changeQuantity(line.itemsId, false)}
           testID={`cart-row-${line.itemsId}`}
         />
       ))}
@@ -78,6 +78,8 @@ function EmptyCart(): ReactElement {
 /** The server's cart: route "/cart". */
 export function Cart(): ReactElement {
   const controller = usePut(() => new CartController());
+  const routeId = useContext(RouteContext);
+  useEffect(() => controller.opened(routeId), [controller, routeId]);
   useController(controller);
   const theme = useAppTheme();
   const t = useTr();

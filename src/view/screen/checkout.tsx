@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CartController } from '../../controler/cart/cart_controller';
 import { CheckoutController } from '../../controler/checkout/checkout_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
+import { StatusRequest } from '../../core/class/StatusRequest';
 import { egp } from '../../core/functions/cart_totals';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
@@ -85,10 +86,41 @@ function OrderSummaryCard({ cart }: { cart: CartController }): ReactElement {
   );
 }
 
+const FAILURES: readonly StatusRequest[] = [StatusRequest.failure, StatusRequest.offlinefailure, StatusRequest.serverfailure];
+
+/** Loading and failures take the sections' place under the hero, which keeps its back button. */
+function CheckoutState({ controller }: { controller: CheckoutController }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.state}>
+      <HandlingDataView statusRequest={controller.statusRequest} content={null} />
+      {FAILURES.includes(controller.statusRequest) ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void controller.retry()}
+          style={[theme.button.container, styles.retry]}
+          testID="checkout-retry"
+        >
+          <Text style={theme.button.label}>إعادة المحاولة</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 function CheckoutBody({ controller, cart }: { controller: CheckoutController; cart: CartController }): ReactElement {
+  const waiting = controller.statusRequest === StatusRequest.loading || FAILURES.includes(controller.statusRequest);
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <CheckoutHero />
+      {waiting ? <CheckoutState controller={controller} /> : <CheckoutSections controller={controller} cart={cart} />}
+    </ScrollView>
+  );
+}
+
+function CheckoutSections({ controller, cart }: { controller: CheckoutController; cart: CartController }): ReactElement {
+  return (
+    <>
       <SectionCard title="طريقة الدفع">
         <View style={styles.payments} role="radiogroup" aria-label="طريقة الدفع">
           <CardPaymentMethodCheckout
@@ -132,7 +164,7 @@ function CheckoutBody({ controller, cart }: { controller: CheckoutController; ca
       <SectionCard title="ملخص الطلب">
         <OrderSummaryCard cart={cart} />
       </SectionCard>
-    </ScrollView>
+    </>
   );
 }
 
@@ -148,7 +180,7 @@ export function Checkout(): ReactElement {
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.body}>
-        <HandlingDataView statusRequest={controller.statusRequest} content={<CheckoutBody controller={controller} cart={cart} />} />
+        <CheckoutBody controller={controller} cart={cart} />
       </View>
       <View style={[styles.bar, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}>
         <View style={styles.total}>
@@ -193,4 +225,6 @@ const styles = StyleSheet.create({
   total: { flex: 1, gap: 2 },
   confirm: { minWidth: 156, minHeight: 56, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
+  state: { minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  retry: { minHeight: 48, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { router } from '../../toolkit/router';
@@ -41,15 +42,19 @@ describe('Cart', () => {
     expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('205.50 EGP');
   });
 
-  it('sends one unit per tap of + and −, then reloads', async () => {
-    crud.answerFor(AppLink.cartView, ...Array.from({ length: 5 }, () => cartReply([DRESS])));
+  it('sends one unit per tap of + and −, reloads once each and keeps the list meanwhile', async () => {
+    crud.answerFor(AppLink.cartView, ...Array.from({ length: 3 }, () => cartReply([DRESS])));
     await shown(<Cart />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add one Dress' })));
+    const release = crud.hold(AppLink.cartAdd);
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Dress' }));
+    expect(screen.getByTestId('cart-list')).toBeTruthy();
+    expect(screen.queryByTestId('status-loading')).toBeNull();
+    await act(async () => release({ status: 'success' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove one Dress' })));
     expect(crud.requests.map((r) => r.url.split('/').slice(-2).join('/'))).toEqual([
       'cart/view.php',
-      'cart/add.php', 'cart/view.php', 'cart/view.php',
-      'cart/delete.php', 'cart/view.php', 'cart/view.php',
+      'cart/add.php', 'cart/view.php',
+      'cart/delete.php', 'cart/view.php',
     ]);
   });
 
@@ -80,6 +85,20 @@ describe('Checkout', () => {
     expect(screen.getByTestId('checkout-confirm')).toBeEnabled();
   });
 
+  it('keeps its hero and back button over a failed load and offers to try again', async () => {
+    crud.answerFor(AppLink.cartView, cartReply([DRESS]));
+    crud.answerFor(AppLink.addressView, StatusRequest.offlinefailure, { status: 'success', data: [{ address_id: '3', address_name: 'Home' }] });
+    void router.toNamed('/cart');
+    void router.toNamed('/checkout');
+    await shown(<Checkout />);
+    expect(screen.getByTestId('status-offlinefailure')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'إتمام الطلب' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(screen.getByTestId('checkout-summary')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.currentRoute).toBe('/cart');
+  });
+
   it('shows the summary of the cart in its rows', async () => {
     crud.answerFor(AppLink.cartView, cartReply([DRESS]));
     await shown(<Checkout />);
@@ -97,8 +116,12 @@ describe('OrdersPending', () => {
   });
 
   it('writes the codes in words and offers Delete only while awaiting approval', async () => {
-    crud.answerFor(AppLink.ordersPending, { status: 'success', data: [order('2', '0', '0', '0'), order('1', '3', '1', '1')] });
+    crud.answerFor(AppLink.ordersPending, {
+      status: 'success',
+      data: [order('3', '0', '0', '1'), order('2', '0', '0', '0'), order('1', '3', '1', '1')],
+    });
     await shown(<OrdersPending />);
+    expect(within(screen.getByTestId('order-card-3')).queryByRole('button', { name: 'Delete #3' })).toBeNull();
     const first = within(screen.getByTestId('order-card-2'));
     expect(first.getByText('Order Status : Pending Approval ')).toBeTruthy();
     expect(first.getByText('Order Type : delivery')).toBeTruthy();
@@ -139,6 +162,16 @@ describe('WebViewScreen', () => {
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'https://pay.example.com/p/1' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.currentRoute).toBe('/checkout');
+  });
+
+  it('closes itself with the ending once the result page has loaded', async () => {
+    void router.toNamed('/checkout');
+    const closed = router.to(() => <WebViewScreen />, { paymentUrl: 'https://pay.example.com/p/1' });
+    await shown(<WebViewScreen />);
+    const changed = screen.getByTestId('payment-webview').props.onNavigationStateChange as (state: { url: string; loading: boolean }) => void;
+    act(() => changed({ url: 'https://pay.example.com/p/1/cancelled', loading: false }));
+    await expect(closed).resolves.toBe('cancelled');
     expect(router.currentRoute).toBe('/checkout');
   });
 });

@@ -12,6 +12,7 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
+import { useTr } from '../../toolkit/translations';
 import { withDirection } from '../../toolkit/direction';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
 import { controlLabel } from '../widget/common/control_labels';
@@ -100,6 +101,7 @@ function ActionRow({
 /** The signed-in user's details and picture, with shortcuts and sign-out. */
 export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
   const theme = useAppTheme();
+  const tr = useTr();
   const [profile, setProfile] = useState<ProfileMap | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const shown = useRef(true);
@@ -216,6 +218,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
             إجراءات سريعة
           </Text>
           <ActionRow icon="camera" label="تغيير الصورة الشخصية" onPress={changePicture} />
+          <ActionRow icon="truck-fast-outline" label={tr('pending_orders_title')} onPress={() => void router.toNamed('/orderspending')} />
           <ActionRow icon="archive-outline" label="أرشيف الطلبات" onPress={() => void router.toNamed('/ordersarchivepage')} />
           <ActionRow icon="map-marker-outline" label="العناوين" onPress={() => void router.toNamed('/addressview')} />
         </View>

@@ -205,6 +205,12 @@ export function Settings(): ReactElement {
             onPress={() => void router.toNamed('/addressview')}
           />
           <SettingsTile
+            title={t('pending_orders_title')}
+            subtitle={t('pending_orders_subtitle')}
+            leading={<TileIcon name="truck-fast-outline" />}
+            onPress={() => void router.toNamed('/orderspending')}
+          />
+          <SettingsTile
             title={t('orders_archive_title')}
             subtitle={t('orders_archive_subtitle')}
             leading={<TileIcon name="archive-outline" />}

@@ -9,7 +9,10 @@ import { useAppTheme } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 
-/** The payment page of an online payment, pushed over checkout and left only by going back. */
+/**
+ * The payment page of an online payment, pushed over checkout. It closes by itself when the
+ * payment ends, handing the ending back, or by going back, handing nothing.
+ */
 export function WebViewScreen(): ReactElement {
   const [paymentUrl] = useState(() => {
     const given = router.arguments['paymentUrl'];
@@ -33,7 +36,7 @@ export function WebViewScreen(): ReactElement {
           Payment
         </Text>
       </View>
-      <PaymentWebView url={paymentUrl} />
+      <PaymentWebView url={paymentUrl} onEnded={(ending) => router.back(ending)} />
     </SafeAreaView>
   );
 }

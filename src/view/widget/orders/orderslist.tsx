@@ -37,7 +37,7 @@ export function CardOrdersList({ model }: { model: OrdersModel }): ReactElement 
         >
           <Text style={theme.button.label}>Details</Text>
         </Pressable>
-        {model.get('orders_status') === '0' ? (
+        {controller.canDelete(model) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Delete #${id}`}
