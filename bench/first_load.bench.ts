@@ -10,6 +10,7 @@ import { hermesBytes, webFirstRouteScripts } from '../scripts/bundle_sizes';
 import { deferSharedChunk } from '../scripts/web_export';
 import { blankApp, exportApp, projectRoot } from './shop/blank_app';
 import { cpuSlowdown, fast3g, fast4g, throttle, type NetworkProfile } from './shop/network';
+import { firstTextProbe } from './shop/probes';
 import { startBenchStore, type BenchStore } from './shop/stores';
 
 /**
@@ -22,17 +23,6 @@ import { startBenchStore, type BenchStore } from './shop/stores';
  */
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 7);
 
-const FIRST_TEXT_PROBE = `(() => {
-  const look = () => {
-    if (document.body && document.body.innerText.trim() !== '') {
-      requestAnimationFrame(() => { window.__firstText = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
-
 type Visitor = 'first visit' | 'signed out' | 'signed in';
 
 /**
@@ -44,7 +34,7 @@ async function firstTextPainted(browser: Browser, origin: string, network: Netwo
   const storageState = visitor === 'signed in' ? await signedInState(browser, origin) : undefined;
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 }, storageState });
   // Given as text: the bench's own compiler would wrap a function's names in helpers the page lacks.
-  await context.addInitScript({ content: FIRST_TEXT_PROBE });
+  await context.addInitScript({ content: firstTextProbe });
   if (visitor === 'signed out') await context.addInitScript({ content: "localStorage.setItem('lang', 'en'); localStorage.setItem('step', '1');" });
   const page = await context.newPage();
   await throttle(page, network);

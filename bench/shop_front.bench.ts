@@ -21,7 +21,7 @@ import { signedInState } from '../e2e/support/shopper';
 import { printTable } from './load/table';
 import { blankApp, exportApp, projectRoot } from './shop/blank_app';
 import { cpuSlowdown, fast3g, fast4g, throttle, type NetworkProfile } from './shop/network';
-import { onScreenReady, readinessProbe, scrollProbe, toFirstCards } from './shop/probes';
+import { firstTextProbe, onScreenReady, readinessProbe, scrollProbe, toFirstCards } from './shop/probes';
 import { startBenchStore, type BenchStore } from './shop/stores';
 import { recordTraffic, type Kind, type Traffic } from './shop/traffic';
 
@@ -101,17 +101,6 @@ async function largestCategory(store: BenchStore): Promise<{ id: number; index: 
   return best;
 }
 
-const FIRST_TEXT_PROBE = `(() => {
-  const look = () => {
-    if (document.body && document.body.innerText.trim() !== '') {
-      requestAnimationFrame(() => { window.__firstText = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
-
 async function freshPage(browser: Browser, signedInOn?: string): Promise<Page> {
   const storageState = signedInOn ? await signedInState(browser, signedInOn) : undefined;
   const context = await browser.newContext({ viewport, storageState, locale: 'en-US' });
@@ -121,7 +110,7 @@ async function freshPage(browser: Browser, signedInOn?: string): Promise<Page> {
 async function blankFirstText(browser: Browser, blank: BenchStore, network: NetworkProfile): Promise<number> {
   const page = await freshPage(browser);
   await throttle(page, network);
-  await page.addInitScript({ content: FIRST_TEXT_PROBE });
+  await page.addInitScript({ content: firstTextProbe });
   await page.goto(`${blank.origin}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, null, { timeout: 120_000 });
   const value = (await handle.jsonValue()) as number;

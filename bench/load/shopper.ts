@@ -1,6 +1,7 @@
 import { cartMoneyOf } from '../../src/core/functions/cart_totals';
 import { piastresText } from '../../src/core/functions/money';
 import type { Customer, FormPairs } from './accounts';
+import { seededRandom } from '../../server/seed/seeded_random';
 
 export const endpoints = [
   'cart/add.php',
@@ -75,18 +76,6 @@ interface ViewLine {
   countitems: unknown;
   items_price: unknown;
   items_discount: unknown;
-}
-
-// A small seeded generator, so two runs ask for the same mix of operations.
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /**

@@ -117,3 +117,15 @@ export const onScreenReady = (prefix: string): string => `(() => {
   const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
   return shown.length > 0 && shown.every(cardReady);
 })()`;
+
+/** Notes in `window.__firstText` the time of the first frame painted with any text on the page. */
+export const firstTextProbe = `(() => {
+  const look = () => {
+    if (document.body && document.body.innerText.trim() !== '') {
+      requestAnimationFrame(() => { window.__firstText = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;

@@ -1,5 +1,6 @@
 import type { CataloguePlan, PlannedProduct } from './catalogue_plan';
 import { featureLines } from './products_data';
+import { seededRandom } from './seeded_random';
 
 // Products for load tests, each with its own name, description, price and
 // picture, so that neither a compressor nor a picture cache sees a catalogue
@@ -43,18 +44,6 @@ const materials: readonly (readonly [string, string])[] = [
   ['soft silicone', 'سيليكون ناعم'],
 ];
 
-// A small seeded generator, so every store with the same count holds the same products.
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 export const generatedPictureFolder = 'generated';
@@ -66,7 +55,7 @@ export function planGeneratedProducts(plan: CataloguePlan, count: number): Plann
   const first = plan.products.length + 1;
   return Array.from({ length: count }, (_, n): PlannedProduct => {
     const id = first + n;
-    const random = seeded(id);
+    const random = seededRandom(id);
     const template = templates[n % templates.length];
     const [finishEn, finishAr] = pick(random, finishes);
     const [colourEn, colourAr] = pick(random, colours);
