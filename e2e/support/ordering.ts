@@ -20,11 +20,12 @@ export function cartOf(store: TestStore, userId: number): CartLine[] {
 }
 
 /**
- * The totals the cart screen must show for `lines`: subtotal, item discounts, final. Each line's
- * total is rounded once to the piastre, in whole numbers (the store's prices have two decimals).
+ * The totals the cart screen must show for `lines`: subtotal, item discounts, final. Each unit's
+ * price after its discount is rounded once to the piastre, in whole numbers (the store's prices
+ * have two decimals), and a line is that price times its units.
  */
 export function expectedTotals(lines: readonly CartLine[]): { subtotal: string; discounts: string; final: string } {
-  const piastres = (l: CartLine, discount: number) => Math.round((Math.round(l.price * 100) * (100 - discount) * l.count) / 100);
+  const piastres = (l: CartLine, discount: number) => Math.round((Math.round(l.price * 100) * (100 - discount)) / 100) * l.count;
   const subtotal = lines.reduce((sum, l) => sum + piastres(l, 0), 0);
   const final = lines.reduce((sum, l) => sum + piastres(l, l.discount), 0);
   const text = (amount: number) => (amount / 100).toFixed(2);
