@@ -16,6 +16,7 @@ import { createSchema, dropSchema } from './db/schema';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerErrorHandler } from './http/errors';
+import { pageScriptSources } from './http/page_scripts';
 import { registerSecurityHeaders } from './http/security_headers';
 import { comesFromStoreOrigin, refuseForeignOrigin, storeOrigins } from './http/origin';
 import { silentLog, type LogLine } from './log';
@@ -125,7 +126,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerCompression(app);
   // A card check on the bank's own origin runs inside the payment frame, so the page must let it.
   const cardCheckOrigins = options.paymentChallengeUrl ? [new URL(options.paymentChallengeUrl).origin] : [];
-  registerSecurityHeaders(app, basePaths, cardCheckOrigins);
+  registerSecurityHeaders(app, basePaths, cardCheckOrigins, pageScriptSources(options.webDir));
   registerErrorHandler(app, log);
   app.register(formbody);
   app.register(cookie);

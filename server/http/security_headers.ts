@@ -7,13 +7,19 @@ import { ownOrigin } from './origin';
  * store, and in a frame only the store's payment page and the card check it leads through. No
  * page may frame the app. Styles may
  * be inline: react-native-web writes the app's styles into style elements it makes at run
- * time, which carry no nonce; scripts may not.
+ * time, which carry no nonce; scripts may not, but for the page's own start-up lines, allowed by
+ * their hashes.
  */
-export function appPageSecurity(origin: string, basePaths: readonly string[], cardCheckOrigins: readonly string[] = []): string {
+export function appPageSecurity(
+  origin: string,
+  basePaths: readonly string[],
+  cardCheckOrigins: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): string {
   const paymentPages = [...basePaths.map((base) => `${origin}${base}/payments/page/`), ...cardCheckOrigins].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...pageScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
@@ -35,12 +41,17 @@ const isHtml = (contentType: unknown): boolean => typeof contentType === 'string
  * Every reply is sniff-proof and sends no full address to other sites; an HTML page without a
  * policy of its own (the app's page, in every address the app answers) gets the app's.
  */
-export function registerSecurityHeaders(app: FastifyInstance, basePaths: readonly string[], cardCheckOrigins: readonly string[]): void {
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  basePaths: readonly string[],
+  cardCheckOrigins: readonly string[],
+  pageScripts: () => readonly string[],
+): void {
   app.addHook('onSend', async (request: FastifyRequest, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'same-origin');
     if (isHtml(reply.getHeader('content-type')) && reply.getHeader('content-security-policy') === undefined) {
-      reply.header('content-security-policy', appPageSecurity(ownOrigin(request), basePaths, cardCheckOrigins));
+      reply.header('content-security-policy', appPageSecurity(ownOrigin(request), basePaths, cardCheckOrigins, pageScripts()));
       reply.header('x-frame-options', 'DENY');
     }
   });

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import * as zlib from 'node:zlib';
 
 import { registerCompression } from '../http/compression';
+import { inlineScriptSources } from '../http/page_scripts';
 import { demoEmail, demoPassword } from '../seed/demo_account';
 import { demoUserId, startTestStore, type TestStore } from '../testing/store_fixture';
 import { cacheControlFor } from './web';
@@ -179,5 +180,31 @@ describe('security headers', () => {
       assert.equal(policy.includes("frame-ancestors 'none'"), appPolicy, `${name}: ${policy}`);
       assert.equal(reply.headers['x-frame-options'], appPolicy ? 'DENY' : undefined, name);
     }
+  });
+
+  it("lets exactly the page's own inline start-up lines run, and follows a rebuilt page", async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenlo-web-inline-'));
+    const withLines = (lines: string) =>
+      `<!doctype html><html><head><script>${lines}</script><script src="/${SCRIPT}" defer></script></head><body></body></html>`;
+    fs.writeFileSync(path.join(dir, 'index.html'), withLines('window.__step = 1;'));
+    const own = await startTestStore({ webDir: dir });
+    t.after(async () => {
+      await own.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    });
+    const scriptSources = async (): Promise<string> => {
+      const policy = String((await own.inject({ url: '/', headers: { accept: 'text/html' } })).headers['content-security-policy']);
+      return policy.split('; ').find((part) => part.startsWith('script-src ')) ?? '';
+    };
+
+    const [first] = inlineScriptSources(withLines('window.__step = 1;'));
+    assert.match(first, /^'sha256-[A-Za-z0-9+/]{43}='$/);
+    assert.equal(await scriptSources(), `script-src 'self' ${first}`);
+
+    fs.writeFileSync(path.join(dir, 'index.html'), withLines('window.__step = 2;'));
+    fs.utimesSync(path.join(dir, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const [second] = inlineScriptSources(withLines('window.__step = 2;'));
+    assert.notEqual(second, first);
+    assert.equal(await scriptSources(), `script-src 'self' ${second}`);
   });
 });
