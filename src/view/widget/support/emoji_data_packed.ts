@@ -3,905 +3,907 @@ export const EMOJI_VERSIONS = ['0.6', '0.7', '1.0', '2.0', '3.0', '4.0', '5.0', 
 
 export const EMOJI_GLYPHS = '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🤧 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 ☹️ 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 😤 😡 😠 🤬 😈 👿 💀 ☠️ 💩 🤡 👹 👺 👻 👽 👾 🤖 😺 😸 😹 😻 😼 😽 🙀 😿 😾 🙈 🙉 🙊 💌 💘 💝 💖 💗 💓 💞 💕 💟 ❣️ 💔 ❤️ 🧡 💛 💚 💙 💜 🖤 💋 💯 💢 💥 💫 💦 💨 🕳️ 💬 👁️‍🗨️ 🗨️ 🗯️ 💭 💤 👋 🤚 🖐️ ✋ 🖖 👌 ✌️ 🤞 🤟 🤘 🤙 👈 👉 👆 🖕 👇 ☝️ 👍 👎 ✊ 👊 🤛 🤜 👏 🙌 👐 🤲 🤝 🙏 ✍️ 💅 🤳 💪 🦵 🦶 👂 👃 🧠 🦷 🦴 👀 👁️ 👅 👄 👶 🧒 👦 👧 🧑 👱 👨 🧔 👨‍🦰 👨‍🦱 👨‍🦳 👨‍🦲 👩 👩‍🦰 👩‍🦱 👩‍🦳 👩‍🦲 👱‍♀️ 👱‍♂️ 🧓 👴 👵 🙍 🙍‍♂️ 🙍‍♀️ 🙎 🙎‍♂️ 🙎‍♀️ 🙅 🙅‍♂️ 🙅‍♀️ 🙆 🙆‍♂️ 🙆‍♀️ 💁 💁‍♂️ 💁‍♀️ 🙋 🙋‍♂️ 🙋‍♀️ 🙇 🙇‍♂️ 🙇‍♀️ 🤦 🤦‍♂️ 🤦‍♀️ 🤷 🤷‍♂️ 🤷‍♀️ 👨‍⚕️ 👩‍⚕️ 👨‍🎓 👩‍🎓 👨‍🏫 👩‍🏫 👨‍⚖️ 👩‍⚖️ 👨‍🌾 👩‍🌾 👨‍🍳 👩‍🍳 👨‍🔧 👩‍🔧 👨‍🏭 👩‍🏭 👨‍💼 👩‍💼 👨‍🔬 👩‍🔬 👨‍💻 👩‍💻 👨‍🎤 👩‍🎤 👨‍🎨 👩‍🎨 👨‍✈️ 👩‍✈️ 👨‍🚀 👩‍🚀 👨‍🚒 👩‍🚒 👮 👮‍♂️ 👮‍♀️ 🕵️ 🕵️‍♂️ 🕵️‍♀️ 💂 💂‍♂️ 💂‍♀️ 👷 👷‍♂️ 👷‍♀️ 🤴 👸 👳 👳‍♂️ 👳‍♀️ 👲 🧕 🤵 👰 🤰 🤱 👼 🎅 🤶 🦸 🦸‍♂️ 🦸‍♀️ 🦹 🦹‍♂️ 🦹‍♀️ 🧙 🧙‍♂️ 🧙‍♀️ 🧚 🧚‍♂️ 🧚‍♀️ 🧛 🧛‍♂️ 🧛‍♀️ 🧜 🧜‍♂️ 🧜‍♀️ 🧝 🧝‍♂️ 🧝‍♀️ 🧞 🧞‍♂️ 🧞‍♀️ 🧟 🧟‍♂️ 🧟‍♀️ 💆 💆‍♂️ 💆‍♀️ 💇 💇‍♂️ 💇‍♀️ 🚶 🚶‍♂️ 🚶‍♀️ 🏃 🏃‍♂️ 🏃‍♀️ 💃 🕺 🕴️ 👯 👯‍♂️ 👯‍♀️ 🧖 🧖‍♂️ 🧖‍♀️ 🧗 🧗‍♂️ 🧗‍♀️ 🤺 🏇 ⛷️ 🏂 🏌️ 🏌️‍♂️ 🏌️‍♀️ 🏄 🏄‍♂️ 🏄‍♀️ 🚣 🚣‍♂️ 🚣‍♀️ 🏊 🏊‍♂️ 🏊‍♀️ ⛹️ ⛹️‍♂️ ⛹️‍♀️ 🏋️ 🏋️‍♂️ 🏋️‍♀️ 🚴 🚴‍♂️ 🚴‍♀️ 🚵 🚵‍♂️ 🚵‍♀️ 🤸 🤸‍♂️ 🤸‍♀️ 🤼 🤼‍♂️ 🤼‍♀️ 🤽 🤽‍♂️ 🤽‍♀️ 🤾 🤾‍♂️ 🤾‍♀️ 🤹 🤹‍♂️ 🤹‍♀️ 🧘 🧘‍♂️ 🧘‍♀️ 🛀 🛌 👭 👫 👬 💏 👩‍❤️‍💋‍👨 👨‍❤️‍💋‍👨 👩‍❤️‍💋‍👩 💑 👩‍❤️‍👨 👨‍❤️‍👨 👩‍❤️‍👩 👪 👨‍👩‍👦 👨‍👩‍👧 👨‍👩‍👧‍👦 👨‍👩‍👦‍👦 👨‍👩‍👧‍👧 👨‍👨‍👦 👨‍👨‍👧 👨‍👨‍👧‍👦 👨‍👨‍👦‍👦 👨‍👨‍👧‍👧 👩‍👩‍👦 👩‍👩‍👧 👩‍👩‍👧‍👦 👩‍👩‍👦‍👦 👩‍👩‍👧‍👧 👨‍👦 👨‍👦‍👦 👨‍👧 👨‍👧‍👦 👨‍👧‍👧 👩‍👦 👩‍👦‍👦 👩‍👧 👩‍👧‍👦 👩‍👧‍👧 🗣️ 👤 👥 👣 🐵 🐒 🦍 🐶 🐕 🐩 🐺 🦊 🦝 🐱 🐈 🦁 🐯 🐅 🐆 🐴 🐎 🦄 🦓 🦌 🐮 🐂 🐃 🐄 🐷 🐖 🐗 🐽 🐏 🐑 🐐 🐪 🐫 🦙 🦒 🐘 🦏 🦛 🐭 🐁 🐀 🐹 🐰 🐇 🐿️ 🦔 🦇 🐻 🐨 🐼 🦘 🦡 🐾 🦃 🐔 🐓 🐣 🐤 🐥 🐦 🐧 🕊️ 🦅 🦆 🦢 🦉 🦚 🦜 🐸 🐊 🐢 🦎 🐍 🐲 🐉 🦕 🦖 🐳 🐋 🐬 🐟 🐠 🐡 🦈 🐙 🐚 🐌 🦋 🐛 🐜 🐝 🐞 🦗 🕷️ 🕸️ 🦂 🦟 🦠 💐 🌸 💮 🏵️ 🌹 🥀 🌺 🌻 🌼 🌷 🌱 🌲 🌳 🌴 🌵 🌾 🌿 ☘️ 🍀 🍁 🍂 🍃 🍄 🍇 🍈 🍉 🍊 🍋 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🥝 🍅 🥥 🥑 🍆 🥔 🥕 🌽 🌶️ 🥒 🥬 🥦 🥜 🌰 🍞 🥐 🥖 🥨 🥯 🥞 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🥚 🍳 🥘 🍲 🥣 🥗 🍿 🧂 🥫 🍱 🍘 🍙 🍚 🍛 🍜 🍝 🍠 🍢 🍣 🍤 🍥 🥮 🍡 🥟 🥠 🥡 🦀 🦞 🦐 🦑 🍦 🍧 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🍼 🥛 ☕ 🍵 🍶 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🥢 🍽️ 🍴 🥄 🔪 🏺 🌍 🌎 🌏 🌐 🗺️ 🗾 🧭 🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ 🏟️ 🏛️ 🏗️ 🧱 🏘️ 🏚️ 🏠 🏡 🏢 🏣 🏤 🏥 🏦 🏨 🏩 🏪 🏫 🏬 🏭 🏯 🏰 💒 🗼 🗽 ⛪ 🕌 🕍 ⛩️ 🕋 ⛲ ⛺ 🌁 🌃 🏙️ 🌄 🌅 🌆 🌇 🌉 ♨️ 🎠 🎡 🎢 💈 🎪 🚂 🚃 🚄 🚅 🚆 🚇 🚈 🚉 🚊 🚝 🚞 🚋 🚌 🚍 🚎 🚐 🚑 🚒 🚓 🚔 🚕 🚖 🚗 🚘 🚙 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🚏 🛣️ 🛤️ 🛢️ ⛽ 🚨 🚥 🚦 🛑 🚧 ⚓ ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢 ✈️ 🛩️ 🛫 🛬 💺 🚁 🚟 🚠 🚡 🛰️ 🚀 🛸 🛎️ 🧳 ⌛ ⏳ ⌚ ⏰ ⏱️ ⏲️ 🕰️ 🕛 🕧 🕐 🕜 🕑 🕝 🕒 🕞 🕓 🕟 🕔 🕠 🕕 🕡 🕖 🕢 🕗 🕣 🕘 🕤 🕙 🕥 🕚 🕦 🌑 🌒 🌓 🌔 🌕 🌖 🌗 🌘 🌙 🌚 🌛 🌜 🌡️ ☀️ 🌝 🌞 ⭐ 🌟 🌠 🌌 ☁️ ⛅ ⛈️ 🌤️ 🌥️ 🌦️ 🌧️ 🌨️ 🌩️ 🌪️ 🌫️ 🌬️ 🌀 🌈 🌂 ☂️ ☔ ⛱️ ⚡ ❄️ ☃️ ⛄ ☄️ 🔥 💧 🌊 🎃 🎄 🎆 🎇 🧨 ✨ 🎈 🎉 🎊 🎋 🎍 🎎 🎏 🎐 🎑 🧧 🎀 🎁 🎗️ 🎟️ 🎫 🎖️ 🏆 🏅 🥇 🥈 🥉 ⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏑 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🎽 🎿 🛷 🥌 🎯 🔫 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 ♠️ ♥️ ♦️ ♣️ ♟️ 🃏 🀄 🎴 🎭 🖼️ 🎨 🧵 🧶 👓 🕶️ 🥽 🥼 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 👙 👚 👛 👜 👝 🛍️ 🎒 👞 👟 🥾 🥿 👠 👡 👢 👑 👒 🎩 🎓 🧢 ⛑️ 📿 💄 💍 💎 🔇 🔈 🔉 🔊 📢 📣 📯 🔔 🔕 🎼 🎵 🎶 🎙️ 🎚️ 🎛️ 🎤 🎧 📻 🎷 🎸 🎹 🎺 🎻 🥁 📱 📲 ☎️ 📞 📟 📠 🔋 🔌 💻 🖥️ 🖨️ ⌨️ 🖱️ 🖲️ 💽 💾 💿 📀 🧮 🎥 🎞️ 📽️ 🎬 📺 📷 📸 📹 📼 🔍 🔎 🕯️ 💡 🔦 🏮 📔 📕 📖 📗 📘 📙 📚 📓 📒 📃 📜 📄 📰 🗞️ 📑 🔖 🏷️ 💰 💴 💵 💶 💷 💸 💳 🧾 💹 ✉️ 📧 📨 📩 📤 📥 📦 📫 📪 📬 📭 📮 🗳️ ✏️ ✒️ 🖋️ 🖊️ 🖌️ 🖍️ 📝 💼 📁 📂 🗂️ 📅 📆 🗒️ 🗓️ 📇 📈 📉 📊 📋 📌 📍 📎 🖇️ 📏 📐 ✂️ 🗃️ 🗄️ 🗑️ 🔒 🔓 🔏 🔐 🔑 🗝️ 🔨 ⛏️ ⚒️ 🛠️ 🗡️ ⚔️ 💣 🏹 🛡️ 🔧 🔩 ⚙️ 🗜️ ⚖️ 🔗 ⛓️ 🧰 🧲 ⚗️ 🧪 🧫 🧬 🔬 🔭 📡 💉 💊 🚪 🛏️ 🛋️ 🚽 🚿 🛁 🧴 🧷 🧹 🧺 🧻 🧼 🧽 🧯 🛒 🚬 ⚰️ ⚱️ 🧿 🗿 🏧 🚮 🚰 ♿ 🚹 🚺 🚻 🚼 🚾 🛂 🛃 🛄 🛅 ⚠️ 🚸 ⛔ 🚫 🚳 🚭 🚯 🚱 🚷 📵 🔞 ☢️ ☣️ ⬆️ ↗️ ➡️ ↘️ ⬇️ ↙️ ⬅️ ↖️ ↕️ ↔️ ↩️ ↪️ ⤴️ ⤵️ 🔃 🔄 🔙 🔚 🔛 🔜 🔝 🛐 ⚛️ 🕉️ ✡️ ☸️ ☯️ ✝️ ☦️ ☪️ ☮️ 🕎 🔯 ♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ⛎ 🔀 🔁 🔂 ▶️ ⏩ ⏭️ ⏯️ ◀️ ⏪ ⏮️ 🔼 ⏫ 🔽 ⏬ ⏸️ ⏹️ ⏺️ ⏏️ 🎦 🔅 🔆 📶 📳 📴 ♀️ ♂️ ✖️ ➕ ➖ ➗ ♾️ ‼️ ⁉️ ❓ ❔ ❕ ❗ 〰️ 💱 💲 ⚕️ ♻️ ⚜️ 🔱 📛 🔰 ⭕ ✅ ☑️ ✔️ ❌ ❎ ➰ ➿ 〽️ ✳️ ✴️ ❇️ ©️ ®️ ™️ #️⃣ *️⃣ 0️⃣ 1️⃣ 2️⃣ 3️⃣ 4️⃣ 5️⃣ 6️⃣ 7️⃣ 8️⃣ 9️⃣ 🔟 🔠 🔡 🔢 🔣 🔤 🅰️ 🆎 🅱️ 🆑 🆒 🆓 ℹ️ 🆔 Ⓜ️ 🆕 🆖 🅾️ 🆗 🅿️ 🆘 🆙 🆚 🈁 🈂️ 🈷️ 🈶 🈯 🉐 🈹 🈚 🈲 🉑 🈸 🈴 🈳 ㊗️ ㊙️ 🈺 🈵 🔴 🔵 ⚫ ⚪ ⬛ ⬜ ◼️ ◻️ ◾ ◽ ▪️ ▫️ 🔶 🔷 🔸 🔹 🔺 🔻 💠 🔘 🔳 🔲 🏁 🚩 🎌 🏴 🏳️ 🏳️‍🌈 🏴‍☠️ 🇦🇨 🇦🇩 🇦🇪 🇦🇫 🇦🇬 🇦🇮 🇦🇱 🇦🇲 🇦🇴 🇦🇶 🇦🇷 🇦🇸 🇦🇹 🇦🇺 🇦🇼 🇦🇽 🇦🇿 🇧🇦 🇧🇧 🇧🇩 🇧🇪 🇧🇫 🇧🇬 🇧🇭 🇧🇮 🇧🇯 🇧🇱 🇧🇲 🇧🇳 🇧🇴 🇧🇶 🇧🇷 🇧🇸 🇧🇹 🇧🇻 🇧🇼 🇧🇾 🇧🇿 🇨🇦 🇨🇨 🇨🇩 🇨🇫 🇨🇬 🇨🇭 🇨🇮 🇨🇰 🇨🇱 🇨🇲 🇨🇳 🇨🇴 🇨🇵 🇨🇷 🇨🇺 🇨🇻 🇨🇼 🇨🇽 🇨🇾 🇨🇿 🇩🇪 🇩🇬 🇩🇯 🇩🇰 🇩🇲 🇩🇴 🇩🇿 🇪🇦 🇪🇨 🇪🇪 🇪🇬 🇪🇭 🇪🇷 🇪🇸 🇪🇹 🇪🇺 🇫🇮 🇫🇯 🇫🇰 🇫🇲 🇫🇴 🇫🇷 🇬🇦 🇬🇧 🇬🇩 🇬🇪 🇬🇫 🇬🇬 🇬🇭 🇬🇮 🇬🇱 🇬🇲 🇬🇳 🇬🇵 🇬🇶 🇬🇷 🇬🇸 🇬🇹 🇬🇺 🇬🇼 🇬🇾 🇭🇰 🇭🇲 🇭🇳 🇭🇷 🇭🇹 🇭🇺 🇮🇨 🇮🇩 🇮🇪 🇮🇱 🇮🇲 🇮🇳 🇮🇴 🇮🇶 🇮🇷 🇮🇸 🇮🇹 🇯🇪 🇯🇲 🇯🇴 🇯🇵 🇰🇪 🇰🇬 🇰🇭 🇰🇮 🇰🇲 🇰🇳 🇰🇵 🇰🇷 🇰🇼 🇰🇾 🇰🇿 🇱🇦 🇱🇧 🇱🇨 🇱🇮 🇱🇰 🇱🇷 🇱🇸 🇱🇹 🇱🇺 🇱🇻 🇱🇾 🇲🇦 🇲🇨 🇲🇩 🇲🇪 🇲🇫 🇲🇬 🇲🇭 🇲🇰 🇲🇱 🇲🇲 🇲🇳 🇲🇴 🇲🇵 🇲🇶 🇲🇷 🇲🇸 🇲🇹 🇲🇺 🇲🇻 🇲🇼 🇲🇽 🇲🇾 🇲🇿 🇳🇦 🇳🇨 🇳🇪 🇳🇫 🇳🇬 🇳🇮 🇳🇱 🇳🇴 🇳🇵 🇳🇷 🇳🇺 🇳🇿 🇴🇲 🇵🇦 🇵🇪 🇵🇫 🇵🇬 🇵🇭 🇵🇰 🇵🇱 🇵🇲 🇵🇳 🇵🇷 🇵🇸 🇵🇹 🇵🇼 🇵🇾 🇶🇦 🇷🇪 🇷🇴 🇷🇸 🇷🇺 🇷🇼 🇸🇦 🇸🇧 🇸🇨 🇸🇩 🇸🇪 🇸🇬 🇸🇭 🇸🇮 🇸🇯 🇸🇰 🇸🇱 🇸🇲 🇸🇳 🇸🇴 🇸🇷 🇸🇸 🇸🇹 🇸🇻 🇸🇽 🇸🇾 🇸🇿 🇹🇦 🇹🇨 🇹🇩 🇹🇫 🇹🇬 🇹🇭 🇹🇯 🇹🇰 🇹🇱 🇹🇲 🇹🇳 🇹🇴 🇹🇷 🇹🇹 🇹🇻 🇹🇼 🇹🇿 🇺🇦 🇺🇬 🇺🇲 🇺🇳 🇺🇸 🇺🇾 🇺🇿 🇻🇦 🇻🇨 🇻🇪 🇻🇬 🇻🇮 🇻🇳 🇻🇺 🇼🇫 🇼🇸 🇽🇰 🇾🇪 🇾🇹 🇿🇦 🇿🇲 🇿🇼 🏴󠁧󠁢󠁥󠁮󠁧󠁿 🏴󠁧󠁢󠁳󠁣󠁴󠁿 🏴󠁧󠁢󠁷󠁬󠁳󠁿';
 
+export const EMOJI_WORDS = `country banner nation d=flag blue-square nature flag transportation animal face button human valentines F=woman sports female woman japanese food purple-square vehicle affection direction with schedule stationery F=man communication vegetable aJapanese weather children people summer orange-square o~2019clock building woman, A=person business chinese technology fashion fingers astrology dflag photo arrow Islands spring twilight dessert dfamily documents evening love male parents early plant shape circle alphabet like islands numbers red-square fruit night hand a=keycap beverage heart marriage time smile girl accessories exercise space home man construction green-square christmas republic late celebration exclamation ffamily infatuation magic water words planet zodiac beach breakfast hands kanji man, shopping a=flag a=grinning instrument presentation sign walking worker drink sleep calculation happy money music parent record sport square surprise volume G=woman a=white alcohol depressed detective gesturing hairstyle oldschool international ocean paper sales circus decoration letter symbol winter boy E=person awoman~2019s british email mountain playing security upset dating dollar knowledge mark person enforcement environment girl, information legal mischievous study superpowers moon H=woman a=black chicken diamond gesture getting library smiling A=backhand a=Japanese bird carnival computer confused currency danger envelope experiment festival frowning frustrated`;
+
 export const EMOJI_LINES = `
 #smileys_emotion
-c=grinning face^face^smile^happy^joy^:D^grin
-a=grinning face with big eyes^face^happy^joy^haha^:D^:)^smile^funny
-a=grinning face with smiling eyes^face^happy^joy^funny^haha^laugh^like^:D^:)^smile
-a=beaming face with smiling eyes^face^happy^smile^joy^kawaii
-a=grinning squinting face^happy^joy^lol^satisfied^haha^face^glad^XD^laugh
-a=grinning face with sweat^face^hot^happy^laugh^sweat^smile^relief
-e=rolling on the floor laughing^face^rolling^floor^laughing^lol^haha^rofl
-a=face with tears of joy^face^cry^tears^weep^happy^happytears^haha
-c=slightly smiling face^face^smile
-cupside-down face^upside_down_face^face^flipped^silly^smile
-a=winking face^face^happy^mischievous^secret^;)^smile^eye
-a=smiling face with smiling eyes^face^smile^happy^flushed^crush^embarrassed^shy^joy
-c=smiling face with halo^face^angel^heaven^halo^innocent
-h=smiling face with hearts^face^love^like^affection^valentines^infatuation^crush^hearts^adore
-asmiling face with heart-eyes^smiling_face_with_heart_eyes^face^love^like^affection^valentines^infatuation^crush^heart
-gstar-struck^star_struck^face^smile^starry^eyes^grinning
-a=face blowing a kiss^face^love^like^affection^valentines^infatuation^kiss
-c=kissing face^love^like^face^3^valentines^infatuation^kiss
-a=smiling face^face^blush^massage^happiness
-a=kissing face with closed eyes^face^love^like^affection^valentines^infatuation^kiss
-c=kissing face with smiling eyes^face^affection^valentines^infatuation^kiss
-a=face savoring food^happy^joy^tongue^smile^face^silly^yummy^nom^delicious^savouring
-c=face with tongue^face^prank^childish^playful^mischievous^smile^tongue
-a=winking face with tongue^face^prank^childish^playful^mischievous^smile^wink^tongue
-g=zany face^face^goofy^crazy
-a=squinting face with tongue^face^prank^playful^mischievous^smile^tongue
-cmoney-mouth face^money_mouth_face^face^rich^dollar^money
-csmiling face with open hands^hugging_face^face^smile^hug
-g=face with hand over mouth^face^whoops^shock^surprise
-g=shushing face^face^quiet^shhh
-c=thinking face^face^hmmm^think^consider
-czipper-mouth face^zipper_mouth_face^face^sealed^zipper^secret
-g=face with raised eyebrow^face^distrust^scepticism^disapproval^disbelief^surprise
-b=neutral face^indifference^meh^:|^neutral
-c=expressionless face^face^indifferent^-_-^meh^deadpan
-c=face without mouth^face^hellokitty
-a=smirking face^face^smile^mean^prank^smug^sarcasm
-a=unamused face^indifference^bored^straight face^serious^sarcasm^unimpressed^skeptical^dubious^side_eye
-c=face with rolling eyes^face^eyeroll^frustrated
-c=grimacing face^face^grimace^teeth
-e=lying face^face^lie^pinocchio
-a=relieved face^face^relaxed^phew^massage^happiness
-a=pensive face^face^sad^depressed^upset
-a=sleepy face^face^tired^rest^nap
-e=drooling face^face
-c=sleeping face^face^tired^sleepy^night^zzz
-a=face with medical mask^face^sick^ill^disease^covid
-c=face with thermometer^sick^temperature^thermometer^cold^fever^covid
-cface with head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
-e=nauseated face^face^vomit^gross^green^sick^throw up^ill
-g=face vomiting^face^sick
-e=sneezing face^face^gesundheit^sneeze^sick^allergy
-h=hot face^face^feverish^heat^red^sweating
-h=cold face^face^blue^freezing^frozen^frostbite^icicles
-h=woozy face^face^dizzy^intoxicated^tipsy^wavy
-aface with crossed-out eyes^dizzy_face^spent^unconscious^xox^dizzy
-g=exploding head^face^shocked^mind^blown
-e=cowboy hat face^face^cowgirl^hat
-h=partying face^face^celebration^woohoo
-c=smiling face with sunglasses^face^cool^smile^summer^beach^sunglass
-c=nerd face^face^nerdy^geek^dork
-g=face with monocle^face^stuffy^wealthy
-c=confused face^face^indifference^huh^weird^hmmm^:/
-c=worried face^face^concern^nervous^:(
-c=slightly frowning face^face^frowning^disappointed^sad^upset
-b=frowning face^face^sad^upset^frown
-c=face with open mouth^face^surprise^impressed^wow^whoa^:O
-c=hushed face^face^woo^shh
-a=astonished face^face^xox^surprised^poisoned
-a=flushed face^face^blush^shy^flattered
-h=pleading face^face^begging^mercy^cry^tears^sad^grievance
-c=frowning face with open mouth^face^aw^what
-c=anguished face^face^stunned^nervous
-a=fearful face^face^scared^terrified^nervous
-a=anxious face with sweat^face^nervous^sweat
-a=sad but relieved face^face^phew^sweat^nervous
-a=crying face^face^tears^sad^depressed^upset^:'(
-a=loudly crying face^face^cry^tears^sad^upset^depressed
-a=face screaming in fear^face^munch^scared^omg
-a=confounded face^face^confused^sick^unwell^oops^:S
-a=persevering face^face^sick^no^upset^oops
-a=disappointed face^face^sad^upset^depressed^:(
-a=downcast face with sweat^face^hot^sad^tired^exercise
-a=weary face^face^tired^sleepy^sad^frustrated^upset
-a=tired face^sick^whine^upset^frustrated
-a=face with steam from nose^face^gas^phew^proud^pride
-aenraged face^pouting_face^angry^mad^hate^despise
-a=angry face^mad^face^annoyed^frustrated
-g=face with symbols on mouth^face^swearing^cursing^cussing^profanity^expletive
-c=smiling face with horns^devil^horns
-a=angry face with horns^devil^angry^horns
+c=grinning {+^{+^{o^}7^joy^:D^grin
+}. {+ {9 big eyes^{+^}7^joy^haha^:D^:)^{o^funny
+}. {+ {9 }q eyes^{+^}7^joy^funny^haha^laugh^{c^:D^:)^{o
+a=beaming {+ {9 }q eyes^{+^}7^{o^joy^kawaii
+}. squinting {+^}7^joy^lol^satisfied^haha^{+^glad^XD^laugh
+}. {+ {9 sweat^{+^hot^}7^laugh^sweat^{o^relief
+e=rolling on the floor laughing^{+^rolling^floor^laughing^lol^haha^rofl
+a=face {9 tears of joy^{+^cry^tears^weep^}7^happytears^haha
+c=slightly }q {+^{+^{o
+cupside-down {+^upside_down_face^{+^flipped^silly^{o
+a=winking {+^{+^}7^}f^secret^;)^{o^eye
+a=smiling {+ {9 }q eyes^{+^{o^}7^flushed^crush^embarrassed^shy^joy
+c=smiling {+ {9 halo^{+^angel^heaven^halo^innocent
+h=smiling {+ {9 hearts^{+^{Y^{c^{7^{.^{~^crush^hearts^adore
+asmiling {+ {9 heart-eyes^smiling_face_with_heart_eyes^{+^{Y^{c^{7^{.^{~^crush^{l
+gstar-struck^star_struck^{+^{o^starry^eyes^grinning
+a=face blowing a kiss^{+^{Y^{c^{7^{.^{~^kiss
+c=kissing {+^{Y^{c^{+^3^{.^{~^kiss
+a=smiling {+^{+^blush^massage^happiness
+a=kissing {+ {9 closed eyes^{+^{Y^{c^{7^{.^{~^kiss
+c=kissing {+ {9 }q eyes^{+^{7^{.^{~^kiss
+a=face savoring {4^}7^joy^tongue^{o^{+^silly^yummy^nom^delicious^savouring
+c=face {9 tongue^{+^prank^childish^playful^}f^{o^tongue
+a=winking {+ {9 tongue^{+^prank^childish^playful^}f^{o^wink^tongue
+g=zany {+^{+^goofy^crazy
+a=squinting {+ {9 tongue^{+^prank^playful^}f^{o^tongue
+cmoney-mouth {+^money_mouth_face^{+^rich^}[^}8
+csmiling {+ {9 open })^hugging_face^{+^{o^hug
+g=face {9 {i over mouth^{+^whoops^shock^}>
+g=shushing {+^{+^quiet^shhh
+c=thinking {+^{+^hmmm^think^consider
+czipper-mouth {+^zipper_mouth_face^{+^sealed^zipper^secret
+g=face {9 raised eyebrow^{+^distrust^scepticism^disapproval^disbelief^}>
+b=neutral {+^indifference^meh^:|^neutral
+c=expressionless {+^{+^indifferent^-_-^meh^deadpan
+c=face without mouth^{+^hellokitty
+a=smirking {+^{+^{o^mean^prank^smug^sarcasm
+a=unamused {+^indifference^bored^straight {+^serious^sarcasm^unimpressed^skeptical^dubious^side_eye
+c=face {9 rolling eyes^{+^eyeroll^}~
+c=grimacing {+^{+^grimace^teeth
+e=lying {+^{+^lie^pinocchio
+a=relieved {+^{+^relaxed^phew^massage^happiness
+a=pensive {+^{+^sad^}C^}Y
+a=sleepy {+^{+^tired^rest^nap
+e=drooling {+^{+
+c=sleeping {+^{+^tired^sleepy^{h^zzz
+a=face {9 medical mask^{+^sick^ill^disease^covid
+c=face {9 thermometer^sick^temperature^thermometer^cold^fever^covid
+cface {9 head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
+e=nauseated {+^{+^vomit^gross^green^sick^throw up^ill
+g=face vomiting^{+^sick
+e=sneezing {+^{+^gesundheit^sneeze^sick^allergy
+h=hot {+^{+^feverish^heat^red^sweating
+h=cold {+^{+^blue^freezing^frozen^frostbite^icicles
+h=woozy {+^{+^dizzy^intoxicated^tipsy^wavy
+aface {9 crossed-out eyes^dizzy_face^spent^unconscious^xox^dizzy
+g=exploding head^{+^shocked^mind^blown
+e=cowboy hat {+^{+^cowgirl^hat
+h=partying {+^{+^{{^woohoo
+c=smiling {+ {9 sunglasses^{+^cool^{o^{C^}'^sunglass
+c=nerd {+^{+^nerdy^geek^dork
+g=face {9 monocle^{+^stuffy^wealthy
+c=confused {+^{+^indifference^huh^weird^hmmm^:/
+c=worried {+^{+^concern^nervous^:(
+c=slightly }} {+^{+^}}^disappointed^sad^}Y
+b=frowning {+^{+^sad^}Y^frown
+c=face {9 open mouth^{+^}>^impressed^wow^whoa^:O
+c=hushed {+^{+^woo^shh
+a=astonished {+^{+^xox^surprised^poisoned
+a=flushed {+^{+^blush^shy^flattered
+h=pleading {+^{+^begging^mercy^cry^tears^sad^grievance
+c=frowning {+ {9 open mouth^{+^aw^what
+c=anguished {+^{+^stunned^nervous
+a=fearful {+^{+^scared^terrified^nervous
+a=anxious {+ {9 sweat^{+^nervous^sweat
+a=sad but relieved {+^{+^phew^sweat^nervous
+a=crying {+^{+^tears^sad^}C^}Y^:'(
+a=loudly crying {+^{+^cry^tears^sad^}Y^}C
+a=face screaming in fear^{+^munch^scared^omg
+a=confounded {+^{+^}w^sick^unwell^oops^:S
+a=persevering {+^{+^sick^no^}Y^oops
+a=disappointed {+^{+^sad^}Y^}C^:(
+a=downcast {+ {9 sweat^{+^hot^sad^tired^{r
+a=weary {+^{+^tired^sleepy^sad^}~^}Y
+a=tired {+^sick^whine^}Y^}~
+a=face {9 steam from nose^{+^gas^phew^proud^pride
+aenraged {+^pouting_face^angry^mad^hate^despise
+a=angry {+^mad^{+^annoyed^}~
+g=face {9 symbols on mouth^{+^swearing^cursing^cussing^profanity^expletive
+c=smiling {+ {9 horns^devil^horns
+a=angry {+ {9 horns^devil^angry^horns
 a=skull^dead^skeleton^creepy^death
-c=skull and crossbones^poison^danger^deadly^scary^death^pirate^evil
+c=skull and crossbones^poison^}y^deadly^scary^death^pirate^evil
 a=pile of poo^hankey^shitface^fail^turd^shit
-e=clown face^face
-a=ogre^monster^red^mask^halloween^scary^creepy^devil^demon^japanese^ogre
-a=goblin^red^evil^mask^monster^scary^creepy^japanese^goblin
+e=clown {+^{+
+a=ogre^monster^red^mask^halloween^scary^creepy^devil^demon^{3^ogre
+a=goblin^red^evil^mask^monster^scary^creepy^{3^goblin
 a=ghost^halloween^spooky^scary
 a=alien^UFO^paul^weird^outer_space
 a=alien monster^game^arcade^play
-c=robot^computer^machine^bot
-a=grinning cat^animal^cats^happy^smile
-a=grinning cat with smiling eyes^animal^cats^smile
-a=cat with tears of joy^animal^cats^haha^happy^tears
-asmiling cat with heart-eyes^smiling_cat_with_heart_eyes^animal^love^like^affection^cats^valentines^heart
-a=cat with wry smile^animal^cats^smirk
-a=kissing cat^animal^cats^kiss
-a=weary cat^animal^cats^munch^scared^scream
-a=crying cat^animal^tears^weep^sad^cats^upset^cry
-a=pouting cat^animal^cats
-asee-no-evil monkey^see_no_evil_monkey^monkey^animal^nature^haha
-ahear-no-evil monkey^hear_no_evil_monkey^animal^monkey^nature
-aspeak-no-evil monkey^speak_no_evil_monkey^monkey^animal^nature^omg
-a=love letter^email^like^affection^envelope^valentines
-a=heart with arrow^love^like^heart^affection^valentines
-a=heart with ribbon^love^valentines
-a=sparkling heart^love^like^affection^valentines
-a=growing heart^like^love^affection^valentines^pink
-a=beating heart^love^like^affection^valentines^pink^heart
-a=revolving hearts^love^like^affection^valentines
-a=two hearts^love^like^affection^valentines^heart
-a=heart decoration^purple-square^love^like
-c=heart exclamation^decoration^love
-a=broken heart^sad^sorry^break^heart^heartbreak
-a=red heart^love^like^valentines
-g=orange heart^love^like^affection^valentines
-a=yellow heart^love^like^affection^valentines
-a=green heart^love^like^affection^valentines
-a=blue heart^love^like^affection^valentines
-a=purple heart^love^like^affection^valentines
-e=black heart^evil
-a=kiss mark^face^lips^love^like^affection^valentines
-a=hundred points^score^perfect^numbers^century^exam^quiz^test^pass^hundred
-a=anger symbol^angry^mad
+c=robot^}v^machine^bot
+}. cat^{*^cats^}7^{o
+}. cat {9 }q eyes^{*^cats^{o
+a=cat {9 tears of joy^{*^cats^haha^}7^tears
+asmiling cat {9 heart-eyes^smiling_cat_with_heart_eyes^{*^{Y^{c^{7^cats^{.^{l
+a=cat {9 wry {o^{*^cats^smirk
+a=kissing cat^{*^cats^kiss
+a=weary cat^{*^cats^munch^scared^scream
+a=crying cat^{*^tears^weep^sad^cats^}Y^cry
+a=pouting cat^{*^cats
+asee-no-evil monkey^see_no_evil_monkey^monkey^{*^{'^haha
+ahear-no-evil monkey^hear_no_evil_monkey^{*^monkey^{'
+aspeak-no-evil monkey^speak_no_evil_monkey^monkey^{*^{'^omg
+a=love }N^}U^{c^{7^}z^{.
+a=heart {9 {Q^{Y^{c^{l^{7^{.
+a=heart {9 ribbon^{Y^{.
+a=sparkling {l^{Y^{c^{7^{.
+a=growing {l^{c^{Y^{7^{.^pink
+a=beating {l^{Y^{c^{7^{.^pink^{l
+a=revolving hearts^{Y^{c^{7^{.
+a=two hearts^{Y^{c^{7^{.^{l
+a=heart }M^{5^{Y^{c
+c=heart {|^}M^{Y
+a=broken {l^sad^sorry^break^{l^heartbreak
+a=red {l^{Y^{c^{.
+g=orange {l^{Y^{c^{7^{.
+a=yellow {l^{Y^{c^{7^{.
+a=green {l^{Y^{c^{7^{.
+a=blue {l^{Y^{c^{7^{.
+a=purple {l^{Y^{c^{7^{.
+e=black {l^evil
+a=kiss }^^{+^lips^{Y^{c^{7^{.
+a=hundred points^score^perfect^{e^century^exam^quiz^test^pass^hundred
+a=anger }O^angry^mad
 a=collision^bomb^explode^explosion^collision^blown
-a=dizzy^star^sparkle^shoot^magic
-a=sweat droplets^water^drip^oops
+a=dizzy^star^sparkle^shoot^}!
+a=sweat droplets^}"^drip^oops
 a=dashing away^wind^air^fast^shoo^fart^smoke^puff
 b=hole^embarrassing
-a=speech balloon^bubble^words^message^talk^chatting
+a=speech balloon^bubble^}#^message^talk^chatting
 d=eye in speech bubble^info
-d=left speech bubble^words^message^talk^chatting
+d=left speech bubble^}#^message^talk^chatting
 b=right anger bubble^caption^speech^thinking^mad
 c=thought balloon^bubble^cloud^speech^thinking^dream
 a=ZZZ^sleepy^tired^dream
 #people_body
-A=waving hand^hands^gesture^goodbye^solong^farewell^hello^hi^palm
-E=raised back of hand^fingers^raised^backhand
-B=hand with fingers splayed^hand^fingers^palm
-A=raised hand^fingers^stop^highfive^palm^ban
-C=vulcan salute^hand^fingers^spock^star trek
-A=OK hand^fingers^limbs^perfect^ok^okay
-A=victory hand^fingers^ohyeah^hand^peace^victory^two
-E=crossed fingers^good^lucky
-Glove-you gesture^love_you_gesture^hand^fingers^gesture
-C=sign of the horns^hand^fingers^evil_eye^sign_of_horns^rock_on
-E=call me hand^hands^gesture^shaka
-A=backhand index pointing left^direction^fingers^hand^left
-A=backhand index pointing right^fingers^hand^direction^right
-A=backhand index pointing up^fingers^hand^direction^up
-C=middle finger^hand^fingers^rude^middle^flipping
-A=backhand index pointing down^fingers^hand^direction^down
-A=index pointing up^hand^fingers^direction^up
-A=thumbs up^thumbsup^yes^awesome^good^agree^accept^cool^hand^like^+1
-A=thumbs down^thumbsdown^no^dislike^hand^-1
-A=raised fist^fingers^hand^grasp
-A=oncoming fist^angry^violence^fist^hit^attack^hand
-Eleft-facing fist^left_facing_fist^hand^fistbump
-Eright-facing fist^right_facing_fist^hand^fistbump
-A=clapping hands^hands^praise^applause^congrats^yay
-A=raising hands^gesture^hooray^yea^celebration^hands
-A=open hands^fingers^butterfly^hands^open
-G=palms up together^hands^gesture^cupped^prayer
+A=waving {i^})^}n^goodbye^solong^farewell^hello^hi^palm
+E=raised back of {i^{M^raised^backhand
+B=hand {9 {M splayed^{i^{M^palm
+A=raised {i^{M^stop^highfive^palm^ban
+C=vulcan salute^{i^{M^spock^star trek
+A=OK {i^{M^limbs^perfect^ok^okay
+A=victory {i^{M^ohyeah^{i^peace^victory^two
+E=crossed {M^good^lucky
+Glove-you }n^love_you_gesture^{i^{M^}n
+C=sign of the horns^{i^{M^evil_eye^sign_of_horns^rock_on
+E=call me {i^})^}n^shaka
+}r index pointing left^{8^{M^{i^left
+}r index pointing right^{M^{i^{8^right
+}r index pointing up^{M^{i^{8^up
+C=middle finger^{i^{M^rude^middle^flipping
+}r index pointing down^{M^{i^{8^down
+A=index pointing up^{i^{M^{8^up
+A=thumbs up^thumbsup^yes^awesome^good^agree^accept^cool^{i^{c^+1
+A=thumbs down^thumbsdown^no^dislike^{i^-1
+A=raised fist^{M^{i^grasp
+A=oncoming fist^angry^violence^fist^hit^attack^{i
+Eleft-facing fist^left_facing_fist^{i^fistbump
+Eright-facing fist^right_facing_fist^{i^fistbump
+A=clapping })^})^praise^applause^congrats^yay
+A=raising })^}n^hooray^yea^{{^})
+A=open })^{M^butterfly^})^open
+G=palms up together^})^}n^cupped^prayer
 E=handshake^agreement^shake
-A=folded hands^please^hope^wish^namaste^highfive^pray^thank you^thanks^appreciate
-B=writing hand^lower_left_ballpoint_pen^stationery^write^compose
-A=nail polish^beauty^manicure^finger^fashion^nail
+A=folded })^please^hope^wish^namaste^highfive^pray^thank you^thanks^appreciate
+B=writing {i^lower_left_ballpoint_pen^{;^write^compose
+A=nail polish^beauty^manicure^finger^{L^nail
 E=selfie^camera^phone
-A=flexed biceps^arm^flex^hand^summer^strong^biceps
+A=flexed biceps^arm^flex^{i^{C^strong^biceps
 H=leg^kick^limb
 H=foot^kick^stomp
-A=ear^face^hear^sound^listen
+A=ear^{+^hear^sound^listen
 A=nose^smell^sniff
 g=brain^smart^intelligent
 h=tooth^teeth^dentist
 h=bone^skeleton
 a=eyes^look^watch^stalk^peek^see
-b=eye^face^look^see^watch^stare
+b=eye^{+^look^see^watch^stare
 a=tongue^mouth^playful
 a=mouth^mouth^kiss
-A=baby^child^boy^girl^toddler
+A=baby^child^}Q^{p^toddler
 G=child^gender-neutral^young
-A=boy^man^male^guy^teenager
-A=girl^female^woman^teenager
-G=person^gender-neutral^person
-A=person blond hair^hairstyle
+A=boy^{u^{Z^guy^teenager
+A=girl^{1^{2^teenager
+G=person^gender-neutral^}_
+{H blond hair^}F
 A=man^mustache^father^dad^guy^classy^sir^moustache
-Gperson beard^man_beard^person^bewhiskered
-H=man red hair^hairstyle
-H=man curly hair^hairstyle
+Gperson beard^man_beard^}_^bewhiskered
+H=man red hair^}F
+H=man curly hair^}F
 H=man white hair^old^elder
 H=man bald^hairless
-A=woman^female^girls^lady
-H=woman red hair^hairstyle
-H=woman curly hair^hairstyle
-H=woman white hair^old^elder
-H=woman bald^hairless
-F=woman blond hair^woman^female^girl^blonde^person
-F=man blond hair^man^male^boy^blonde^guy^person
-G=older person^human^elder^senior^gender-neutral
-A=old man^human^male^men^old^elder^senior
-A=old woman^human^female^women^lady^old^elder^senior
-A=person frowning^worried
-F=man frowning^male^boy^man^sad^depressed^discouraged^unhappy
-F=woman frowning^female^girl^woman^sad^depressed^discouraged^unhappy
-A=person pouting^upset
-F=man pouting^male^boy^man
-F=woman pouting^female^girl^woman
-A=person gesturing NO^decline
-F=man gesturing NO^male^boy^man^nope
-F=woman gesturing NO^female^girl^woman^nope
-A=person gesturing OK^agree
-F=man gesturing OK^men^boy^male^blue^human^man
-F=woman gesturing OK^women^girl^female^pink^human^woman
-A=person tipping hand^information
-F=man tipping hand^male^boy^man^human^information
-F=woman tipping hand^female^girl^woman^human^information
-A=person raising hand^question
-F=man raising hand^male^boy^man
-F=woman raising hand^female^girl^woman
-A=person bowing^respectiful
-F=man bowing^man^male^boy
-F=woman bowing^woman^female^girl
-E=person facepalming^disappointed
-F=man facepalming^man^male^boy^disbelief
-F=woman facepalming^woman^female^girl^disbelief
-E=person shrugging^regardless
-F=man shrugging^man^male^boy^confused^indifferent^doubt
-F=woman shrugging^woman^female^girl^confused^indifferent^doubt
-F=man health worker^doctor^nurse^therapist^healthcare^man^human
-F=woman health worker^doctor^nurse^therapist^healthcare^woman^human
-F=man student^graduate^man^human
-F=woman student^graduate^woman^human
-F=man teacher^instructor^professor^man^human
-F=woman teacher^instructor^professor^woman^human
-F=man judge^justice^court^man^human
-F=woman judge^justice^court^woman^human
-F=man farmer^rancher^gardener^man^human
-F=woman farmer^rancher^gardener^woman^human
-F=man cook^chef^man^human
-F=woman cook^chef^woman^human
-F=man mechanic^plumber^man^human^wrench
-F=woman mechanic^plumber^woman^human^wrench
-F=man factory worker^assembly^industrial^man^human
-F=woman factory worker^assembly^industrial^woman^human
-F=man office worker^business^manager^man^human
-F=woman office worker^business^manager^woman^human
-F=man scientist^biologist^chemist^engineer^physicist^man^human
-F=woman scientist^biologist^chemist^engineer^physicist^woman^human
-F=man technologist^coder^developer^engineer^programmer^software^man^human^laptop^computer
-F=woman technologist^coder^developer^engineer^programmer^software^woman^human^laptop^computer
-F=man singer^rockstar^entertainer^man^human
-F=woman singer^rockstar^entertainer^woman^human
-F=man artist^painter^man^human
-F=woman artist^painter^woman^human
-F=man pilot^aviator^plane^man^human
-F=woman pilot^aviator^plane^woman^human
-F=man astronaut^space^rocket^man^human
-F=woman astronaut^space^rocket^woman^human
-F=man firefighter^fireman^man^human
-F=woman firefighter^fireman^woman^human
+A=woman^{1^girls^lady
+}j red hair^}F
+}j curly hair^}F
+}j white hair^old^elder
+}j bald^hairless
+{/ blond hair^{2^{1^{p^blonde^}_
+{< blond hair^{u^{Z^}Q^blonde^guy^}_
+G=older }_^{-^elder^senior^gender-neutral
+A=old {u^{-^{Z^men^old^elder^senior
+A=old {2^{-^{1^women^lady^old^elder^senior
+{H }}^worried
+{< }}^{Z^}Q^{u^sad^}C^discouraged^unhappy
+{/ }}^{1^{p^{2^sad^}C^discouraged^unhappy
+{H pouting^}Y
+{< pouting^{Z^}Q^{u
+{/ pouting^{1^{p^{2
+{H }E NO^decline
+{< }E NO^{Z^}Q^{u^nope
+{/ }E NO^{1^{p^{2^nope
+{H }E OK^agree
+{< }E OK^men^}Q^{Z^blue^{-^{u
+{/ }E OK^women^{p^{1^pink^{-^{2
+{H tipping {i^}d
+{< tipping {i^{Z^}Q^{u^{-^}d
+{/ tipping {i^{1^{p^{2^{-^}d
+{H raising {i^question
+{< raising {i^{Z^}Q^{u
+{/ raising {i^{1^{p^{2
+{H bowing^respectiful
+{< bowing^{u^{Z^}Q
+{/ bowing^{2^{1^{p
+}R facepalming^disappointed
+{< facepalming^{u^{Z^}Q^disbelief
+{/ facepalming^{2^{1^{p^disbelief
+}R shrugging^regardless
+{< shrugging^{u^{Z^}Q^}w^indifferent^doubt
+{/ shrugging^{2^{1^{p^}w^indifferent^doubt
+{< health }3^doctor^nurse^therapist^healthcare^{u^{-
+{/ health }3^doctor^nurse^therapist^healthcare^{2^{-
+{< student^graduate^{u^{-
+{/ student^graduate^{2^{-
+{< teacher^instructor^professor^{u^{-
+{/ teacher^instructor^professor^{2^{-
+{< judge^justice^court^{u^{-
+{/ judge^justice^court^{2^{-
+{< farmer^rancher^gardener^{u^{-
+{/ farmer^rancher^gardener^{2^{-
+{< cook^chef^{u^{-
+{/ cook^chef^{2^{-
+{< mechanic^plumber^{u^{-^wrench
+{/ mechanic^plumber^{2^{-^wrench
+{< factory }3^assembly^industrial^{u^{-
+{/ factory }3^assembly^industrial^{2^{-
+{< office }3^{I^manager^{u^{-
+{/ office }3^{I^manager^{2^{-
+{< scientist^biologist^chemist^engineer^physicist^{u^{-
+{/ scientist^biologist^chemist^engineer^physicist^{2^{-
+{< technologist^coder^developer^engineer^programmer^software^{u^{-^laptop^}v
+{/ technologist^coder^developer^engineer^programmer^software^{2^{-^laptop^}v
+{< singer^rockstar^entertainer^{u^{-
+{/ singer^rockstar^entertainer^{2^{-
+{< artist^painter^{u^{-
+{/ artist^painter^{2^{-
+{< pilot^aviator^plane^{u^{-
+{/ pilot^aviator^plane^{2^{-
+{< astronaut^{s^rocket^{u^{-
+{/ astronaut^{s^rocket^{2^{-
+{< firefighter^fireman^{u^{-
+{/ firefighter^fireman^{2^{-
 A=police officer^cop
-F=man police officer^man^police^law^legal^enforcement^arrest^911
-F=woman police officer^woman^police^law^legal^enforcement^arrest^911^female
-B=detective^human^spy^detective
-F=man detective^crime
-F=woman detective^human^spy^detective^female^woman
+{< police officer^{u^police^law^}e^}a^arrest^911
+{/ police officer^{2^police^law^}e^}a^arrest^911^{1
+B=detective^{-^spy^}D
+{< }D^crime
+{/ }D^{-^spy^}D^{1^{2
 A=guard^protect
-F=man guard^uk^gb^british^male^guy^royal
-F=woman guard^uk^gb^british^female^royal^woman
-A=construction worker^labor^build
-F=man construction worker^male^human^wip^guy^build^construction^worker^labor
-F=woman construction worker^female^human^wip^build^construction^worker^labor^woman
-E=prince^boy^man^male^crown^royal^king
-A=princess^girl^woman^female^blond^crown^royal^queen
-A=person wearing turban^headdress
-F=man wearing turban^male^indian^hinduism^arabs
-F=woman wearing turban^female^indian^hinduism^arabs^woman
-Aperson with skullcap^man_with_skullcap^male^boy^chinese
-G=woman with headscarf^female^hijab^mantilla^tichel
-Eperson in tuxedo^man_in_tuxedo^couple^marriage^wedding^groom
-Aperson with veil^bride_with_veil^couple^marriage^wedding^woman^bride
-E=pregnant woman^baby
+{< guard^uk^gb^}T^{Z^guy^royal
+{/ guard^uk^gb^}T^{1^royal^{2
+A=construction }3^labor^build
+{< {v }3^{Z^{-^wip^guy^build^{v^}3^labor
+{/ {v }3^{1^{-^wip^build^{v^}3^labor^{2
+E=prince^}Q^{u^{Z^crown^royal^king
+A=princess^{p^{2^{1^blond^crown^royal^queen
+{H wearing turban^headdress
+{< wearing turban^{Z^indian^hinduism^arabs
+{/ wearing turban^{1^indian^hinduism^arabs^{2
+Aperson {9 skullcap^man_with_skullcap^{Z^}Q^{J
+}@ {9 headscarf^{1^hijab^mantilla^tichel
+Eperson in tuxedo^man_in_tuxedo^couple^{m^wedding^groom
+Aperson {9 veil^bride_with_veil^couple^{m^wedding^{2^bride
+E=pregnant {2^baby
 Gbreast-feeding^breast_feeding^nursing^baby
 A=baby angel^heaven^wings^halo
-A=Santa Claus^festival^man^male^xmas^father christmas
-EMrs. Claus^mrs_claus^woman^female^xmas^mother christmas
+A=Santa Claus^}|^{u^{Z^xmas^father {x
+EMrs. Claus^mrs_claus^{2^{1^xmas^mother {x
 H=superhero^marvel
-H=man superhero^man^male^good^hero^superpowers
-H=woman superhero^woman^female^good^heroine^superpowers
+H=man superhero^{u^{Z^good^hero^}h
+}j superhero^{2^{1^good^heroine^}h
 H=supervillain^marvel
-H=man supervillain^man^male^evil^bad^criminal^hero^superpowers
-H=woman supervillain^woman^female^evil^bad^criminal^heroine^superpowers
-G=mage^magic
-G=man mage^man^male^mage^sorcerer
-G=woman mage^woman^female^mage^witch
+H=man supervillain^{u^{Z^evil^bad^criminal^hero^}h
+}j supervillain^{2^{1^evil^bad^criminal^heroine^}h
+G=mage^}!
+G=man mage^{u^{Z^mage^sorcerer
+}@ mage^{2^{1^mage^witch
 G=fairy^wings^magical
-G=man fairy^man^male
-G=woman fairy^woman^female
-G=vampire^blood^twilight
-G=man vampire^man^male^dracula
-G=woman vampire^woman^female
+G=man fairy^{u^{Z
+}@ fairy^{2^{1
+G=vampire^blood^{T
+G=man vampire^{u^{Z^dracula
+}@ vampire^{2^{1
 G=merperson^sea
-G=merman^man^male^triton
-G=mermaid^woman^female^merwoman^ariel
+G=merman^{u^{Z^triton
+G=mermaid^{2^{1^merwoman^ariel
 G=elf^magical
-G=man elf^man^male
-G=woman elf^woman^female
+G=man elf^{u^{Z
+}@ elf^{2^{1
 g=genie^magical^wishes
-g=man genie^man^male
-g=woman genie^woman^female
+g=man genie^{u^{Z
+g=woman genie^{2^{1
 g=zombie^dead
-g=man zombie^man^male^dracula^undead^walking dead
-g=woman zombie^woman^female^undead^walking dead
-A=person getting massage^relax
-F=man getting massage^male^boy^man^head
-F=woman getting massage^female^girl^woman^head
-A=person getting haircut^hairstyle
-F=man getting haircut^male^boy^man
-F=woman getting haircut^female^girl^woman
-A=person walking^move
-F=man walking^human^feet^steps
-F=woman walking^human^feet^steps^woman^female
-A=person running^move
-F=man running^man^walking^exercise^race^running
-F=woman running^woman^walking^exercise^race^running^female
-A=woman dancing^female^girl^woman^fun
-E=man dancing^male^boy^fun^dancer
-Bperson in suit levitating^man_in_suit_levitating^suit^business^levitate^hover^jump
-a=people with bunny ears^perform^costume
-f=men with bunny ears^male^bunny^men^boys
-f=women with bunny ears^female^bunny^women^girls
+g=man zombie^{u^{Z^dracula^undead^}2 dead
+g=woman zombie^{2^{1^undead^}2 dead
+{H }o massage^relax
+{< }o massage^{Z^}Q^{u^head
+{/ }o massage^{1^{p^{2^head
+{H }o haircut^}F
+{< }o haircut^{Z^}Q^{u
+{/ }o haircut^{1^{p^{2
+{H }2^move
+{< }2^{-^feet^steps
+{/ }2^{-^feet^steps^{2^{1
+{H running^move
+{< running^{u^}2^{r^race^running
+{/ running^{2^}2^{r^race^running^{1
+A=woman dancing^{1^{p^{2^fun
+E=man dancing^{Z^}Q^fun^dancer
+Bperson in suit levitating^man_in_suit_levitating^suit^{I^levitate^hover^jump
+a=people {9 bunny ears^perform^costume
+f=men {9 bunny ears^{Z^bunny^men^boys
+f=women {9 bunny ears^{1^bunny^women^girls
 G=person in steamy room^relax^spa
-G=man in steamy room^male^man^spa^steamroom^sauna
-G=woman in steamy room^female^woman^spa^steamroom^sauna
-G=person climbing^sport
-G=man climbing^sports^hobby^man^male^rock
-G=woman climbing^sports^hobby^woman^female^rock
-e=person fencing^sports^fencing^sword
-C=horse racing^animal^betting^competition^gambling^luck
-b=skier^sports^winter^snow
-A=snowboarder^sports^winter
-B=person golfing^sports^business
-F=man golfing^sport
-F=woman golfing^sports^business^woman^female
-A=person surfing^sport^sea
-F=man surfing^sports^ocean^sea^summer^beach
-F=woman surfing^sports^ocean^sea^summer^beach^woman^female
-C=person rowing boat^sport^move
-F=man rowing boat^sports^hobby^water^ship
-F=woman rowing boat^sports^hobby^water^ship^woman^female
-A=person swimming^sport^pool
-F=man swimming^sports^exercise^human^athlete^water^summer
-F=woman swimming^sports^exercise^human^athlete^water^summer^woman^female
-B=person bouncing ball^sports^human
-F=man bouncing ball^sport
-F=woman bouncing ball^sports^human^woman^female
-B=person lifting weights^sports^training^exercise
-F=man lifting weights^sport
-F=woman lifting weights^sports^training^exercise^woman^female
-C=person biking^sport^move
-F=man biking^sports^bike^exercise^hipster
-F=woman biking^sports^bike^exercise^hipster^woman^female
-C=person mountain biking^sport^move
-F=man mountain biking^transportation^sports^human^race^bike
-F=woman mountain biking^transportation^sports^human^race^bike^woman^female
-E=person cartwheeling^sport^gymnastic
-F=man cartwheeling^gymnastics
-F=woman cartwheeling^gymnastics
-e=people wrestling^sport
-f=men wrestling^sports^wrestlers
-f=women wrestling^sports^wrestlers
-E=person playing water polo^sport
-F=man playing water polo^sports^pool
-F=woman playing water polo^sports^pool
-E=person playing handball^sport
-F=man playing handball^sports
-F=woman playing handball^sports
-E=person juggling^performance^balance
-F=man juggling^juggle^balance^skill^multitask
-F=woman juggling^juggle^balance^skill^multitask
+G=man in steamy room^{Z^{u^spa^steamroom^sauna
+}@ in steamy room^{1^{2^spa^steamroom^sauna
+G=person climbing^}<
+G=man climbing^{0^hobby^{u^{Z^rock
+}@ climbing^{0^hobby^{2^{1^rock
+e=person fencing^{0^fencing^sword
+C=horse racing^{*^betting^competition^gambling^luck
+b=skier^{0^}P^snow
+A=snowboarder^{0^}P
+B=person golfing^{0^{I
+{< golfing^}<
+{/ golfing^{0^{I^{2^{1
+{H surfing^}<^sea
+{< surfing^{0^}I^sea^{C^}'
+{/ surfing^{0^}I^sea^{C^}'^{2^{1
+C=person rowing boat^}<^move
+{< rowing boat^{0^hobby^}"^ship
+{/ rowing boat^{0^hobby^}"^ship^{2^{1
+{H swimming^}<^pool
+{< swimming^{0^{r^{-^athlete^}"^{C
+{/ swimming^{0^{r^{-^athlete^}"^{C^{2^{1
+B=person bouncing ball^{0^{-
+{< bouncing ball^}<
+{/ bouncing ball^{0^{-^{2^{1
+B=person lifting weights^{0^training^{r
+{< lifting weights^}<
+{/ lifting weights^{0^training^{r^{2^{1
+C=person biking^}<^move
+{< biking^{0^bike^{r^hipster
+{/ biking^{0^bike^{r^hipster^{2^{1
+C=person }V biking^}<^move
+{< }V biking^{)^{0^{-^race^bike
+{/ }V biking^{)^{0^{-^race^bike^{2^{1
+}R cartwheeling^}<^gymnastic
+{< cartwheeling^gymnastics
+{/ cartwheeling^gymnastics
+e=people wrestling^}<
+f=men wrestling^{0^wrestlers
+f=women wrestling^{0^wrestlers
+}R }W }" polo^}<
+{< }W }" polo^{0^pool
+{/ }W }" polo^{0^pool
+}R }W handball^}<
+{< }W handball^{0
+{/ }W handball^{0
+}R juggling^performance^balance
+{< juggling^juggle^balance^skill^multitask
+{/ juggling^juggle^balance^skill^multitask
 G=person in lotus position^meditate
-G=man in lotus position^man^male^meditation^yoga^serenity^zen^mindfulness
-G=woman in lotus position^woman^female^meditation^yoga^serenity^zen^mindfulness
-A=person taking bath^clean^shower^bathroom
+G=man in lotus position^{u^{Z^meditation^yoga^serenity^zen^mindfulness
+}@ in lotus position^{2^{1^meditation^yoga^serenity^zen^mindfulness
+{H taking bath^clean^shower^bathroom
 C=person in bed^bed^rest
-C=women holding hands^pair^friendship^couple^love^like^female^people^human
-A=woman and man holding hands^pair^people^human^love^date^dating^like^affection^valentines^marriage
-C=men holding hands^pair^couple^love^like^bromance^friendship^people^human
-A=kiss^pair^valentines^love^like^dating^marriage
-Dkiss woman, man^kiss_woman_man^love
-Dkiss man, man^kiss_man_man^pair^valentines^love^like^dating^marriage
-Dkiss woman, woman^kiss_woman_woman^pair^valentines^love^like^dating^marriage
-A=couple with heart^pair^love^like^affection^human^dating^valentines^marriage
-Dcouple with heart woman, man^couple_with_heart_woman_man^love
-Dcouple with heart man, man^couple_with_heart_man_man^pair^love^like^affection^human^dating^valentines^marriage
-Dcouple with heart woman, woman^couple_with_heart_woman_woman^pair^love^like^affection^human^dating^valentines^marriage
-a=family^home^parents^child^mom^dad^father^mother^people^human
-dfamily man, woman, boy^family_man_woman_boy^love
-dfamily man, woman, girl^family_man_woman_girl^home^parents^people^human^child
-dfamily man, woman, girl, boy^family_man_woman_girl_boy^home^parents^people^human^children
-dfamily man, woman, boy, boy^family_man_woman_boy_boy^home^parents^people^human^children
-dfamily man, woman, girl, girl^family_man_woman_girl_girl^home^parents^people^human^children
-dfamily man, man, boy^family_man_man_boy^home^parents^people^human^children
-dfamily man, man, girl^family_man_man_girl^home^parents^people^human^children
-dfamily man, man, girl, boy^family_man_man_girl_boy^home^parents^people^human^children
-dfamily man, man, boy, boy^family_man_man_boy_boy^home^parents^people^human^children
-dfamily man, man, girl, girl^family_man_man_girl_girl^home^parents^people^human^children
-dfamily woman, woman, boy^family_woman_woman_boy^home^parents^people^human^children
-dfamily woman, woman, girl^family_woman_woman_girl^home^parents^people^human^children
-dfamily woman, woman, girl, boy^family_woman_woman_girl_boy^home^parents^people^human^children
-dfamily woman, woman, boy, boy^family_woman_woman_boy_boy^home^parents^people^human^children
-dfamily woman, woman, girl, girl^family_woman_woman_girl_girl^home^parents^people^human^children
-ffamily man, boy^family_man_boy^home^parent^people^human^child
-ffamily man, boy, boy^family_man_boy_boy^home^parent^people^human^children
-ffamily man, girl^family_man_girl^home^parent^people^human^child
-ffamily man, girl, boy^family_man_girl_boy^home^parent^people^human^children
-ffamily man, girl, girl^family_man_girl_girl^home^parent^people^human^children
-ffamily woman, boy^family_woman_boy^home^parent^people^human^child
-ffamily woman, boy, boy^family_woman_boy_boy^home^parent^people^human^children
-ffamily woman, girl^family_woman_girl^home^parent^people^human^child
-ffamily woman, girl, boy^family_woman_girl_boy^home^parent^people^human^children
-ffamily woman, girl, girl^family_woman_girl_girl^home^parent^people^human^children
-b=speaking head^user^person^human^sing^say^talk
-a=bust in silhouette^user^person^human
-c=busts in silhouette^user^person^human^group^team
-a=footprints^feet^tracking^walking^beach
+C=women holding })^pair^friendship^couple^{Y^{c^{1^{B^{-
+A=woman and {u holding })^pair^{B^{-^{Y^date^}Z^{c^{7^{.^{m
+C=men holding })^pair^couple^{Y^{c^bromance^friendship^{B^{-
+A=kiss^pair^{.^{Y^{c^}Z^{m
+Dkiss {G {u^kiss_woman_man^{Y
+Dkiss }+ {u^kiss_man_man^pair^{.^{Y^{c^}Z^{m
+Dkiss {G {2^kiss_woman_woman^pair^{.^{Y^{c^}Z^{m
+A=couple {9 {l^pair^{Y^{c^{7^{-^}Z^{.^{m
+Dcouple {9 {l {G {u^couple_with_heart_woman_man^{Y
+Dcouple {9 {l }+ {u^couple_with_heart_man_man^pair^{Y^{c^{7^{-^}Z^{.^{m
+Dcouple {9 {l {G {2^couple_with_heart_woman_woman^pair^{Y^{c^{7^{-^}Z^{.^{m
+a=family^{t^{[^child^mom^dad^father^mother^{B^{-
+{V }+ {G }Q^family_man_woman_boy^{Y
+{V }+ {G {p^family_man_woman_girl^{t^{[^{B^{-^child
+{V }+ {G }c }Q^family_man_woman_girl_boy^{t^{[^{B^{-^{A
+{V }+ {G boy, }Q^family_man_woman_boy_boy^{t^{[^{B^{-^{A
+{V }+ {G }c {p^family_man_woman_girl_girl^{t^{[^{B^{-^{A
+{V }+ }+ }Q^family_man_man_boy^{t^{[^{B^{-^{A
+{V }+ }+ {p^family_man_man_girl^{t^{[^{B^{-^{A
+{V }+ }+ }c }Q^family_man_man_girl_boy^{t^{[^{B^{-^{A
+{V }+ }+ boy, }Q^family_man_man_boy_boy^{t^{[^{B^{-^{A
+{V }+ }+ }c {p^family_man_man_girl_girl^{t^{[^{B^{-^{A
+{V {G {G }Q^family_woman_woman_boy^{t^{[^{B^{-^{A
+{V {G {G {p^family_woman_woman_girl^{t^{[^{B^{-^{A
+{V {G {G }c }Q^family_woman_woman_girl_boy^{t^{[^{B^{-^{A
+{V {G {G boy, }Q^family_woman_woman_boy_boy^{t^{[^{B^{-^{A
+{V {G {G }c {p^family_woman_woman_girl_girl^{t^{[^{B^{-^{A
+{} }+ }Q^family_man_boy^{t^}:^{B^{-^child
+{} }+ boy, }Q^family_man_boy_boy^{t^}:^{B^{-^{A
+{} }+ {p^family_man_girl^{t^}:^{B^{-^child
+{} }+ }c }Q^family_man_girl_boy^{t^}:^{B^{-^{A
+{} }+ }c {p^family_man_girl_girl^{t^}:^{B^{-^{A
+{} {G }Q^family_woman_boy^{t^}:^{B^{-^child
+{} {G boy, }Q^family_woman_boy_boy^{t^}:^{B^{-^{A
+{} {G {p^family_woman_girl^{t^}:^{B^{-^child
+{} {G }c }Q^family_woman_girl_boy^{t^}:^{B^{-^{A
+{} {G }c {p^family_woman_girl_girl^{t^}:^{B^{-^{A
+b=speaking head^user^}_^{-^sing^say^talk
+a=bust in silhouette^user^}_^{-
+c=busts in silhouette^user^}_^{-^group^team
+a=footprints^feet^tracking^}2^}'
 #animals_nature
-a=monkey face^animal^nature^circus
-a=monkey^animal^nature^banana^circus
-e=gorilla^animal^nature^circus
-a=dog face^animal^friend^nature^woof^puppy^pet^faithful
-b=dog^animal^nature^friend^doge^pet^faithful
-a=poodle^dog^animal^101^nature^pet
-a=wolf^animal^nature^wild
-e=fox^animal^nature^face
-h=raccoon^animal^nature
-a=cat face^animal^meow^nature^pet^kitten
-b=cat^animal^meow^pet^cats
-c=lion^animal^nature
-a=tiger face^animal^cat^danger^wild^nature^roar
-c=tiger^animal^nature^roar
-c=leopard^animal^nature
-a=horse face^animal^brown^nature
-a=horse^animal^gamble^luck
-c=unicorn^animal^nature^mystical
-g=zebra^animal^nature^stripes^safari
-e=deer^animal^nature^horns^venison
-a=cow face^beef^ox^animal^nature^moo^milk
-c=ox^animal^cow^beef
-c=water buffalo^animal^nature^ox^cow
-c=cow^beef^ox^animal^nature^moo^milk
-a=pig face^animal^oink^nature
-c=pig^animal^nature
-a=boar^animal^nature
-a=pig nose^animal^oink
-c=ram^animal^sheep^nature
-a=ewe^animal^nature^wool^shipit
-c=goat^animal^nature
-c=camel^animal^hot^desert^hump
-atwo-hump camel^two_hump_camel^animal^nature^hot^desert^hump
-h=llama^animal^nature^alpaca
-g=giraffe^animal^nature^spots^safari
-a=elephant^animal^nature^nose^th^circus
-e=rhinoceros^animal^nature^horn
-h=hippopotamus^animal^nature
-a=mouse face^animal^nature^cheese_wedge^rodent
-c=mouse^animal^nature^rodent
-c=rat^animal^mouse^rodent
-a=hamster^animal^nature
-a=rabbit face^animal^nature^pet^spring^magic^bunny
-c=rabbit^animal^nature^pet^magic^spring
-b=chipmunk^animal^nature^rodent^squirrel
-g=hedgehog^animal^nature^spiny
-e=bat^animal^nature^blind^vampire
-a=bear^animal^nature^wild
-a=koala^animal^nature
-a=panda^animal^nature^panda
-h=kangaroo^animal^nature^australia^joey^hop^marsupial
-h=badger^animal^nature^honey
-a=paw prints^animal^tracking^footprints^dog^cat^pet^feet
-c=turkey^animal^bird
-a=chicken^animal^cluck^nature^bird
-c=rooster^animal^nature^chicken
-a=hatching chick^animal^chicken^egg^born^baby^bird
-a=baby chick^animal^chicken^bird
-afront-facing baby chick^front_facing_baby_chick^animal^chicken^baby^bird
-a=bird^animal^nature^fly^tweet^spring
-a=penguin^animal^nature
-b=dove^animal^bird
-e=eagle^animal^nature^bird
-e=duck^animal^nature^bird^mallard
-h=swan^animal^nature^bird
-e=owl^animal^nature^bird^hoot
-h=peacock^animal^nature^peahen^bird
-h=parrot^animal^nature^bird^pirate^talk
-a=frog^animal^nature^croak^toad
-c=crocodile^animal^nature^reptile^lizard^alligator
-a=turtle^animal^slow^nature^tortoise
-e=lizard^animal^nature^reptile
-a=snake^animal^evil^nature^hiss^python
-a=dragon face^animal^myth^nature^chinese^green
-c=dragon^animal^myth^nature^chinese^green
-g=sauropod^animal^nature^dinosaur^brachiosaurus^brontosaurus^diplodocus^extinct
-gT-Rex^t_rex^animal^nature^dinosaur^tyrannosaurus^extinct
-a=spouting whale^animal^nature^sea^ocean
-c=whale^animal^nature^sea^ocean
-a=dolphin^animal^nature^fish^sea^ocean^flipper^fins^beach
-a=fish^animal^food^nature
-a=tropical fish^animal^swim^ocean^beach^nemo
-a=blowfish^animal^nature^food^sea^ocean
-e=shark^animal^nature^fish^sea^ocean^jaws^fins^beach
-a=octopus^animal^creature^ocean^sea^nature^beach
-a=spiral shell^nature^sea^beach
-a=snail^slow^animal^shell
-e=butterfly^animal^insect^nature^caterpillar
-a=bug^animal^insect^nature^worm
-a=ant^animal^insect^nature^bug
-a=honeybee^animal^insect^nature^bug^spring^honey
-a=lady beetle^animal^insect^nature^ladybug
-g=cricket^animal^cricket^chirp
-b=spider^animal^arachnid
-b=spider web^animal^insect^arachnid^silk
-c=scorpion^animal^arachnid
-h=mosquito^animal^nature^insect^malaria
+a=monkey {+^{*^{'^}L
+a=monkey^{*^{'^banana^}L
+e=gorilla^{*^{'^}L
+a=dog {+^{*^friend^{'^woof^puppy^pet^faithful
+b=dog^{*^{'^friend^doge^pet^faithful
+a=poodle^dog^{*^101^{'^pet
+a=wolf^{*^{'^wild
+e=fox^{*^{'^{+
+h=raccoon^{*^{'
+a=cat {+^{*^meow^{'^pet^kitten
+b=cat^{*^meow^pet^cats
+c=lion^{*^{'
+a=tiger {+^{*^cat^}y^wild^{'^roar
+c=tiger^{*^{'^roar
+c=leopard^{*^{'
+a=horse {+^{*^brown^{'
+a=horse^{*^gamble^luck
+c=unicorn^{*^{'^mystical
+g=zebra^{*^{'^stripes^safari
+e=deer^{*^{'^horns^venison
+a=cow {+^beef^ox^{*^{'^moo^milk
+c=ox^{*^cow^beef
+c=water buffalo^{*^{'^ox^cow
+c=cow^beef^ox^{*^{'^moo^milk
+a=pig {+^{*^oink^{'
+c=pig^{*^{'
+a=boar^{*^{'
+a=pig nose^{*^oink
+c=ram^{*^sheep^{'
+a=ewe^{*^{'^wool^shipit
+c=goat^{*^{'
+c=camel^{*^hot^desert^hump
+atwo-hump camel^two_hump_camel^{*^{'^hot^desert^hump
+h=llama^{*^{'^alpaca
+g=giraffe^{*^{'^spots^safari
+a=elephant^{*^{'^nose^th^}L
+e=rhinoceros^{*^{'^horn
+h=hippopotamus^{*^{'
+a=mouse {+^{*^{'^cheese_wedge^rodent
+c=mouse^{*^{'^rodent
+c=rat^{*^mouse^rodent
+a=hamster^{*^{'
+a=rabbit {+^{*^{'^pet^{S^}!^bunny
+c=rabbit^{*^{'^pet^}!^{S
+b=chipmunk^{*^{'^rodent^squirrel
+g=hedgehog^{*^{'^spiny
+e=bat^{*^{'^blind^vampire
+a=bear^{*^{'^wild
+a=koala^{*^{'
+a=panda^{*^{'^panda
+h=kangaroo^{*^{'^australia^joey^hop^marsupial
+h=badger^{*^{'^honey
+a=paw prints^{*^tracking^footprints^dog^cat^pet^feet
+c=turkey^{*^}t
+a=chicken^{*^cluck^{'^}t
+c=rooster^{*^{'^}l
+a=hatching chick^{*^}l^egg^born^baby^}t
+a=baby chick^{*^}l^}t
+afront-facing baby chick^front_facing_baby_chick^{*^}l^baby^}t
+a=bird^{*^{'^fly^tweet^{S
+a=penguin^{*^{'
+b=dove^{*^}t
+e=eagle^{*^{'^}t
+e=duck^{*^{'^}t^mallard
+h=swan^{*^{'^}t
+e=owl^{*^{'^}t^hoot
+h=peacock^{*^{'^peahen^}t
+h=parrot^{*^{'^}t^pirate^talk
+a=frog^{*^{'^croak^toad
+c=crocodile^{*^{'^reptile^lizard^alligator
+a=turtle^{*^slow^{'^tortoise
+e=lizard^{*^{'^reptile
+a=snake^{*^evil^{'^hiss^python
+a=dragon {+^{*^myth^{'^{J^green
+c=dragon^{*^myth^{'^{J^green
+g=sauropod^{*^{'^dinosaur^brachiosaurus^brontosaurus^diplodocus^extinct
+gT-Rex^t_rex^{*^{'^dinosaur^tyrannosaurus^extinct
+a=spouting whale^{*^{'^sea^}I
+c=whale^{*^{'^sea^}I
+a=dolphin^{*^{'^fish^sea^}I^flipper^fins^}'
+a=fish^{*^{4^{'
+a=tropical fish^{*^swim^}I^}'^nemo
+a=blowfish^{*^{'^{4^sea^}I
+e=shark^{*^{'^fish^sea^}I^jaws^fins^}'
+a=octopus^{*^creature^}I^sea^{'^}'
+a=spiral shell^{'^sea^}'
+a=snail^slow^{*^shell
+e=butterfly^{*^insect^{'^caterpillar
+a=bug^{*^insect^{'^worm
+a=ant^{*^insect^{'^bug
+a=honeybee^{*^insect^{'^bug^{S^honey
+a=lady beetle^{*^insect^{'^ladybug
+g=cricket^{*^cricket^chirp
+b=spider^{*^arachnid
+b=spider web^{*^insect^arachnid^silk
+c=scorpion^{*^arachnid
+h=mosquito^{*^{'^insect^malaria
 h=microbe^amoeba^bacteria^germs^virus^covid
-a=bouquet^flowers^nature^spring
-a=cherry blossom^nature^plant^spring^flower
-a=white flower^japanese^spring
-b=rosette^flower^decoration^military
-a=rose^flowers^valentines^love^spring
-e=wilted flower^plant^nature^flower^rose
-a=hibiscus^plant^vegetable^flowers^beach
-a=sunflower^nature^plant^fall
-a=blossom^nature^flowers^yellow
-a=tulip^flowers^plant^nature^summer^spring
-a=seedling^plant^nature^grass^lawn^spring
-c=evergreen tree^plant^nature
-c=deciduous tree^plant^nature
-a=palm tree^plant^vegetable^nature^summer^beach^mojito^tropical
-a=cactus^vegetable^plant^nature
-a=sheaf of rice^nature^plant
-a=herb^vegetable^plant^medicine^weed^grass^lawn
-c=shamrock^vegetable^plant^nature^irish^clover
-a=four leaf clover^vegetable^plant^nature^lucky^irish
-a=maple leaf^nature^plant^vegetable^ca^fall
-a=fallen leaf^nature^plant^vegetable^leaves
-a=leaf fluttering in wind^nature^plant^tree^vegetable^grass^lawn^spring
-a=mushroom^plant^vegetable
+a=bouquet^flowers^{'^{S
+a=cherry blossom^{'^{^^{S^flower
+}A flower^{3^{S
+b=rosette^flower^}M^military
+a=rose^flowers^{.^{Y^{S
+e=wilted flower^{^^{'^flower^rose
+a=hibiscus^{^^{>^flowers^}'
+a=sunflower^{'^{^^fall
+a=blossom^{'^flowers^yellow
+a=tulip^flowers^{^^{'^{C^{S
+a=seedling^{^^{'^grass^lawn^{S
+c=evergreen tree^{^^{'
+c=deciduous tree^{^^{'
+a=palm tree^{^^{>^{'^{C^}'^mojito^tropical
+a=cactus^{>^{^^{'
+a=sheaf of rice^{'^{^
+a=herb^{>^{^^medicine^weed^grass^lawn
+c=shamrock^{>^{^^{'^irish^clover
+a=four leaf clover^{>^{^^{'^lucky^irish
+a=maple leaf^{'^{^^{>^ca^fall
+a=fallen leaf^{'^{^^{>^leaves
+a=leaf fluttering in wind^{'^{^^tree^{>^grass^lawn^{S
+a=mushroom^{^^{>
 #food_drink
-a=grapes^fruit^food^wine
-a=melon^fruit^nature^food
-a=watermelon^fruit^food^picnic^summer
-a=tangerine^food^fruit^nature^orange
-c=lemon^fruit^nature
-a=banana^fruit^food^monkey
-a=pineapple^fruit^nature^food
-h=mango^fruit^food^tropical
-a=red apple^fruit^mac^school
-a=green apple^fruit^nature
-c=pear^fruit^nature^food
-a=peach^fruit^nature^food
-a=cherries^food^fruit
-a=strawberry^fruit^food^nature
-e=kiwi fruit^fruit^food
-a=tomato^fruit^vegetable^nature^food
-g=coconut^fruit^nature^food^palm
-e=avocado^fruit^food
-a=eggplant^vegetable^nature^food^aubergine
-e=potato^food^tuber^vegatable^starch
-e=carrot^vegetable^food^orange
-a=ear of corn^food^vegetable^plant
-b=hot pepper^food^spicy^chilli^chili
-e=cucumber^fruit^food^pickle
-h=leafy green^food^vegetable^plant^bok choy^cabbage^kale^lettuce
-g=broccoli^fruit^food^vegetable
-e=peanuts^food^nut
-a=chestnut^food^squirrel
-a=bread^food^wheat^breakfast^toast
-e=croissant^food^bread^french
-e=baguette bread^food^bread^french^france^bakery
-g=pretzel^food^bread^twisted^germany^bakery
-h=bagel^food^bread^bakery^schmear^jewish^bakery
-e=pancakes^food^breakfast^flapjacks^hotcakes^brunch
-c=cheese wedge^food^chadder^swiss
-a=meat on bone^good^food^drumstick
-a=poultry leg^food^meat^drumstick^bird^chicken^turkey
-g=cut of meat^food^cow^meat^cut^chop^lambchop^porkchop
-e=bacon^food^breakfast^pork^pig^meat^brunch
-a=hamburger^meat^fast food^beef^cheeseburger^mcdonalds^burger king
-a=french fries^chips^snack^fast food^potato
-a=pizza^food^party^italy
-c=hot dog^food^frankfurter^america
-g=sandwich^food^lunch^bread^toast^bakery
-c=taco^food^mexican
-c=burrito^food^mexican
-e=stuffed flatbread^food^flatbread^stuffed^gyro^mediterranean
-e=egg^food^chicken^breakfast
-a=cooking^food^breakfast^kitchen^egg^skillet
-e=shallow pan of food^food^cooking^casserole^paella^skillet
-a=pot of food^food^meat^soup^hot pot
-g=bowl with spoon^food^breakfast^cereal^oatmeal^porridge
-e=green salad^food^healthy^lettuce^vegetable
-c=popcorn^food^movie theater^films^snack^drama
+a=grapes^{g^{4^wine
+a=melon^{g^{'^{4
+a=watermelon^{g^{4^picnic^{C
+a=tangerine^{4^{g^{'^orange
+c=lemon^{g^{'
+a=banana^{g^{4^monkey
+a=pineapple^{g^{'^{4
+h=mango^{g^{4^tropical
+a=red apple^{g^mac^school
+a=green apple^{g^{'
+c=pear^{g^{'^{4
+a=peach^{g^{'^{4
+a=cherries^{4^{g
+a=strawberry^{g^{4^{'
+e=kiwi {g^{g^{4
+a=tomato^{g^{>^{'^{4
+g=coconut^{g^{'^{4^palm
+e=avocado^{g^{4
+a=eggplant^{>^{'^{4^aubergine
+e=potato^{4^tuber^vegatable^starch
+e=carrot^{>^{4^orange
+a=ear of corn^{4^{>^{^
+b=hot pepper^{4^spicy^chilli^chili
+e=cucumber^{g^{4^pickle
+h=leafy green^{4^{>^{^^bok choy^cabbage^kale^lettuce
+g=broccoli^{g^{4^{>
+e=peanuts^{4^nut
+a=chestnut^{4^squirrel
+a=bread^{4^wheat^}(^toast
+e=croissant^{4^bread^french
+e=baguette bread^{4^bread^french^france^bakery
+g=pretzel^{4^bread^twisted^germany^bakery
+h=bagel^{4^bread^bakery^schmear^jewish^bakery
+e=pancakes^{4^}(^flapjacks^hotcakes^brunch
+c=cheese wedge^{4^chadder^swiss
+a=meat on bone^good^{4^drumstick
+a=poultry leg^{4^meat^drumstick^}t^}l^turkey
+g=cut of meat^{4^cow^meat^cut^chop^lambchop^porkchop
+e=bacon^{4^}(^pork^pig^meat^brunch
+a=hamburger^meat^fast {4^beef^cheeseburger^mcdonalds^burger king
+a=french fries^chips^snack^fast {4^potato
+a=pizza^{4^party^italy
+c=hot dog^{4^frankfurter^america
+g=sandwich^{4^lunch^bread^toast^bakery
+c=taco^{4^mexican
+c=burrito^{4^mexican
+e=stuffed flatbread^{4^flatbread^stuffed^gyro^mediterranean
+e=egg^{4^}l^}(
+a=cooking^{4^}(^kitchen^egg^skillet
+e=shallow pan of {4^{4^cooking^casserole^paella^skillet
+a=pot of {4^{4^meat^soup^hot pot
+g=bowl {9 spoon^{4^}(^cereal^oatmeal^porridge
+e=green salad^{4^healthy^lettuce^{>
+c=popcorn^{4^movie theater^films^snack^drama
 h=salt^condiment^shaker
-g=canned food^food^soup^tomatoes
-a=bento box^food^japanese^box^lunch
-a=rice cracker^food^japanese^snack
-a=rice ball^food^japanese
-a=cooked rice^food^asian
-a=curry rice^food^spicy^hot^indian
-a=steaming bowl^food^japanese^noodle^chopsticks^ramen
-a=spaghetti^food^italian^pasta^noodle
-a=roasted sweet potato^food^nature^plant
-a=oden^food^japanese
-a=sushi^food^fish^japanese^rice
-a=fried shrimp^food^animal^appetizer^summer
-a=fish cake with swirl^food^japan^sea^beach^narutomaki^pink^swirl^kamaboko^surimi^ramen
-h=moon cake^food^autumn^dessert
-a=dango^food^dessert^sweet^japanese^barbecue^meat
-g=dumpling^food^empanada^pierogi^potsticker^gyoza
-g=fortune cookie^food^prophecy^dessert
-g=takeout box^food^leftovers
-c=crab^animal^crustacean
-h=lobster^animal^nature^bisque^claws^seafood
-e=shrimp^animal^ocean^nature^seafood
-e=squid^animal^nature^ocean^sea
-a=soft ice cream^food^hot^dessert^summer
-a=shaved ice^hot^dessert^summer
-a=ice cream^food^hot^dessert
-a=doughnut^food^dessert^snack^sweet^donut
-a=cookie^food^snack^oreo^chocolate^sweet^dessert
-a=birthday cake^food^dessert^cake
-a=shortcake^food^dessert
-h=cupcake^food^dessert^bakery^sweet
-g=pie^food^dessert^pastry
-a=chocolate bar^food^snack^dessert^sweet
-a=candy^snack^dessert^sweet^lolly
-a=lollipop^food^snack^candy^sweet
-a=custard^dessert^food
+g=canned {4^{4^soup^tomatoes
+a=bento box^{4^{3^box^lunch
+a=rice cracker^{4^{3^snack
+a=rice ball^{4^{3
+a=cooked rice^{4^asian
+a=curry rice^{4^spicy^hot^indian
+a=steaming bowl^{4^{3^noodle^chopsticks^ramen
+a=spaghetti^{4^italian^pasta^noodle
+a=roasted sweet potato^{4^{'^{^
+a=oden^{4^{3
+a=sushi^{4^fish^{3^rice
+a=fried shrimp^{4^{*^appetizer^{C
+a=fish cake {9 swirl^{4^japan^sea^}'^narutomaki^pink^swirl^kamaboko^surimi^ramen
+h=moon cake^{4^autumn^{U
+a=dango^{4^{U^sweet^{3^barbecue^meat
+g=dumpling^{4^empanada^pierogi^potsticker^gyoza
+g=fortune cookie^{4^prophecy^{U
+g=takeout box^{4^leftovers
+c=crab^{*^crustacean
+h=lobster^{*^{'^bisque^claws^seafood
+e=shrimp^{*^}I^{'^seafood
+e=squid^{*^{'^}I^sea
+a=soft ice cream^{4^hot^{U^{C
+a=shaved ice^hot^{U^{C
+a=ice cream^{4^hot^{U
+a=doughnut^{4^{U^snack^sweet^donut
+a=cookie^{4^snack^oreo^chocolate^sweet^{U
+a=birthday cake^{4^{U^cake
+a=shortcake^{4^{U
+h=cupcake^{4^{U^bakery^sweet
+g=pie^{4^{U^pastry
+a=chocolate bar^{4^snack^{U^sweet
+a=candy^snack^{U^sweet^lolly
+a=lollipop^{4^snack^candy^sweet
+a=custard^{U^{4
 a=honey pot^bees^sweet^kitchen
-c=baby bottle^food^container^milk
-e=glass of milk^beverage^drink^cow
-a=hot beverage^beverage^caffeine^latte^espresso^coffee^mug
-a=teacup without handle^drink^bowl^breakfast^green^british
-a=sake^wine^drink^drunk^beverage^japanese^alcohol^booze
-c=bottle with popping cork^drink^wine^bottle^celebration
-a=wine glass^drink^beverage^drunk^alcohol^booze
-a=cocktail glass^drink^drunk^alcohol^beverage^booze^mojito
-a=tropical drink^beverage^cocktail^summer^beach^alcohol^booze^mojito
-a=beer mug^relax^beverage^drink^drunk^party^pub^summer^alcohol^booze
-a=clinking beer mugs^relax^beverage^drink^drunk^party^pub^summer^alcohol^booze
-e=clinking glasses^beverage^drink^party^alcohol^celebrate^cheers^wine^champagne^toast
-e=tumbler glass^drink^beverage^drunk^alcohol^liquor^booze^bourbon^scotch^whisky^glass^shot
-g=cup with straw^drink^soda
-g=chopsticks^food
-b=fork and knife with plate^food^eat^meal^lunch^dinner^restaurant
+c=baby bottle^{4^container^milk
+e=glass of milk^{k^}4^cow
+a=hot {k^{k^caffeine^latte^espresso^coffee^mug
+a=teacup without handle^}4^bowl^}(^green^}T
+a=sake^wine^}4^drunk^{k^{3^}B^booze
+c=bottle {9 popping cork^}4^wine^bottle^{{
+a=wine glass^}4^{k^drunk^}B^booze
+a=cocktail glass^}4^drunk^}B^{k^booze^mojito
+a=tropical }4^{k^cocktail^{C^}'^}B^booze^mojito
+a=beer mug^relax^{k^}4^drunk^party^pub^{C^}B^booze
+a=clinking beer mugs^relax^{k^}4^drunk^party^pub^{C^}B^booze
+e=clinking glasses^{k^}4^party^}B^celebrate^cheers^wine^champagne^toast
+e=tumbler glass^}4^{k^drunk^}B^liquor^booze^bourbon^scotch^whisky^glass^shot
+g=cup {9 straw^}4^soda
+g=chopsticks^{4
+b=fork and knife {9 plate^{4^eat^meal^lunch^dinner^restaurant
 a=fork and knife^cutlery^kitchen
 e=spoon^cutlery^kitchen^tableware
 a=kitchen knife^knife^blade^cutlery^kitchen^weapon
 c=amphora^vase^jar
 #travel_places
-bglobe showing Europe-Africa^globe_showing_europe_africa^globe^world^international
-b=globe showing Americas^globe^world^USA^international
-aglobe showing Asia-Australia^globe_showing_asia_australia^globe^world^east^international
-c=globe with meridians^earth^international^world^internet^interweb^i18n
-b=world map^location^direction
-a=map of Japan^nation^country^japanese^asia
+bglobe showing Europe-Africa^globe_showing_europe_africa^globe^world^}H
+b=globe showing Americas^globe^world^USA^}H
+aglobe showing Asia-Australia^globe_showing_asia_australia^globe^world^east^}H
+c=globe {9 meridians^earth^}H^world^internet^interweb^i18n
+b=world map^location^{8
+a=map of Japan^{#^{!^{3^asia
 h=compass^magnetic^navigation^orienteering
-bsnow-capped mountain^snow_capped_mountain^photo^nature^environment^winter^cold
-b=mountain^photo^nature^environment
-a=volcano^photo^nature^disaster
-a=mount fuji^photo^mountain^nature^japanese
-b=camping^photo^outdoors^tent
-b=beach with umbrella^weather^summer^sunny^sand^mojito
-b=desert^photo^warm^saharah
-b=desert island^photo^tropical^mojito
-b=national park^photo^environment^nature
-b=stadium^photo^place^sports^concert^venue
-b=classical building^art^culture^history
-b=building construction^wip^working^progress
+bsnow-capped }V^snow_capped_mountain^{P^{'^}b^}P^cold
+b=mountain^{P^{'^}b
+a=volcano^{P^{'^disaster
+a=mount fuji^{P^}V^{'^{3
+b=camping^{P^outdoors^tent
+b=beach {9 umbrella^{@^{C^sunny^sand^mojito
+b=desert^{P^warm^saharah
+b=desert island^{P^tropical^mojito
+b=national park^{P^}b^{'
+b=stadium^{P^place^{0^concert^venue
+b=classical {F^art^culture^history
+b=building {v^wip^working^progress
 h=brick^bricks
-b=houses^buildings^photo
-b=derelict house^abandon^evict^broken^building
-a=house^building^home
-a=house with garden^home^plant^nature
-a=office building^building^bureau^work
-a=Japanese post office^building^envelope^communication
-c=post office^building^email
-a=hospital^building^health^surgery^doctor
-a=bank^building^money^sales^cash^business^enterprise
-a=hotel^building^accomodation^checkin
-a=love hotel^like^affection^dating
-a=convenience store^building^shopping^groceries
-a=school^building^student^education^learn^teach
-a=department store^building^shopping^mall
-a=factory^building^industry^pollution^smoke
-a=Japanese castle^photo^building
-a=castle^building^royalty^history
-a=wedding^love^like^affection^couple^marriage^bride^groom
-a=Tokyo tower^photo^japanese
+b=houses^buildings^{P
+b=derelict house^abandon^evict^broken^{F
+a=house^{F^{t
+a=house {9 garden^{t^{^^{'
+a=office {F^{F^bureau^work
+}s post office^{F^}z^{=
+c=post office^{F^}U
+a=hospital^{F^health^surgery^doctor
+a=bank^{F^}8^}K^cash^{I^enterprise
+a=hotel^{F^accomodation^checkin
+a=love hotel^{c^{7^}Z
+a=convenience store^{F^},^groceries
+a=school^{F^student^education^learn^teach
+a=department store^{F^},^mall
+a=factory^{F^industry^pollution^smoke
+}s castle^{P^{F
+a=castle^{F^royalty^history
+a=wedding^{Y^{c^{7^couple^{m^bride^groom
+a=Tokyo tower^{P^{3
 a=Statue of Liberty^american^newyork
-a=church^building^religion^christ
+a=church^{F^religion^christ
 c=mosque^islam^worship^minaret
 c=synagogue^judaism^worship^temple^jewish
 b=shinto shrine^temple^japan^kyoto
 c=kaaba^mecca^mosque^islam
-a=fountain^photo^summer^water^fresh
-a=tent^photo^camping^outdoors
-a=foggy^photo^mountain
-a=night with stars^evening^city^downtown
-b=cityscape^photo^night life^urban
-a=sunrise over mountains^view^vacation^photo
-a=sunrise^morning^view^vacation^photo
-a=cityscape at dusk^photo^evening^sky^buildings
-a=sunset^photo^good morning^dawn
-a=bridge at night^photo^sanfrancisco
+a=fountain^{P^{C^}"^fresh
+a=tent^{P^camping^outdoors
+a=foggy^{P^}V
+a=night {9 stars^{X^city^downtown
+b=cityscape^{P^{h life^urban
+a=sunrise over mountains^view^vacation^{P
+a=sunrise^morning^view^vacation^{P
+a=cityscape at dusk^{P^{X^sky^buildings
+a=sunset^{P^good morning^dawn
+a=bridge at {h^{P^sanfrancisco
 a=hot springs^bath^warm^relax
-a=carousel horse^photo^carnival
-a=ferris wheel^photo^carnival^londoneye
-a=roller coaster^carnival^playground^photo^fun
+a=carousel horse^{P^}u
+a=ferris wheel^{P^}u^londoneye
+a=roller coaster^}u^playground^{P^fun
 a=barber pole^hair^salon^style
-a=circus tent^festival^carnival^party
-c=locomotive^transportation^vehicle^train
-a=railway car^transportation^vehicle
-ahigh-speed train^high_speed_train^transportation^vehicle
-a=bullet train^transportation^vehicle^speed^fast^public^travel
-c=train^transportation^vehicle
-a=metro^transportation^blue-square^mrt^underground^tube
-c=light rail^transportation^vehicle
-a=station^transportation^vehicle^public
-c=tram^transportation^vehicle
-c=monorail^transportation^vehicle
-c=mountain railway^transportation^vehicle
-c=tram car^transportation^vehicle^carriage^public^travel
-a=bus^car^vehicle^transportation
-b=oncoming bus^vehicle^transportation
-c=trolleybus^bart^transportation^vehicle
-c=minibus^vehicle^car^transportation
+a=circus tent^}|^}u^party
+c=locomotive^{)^{6^train
+a=railway car^{)^{6
+ahigh-speed train^high_speed_train^{)^{6
+a=bullet train^{)^{6^speed^fast^public^travel
+c=train^{)^{6
+a=metro^{)^{&^mrt^underground^tube
+c=light rail^{)^{6
+a=station^{)^{6^public
+c=tram^{)^{6
+c=monorail^{)^{6
+c=mountain railway^{)^{6
+c=tram car^{)^{6^carriage^public^travel
+a=bus^car^{6^{)
+b=oncoming bus^{6^{)
+c=trolleybus^bart^{)^{6
+c=minibus^{6^car^{)
 a=ambulance^health^911^hospital
-a=fire engine^transportation^cars^vehicle
-a=police car^vehicle^cars^transportation^law^legal^enforcement
-b=oncoming police car^vehicle^law^legal^enforcement^911
-a=taxi^uber^vehicle^cars^transportation
-c=oncoming taxi^vehicle^cars^uber
-a=automobile^red^transportation^vehicle
-b=oncoming automobile^car^vehicle^transportation
-a=sport utility vehicle^transportation^vehicle
-a=delivery truck^cars^transportation
-c=articulated lorry^vehicle^cars^transportation^express
-c=tractor^vehicle^car^farming^agriculture
-b=racing car^sports^race^fast^formula^f1
-b=motorcycle^race^sports^fast
-e=motor scooter^vehicle^vespa^sasha
-a=bicycle^sports^bicycle^exercise^hipster
-e=kick scooter^vehicle^kick^razor
+a=fire engine^{)^cars^{6
+a=police car^{6^cars^{)^law^}e^}a
+b=oncoming police car^{6^law^}e^}a^911
+a=taxi^uber^{6^cars^{)
+c=oncoming taxi^{6^cars^uber
+a=automobile^red^{)^{6
+b=oncoming automobile^car^{6^{)
+a=sport utility {6^{)^{6
+a=delivery truck^cars^{)
+c=articulated lorry^{6^cars^{)^express
+c=tractor^{6^car^farming^agriculture
+b=racing car^{0^race^fast^formula^f1
+b=motorcycle^race^{0^fast
+e=motor scooter^{6^vespa^sasha
+a=bicycle^{0^bicycle^{r^hipster
+e=kick scooter^{6^kick^razor
 h=skateboard^board
-a=bus stop^transportation^wait
+a=bus stop^{)^wait
 b=motorway^road^cupertino^interstate^highway
-b=railway track^train^transportation
+b=railway track^train^{)
 b=oil drum^barrell
 a=fuel pump^gas station^petroleum
-a=police car light^police^ambulance^911^emergency^alert^error^pinged^law^legal
-a=horizontal traffic light^transportation^signal
-c=vertical traffic light^transportation^driving
-e=stop sign^stop
+a=police car light^police^ambulance^911^emergency^alert^error^pinged^law^}e
+a=horizontal traffic light^{)^signal
+c=vertical traffic light^{)^driving
+e=stop }1^stop
 a=construction^wip^progress^caution^warning
 a=anchor^ship^ferry^sea^boat
-a=sailboat^ship^summer^transportation^water^sailing
-e=canoe^boat^paddle^water^ship
-a=speedboat^ship^transportation^vehicle^summer
+a=sailboat^ship^{C^{)^}"^sailing
+e=canoe^boat^paddle^}"^ship
+a=speedboat^ship^{)^{6^{C
 b=passenger ship^yacht^cruise^ferry
 b=ferry^boat^ship^yacht
 b=motor boat^ship
-a=ship^transportation^titanic^deploy
-a=airplane^vehicle^transportation^flight^fly
-b=small airplane^flight^transportation^fly^vehicle
+a=ship^{)^titanic^deploy
+a=airplane^{6^{)^flight^fly
+b=small airplane^flight^{)^fly^{6
 c=airplane departure^airport^flight^landing
 c=airplane arrival^airport^flight^boarding
 a=seat^sit^airplane^transport^bus^flight^fly
-c=helicopter^transportation^vehicle^fly
-c=suspension railway^vehicle^transportation
-c=mountain cableway^transportation^vehicle^ski
-c=aerial tramway^transportation^vehicle^ski
-b=satellite^communication^gps^orbit^spaceflight^NASA^ISS
-a=rocket^launch^ship^staffmode^NASA^outer space^outer_space^fly
-g=flying saucer^transportation^vehicle^ufo
+c=helicopter^{)^{6^fly
+c=suspension railway^{6^{)
+c=mountain cableway^{)^{6^ski
+c=aerial tramway^{)^{6^ski
+b=satellite^{=^gps^orbit^spaceflight^NASA^ISS
+a=rocket^launch^ship^staffmode^NASA^outer {s^outer_space^fly
+g=flying saucer^{)^{6^ufo
 b=bellhop bell^service
 h=luggage^packing^travel
-a=hourglass done^time^clock^oldschool^limit^exam^quiz^test
-a=hourglass not done^oldschool^time^countdown
-a=watch^time^accessories
-a=alarm clock^time^wake
-c=stopwatch^time^deadline
+a=hourglass done^{n^clock^}G^limit^exam^quiz^test
+a=hourglass not done^}G^{n^countdown
+a=watch^{n^{q
+a=alarm clock^{n^wake
+c=stopwatch^{n^deadline
 c=timer clock^alarm
-b=mantelpiece clock^time
-atwelve o~2019clock^twelve_o_clock^12^00:00^0000^12:00^1200^time^noon^midnight^midday^late^early^schedule
-btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230^time^late^early^schedule
-aone o~2019clock^one_o_clock^1^1:00^100^13:00^1300^time^late^early^schedule
-bone-thirty^one_thirty^1:30^130^13:30^1330^time^late^early^schedule
-atwo o~2019clock^two_o_clock^2^2:00^200^14:00^1400^time^late^early^schedule
-btwo-thirty^two_thirty^2:30^230^14:30^1430^time^late^early^schedule
-athree o~2019clock^three_o_clock^3^3:00^300^15:00^1500^time^late^early^schedule
-bthree-thirty^three_thirty^3:30^330^15:30^1530^time^late^early^schedule
-afour o~2019clock^four_o_clock^4^4:00^400^16:00^1600^time^late^early^schedule
-bfour-thirty^four_thirty^4:30^430^16:30^1630^time^late^early^schedule
-afive o~2019clock^five_o_clock^5^5:00^500^17:00^1700^time^late^early^schedule
-bfive-thirty^five_thirty^5:30^530^17:30^1730^time^late^early^schedule
-asix o~2019clock^six_o_clock^6^6:00^600^18:00^1800^time^late^early^schedule^dawn^dusk
-bsix-thirty^six_thirty^6:30^630^18:30^1830^time^late^early^schedule
-aseven o~2019clock^seven_o_clock^7^7:00^700^19:00^1900^time^late^early^schedule
-bseven-thirty^seven_thirty^7:30^730^19:30^1930^time^late^early^schedule
-aeight o~2019clock^eight_o_clock^8^8:00^800^20:00^2000^time^late^early^schedule
-beight-thirty^eight_thirty^8:30^830^20:30^2030^time^late^early^schedule
-anine o~2019clock^nine_o_clock^9^9:00^900^21:00^2100^time^late^early^schedule
-bnine-thirty^nine_thirty^9:30^930^21:30^2130^time^late^early^schedule
-aten o~2019clock^ten_o_clock^10^10:00^1000^22:00^2200^time^late^early^schedule
-bten-thirty^ten_thirty^10:30^1030^22:30^2230^time^late^early^schedule
-aeleven o~2019clock^eleven_o_clock^11^11:00^1100^23:00^2300^time^late^early^schedule
-beleven-thirty^eleven_thirty^11:30^1130^23:30^2330^time^late^early^schedule
-a=new moon^nature^twilight^planet^space^night^evening^sleep
-c=waxing crescent moon^nature^twilight^planet^space^night^evening^sleep
-a=first quarter moon^nature^twilight^planet^space^night^evening^sleep
-a=waxing gibbous moon^nature^night^sky^gray^twilight^planet^space^evening^sleep
-a=full moon^nature^yellow^twilight^planet^space^night^evening^sleep
-c=waning gibbous moon^nature^twilight^planet^space^night^evening^sleep^waxing_gibbous_moon
-c=last quarter moon^nature^twilight^planet^space^night^evening^sleep
-c=waning crescent moon^nature^twilight^planet^space^night^evening^sleep
-a=crescent moon^night^sleep^sky^evening^magic
-c=new moon face^nature^twilight^planet^space^night^evening^sleep
-a=first quarter moon face^nature^twilight^planet^space^night^evening^sleep
-b=last quarter moon face^nature^twilight^planet^space^night^evening^sleep
-b=thermometer^weather^temperature^hot^cold
-a=sun^weather^nature^brightness^summer^beach^spring
-c=full moon face^nature^twilight^planet^space^night^evening^sleep
-c=sun with face^nature^morning^sky
-a=star^night^yellow
-a=glowing star^night^sparkle^awesome^good^magic
-a=shooting star^night^photo
-a=milky way^photo^space^stars
-a=cloud^weather^sky
-a=sun behind cloud^weather^nature^cloudy^morning^fall^spring
-b=cloud with lightning and rain^weather^lightning
-b=sun behind small cloud^weather
-b=sun behind large cloud^weather
-b=sun behind rain cloud^weather
-b=cloud with rain^weather
-b=cloud with snow^weather
-b=cloud with lightning^weather^thunder
-b=tornado^weather^cyclone^twister
-b=fog^weather
-b=wind face^gust^air
-a=cyclone^weather^swirl^blue^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
-a=rainbow^nature^happy^unicorn_face^photo^sky^spring
-a=closed umbrella^weather^rain^drizzle
-b=umbrella^weather^spring
-a=umbrella with rain drops^rainy^weather^spring
-b=umbrella on ground^weather^summer
-a=high voltage^thunder^weather^lightning bolt^fast
-a=snowflake^winter^season^cold^weather^christmas^xmas
-b=snowman^winter^season^cold^weather^christmas^xmas^frozen
-a=snowman without snow^winter^season^cold^weather^christmas^xmas^frozen^without_snow
-c=comet^space
+b=mantelpiece clock^{n
+atwelve {E^twelve_o_clock^12^00:00^0000^12:00^1200^{n^noon^midnight^midday^{z^{]^{:
+btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230^{n^{z^{]^{:
+aone {E^one_o_clock^1^1:00^100^13:00^1300^{n^{z^{]^{:
+bone-thirty^one_thirty^1:30^130^13:30^1330^{n^{z^{]^{:
+atwo {E^two_o_clock^2^2:00^200^14:00^1400^{n^{z^{]^{:
+btwo-thirty^two_thirty^2:30^230^14:30^1430^{n^{z^{]^{:
+athree {E^three_o_clock^3^3:00^300^15:00^1500^{n^{z^{]^{:
+bthree-thirty^three_thirty^3:30^330^15:30^1530^{n^{z^{]^{:
+afour {E^four_o_clock^4^4:00^400^16:00^1600^{n^{z^{]^{:
+bfour-thirty^four_thirty^4:30^430^16:30^1630^{n^{z^{]^{:
+afive {E^five_o_clock^5^5:00^500^17:00^1700^{n^{z^{]^{:
+bfive-thirty^five_thirty^5:30^530^17:30^1730^{n^{z^{]^{:
+asix {E^six_o_clock^6^6:00^600^18:00^1800^{n^{z^{]^{:^dawn^dusk
+bsix-thirty^six_thirty^6:30^630^18:30^1830^{n^{z^{]^{:
+aseven {E^seven_o_clock^7^7:00^700^19:00^1900^{n^{z^{]^{:
+bseven-thirty^seven_thirty^7:30^730^19:30^1930^{n^{z^{]^{:
+aeight {E^eight_o_clock^8^8:00^800^20:00^2000^{n^{z^{]^{:
+beight-thirty^eight_thirty^8:30^830^20:30^2030^{n^{z^{]^{:
+anine {E^nine_o_clock^9^9:00^900^21:00^2100^{n^{z^{]^{:
+bnine-thirty^nine_thirty^9:30^930^21:30^2130^{n^{z^{]^{:
+aten {E^ten_o_clock^10^10:00^1000^22:00^2200^{n^{z^{]^{:
+bten-thirty^ten_thirty^10:30^1030^22:30^2230^{n^{z^{]^{:
+aeleven {E^eleven_o_clock^11^11:00^1100^23:00^2300^{n^{z^{]^{:
+beleven-thirty^eleven_thirty^11:30^1130^23:30^2330^{n^{z^{]^{:
+a=new }i^{'^{T^}%^{s^{h^{X^}5
+c=waxing crescent }i^{'^{T^}%^{s^{h^{X^}5
+a=first quarter }i^{'^{T^}%^{s^{h^{X^}5
+a=waxing gibbous }i^{'^{h^sky^gray^{T^}%^{s^{X^}5
+a=full }i^{'^yellow^{T^}%^{s^{h^{X^}5
+c=waning gibbous }i^{'^{T^}%^{s^{h^{X^}5^waxing_gibbous_moon
+c=last quarter }i^{'^{T^}%^{s^{h^{X^}5
+c=waning crescent }i^{'^{T^}%^{s^{h^{X^}5
+a=crescent }i^{h^}5^sky^{X^}!
+c=new }i {+^{'^{T^}%^{s^{h^{X^}5
+a=first quarter }i {+^{'^{T^}%^{s^{h^{X^}5
+b=last quarter }i {+^{'^{T^}%^{s^{h^{X^}5
+b=thermometer^{@^temperature^hot^cold
+a=sun^{@^{'^brightness^{C^}'^{S
+c=full }i {+^{'^{T^}%^{s^{h^{X^}5
+c=sun {9 {+^{'^morning^sky
+a=star^{h^yellow
+a=glowing star^{h^sparkle^awesome^good^}!
+a=shooting star^{h^{P
+a=milky way^{P^{s^stars
+a=cloud^{@^sky
+a=sun behind cloud^{@^{'^cloudy^morning^fall^{S
+b=cloud {9 lightning and rain^{@^lightning
+b=sun behind small cloud^{@
+b=sun behind large cloud^{@
+b=sun behind rain cloud^{@
+b=cloud {9 rain^{@
+b=cloud {9 snow^{@
+b=cloud {9 lightning^{@^thunder
+b=tornado^{@^cyclone^twister
+b=fog^{@
+b=wind {+^gust^air
+a=cyclone^{@^swirl^blue^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
+a=rainbow^{'^}7^unicorn_face^{P^sky^{S
+a=closed umbrella^{@^rain^drizzle
+b=umbrella^{@^{S
+a=umbrella {9 rain drops^rainy^{@^{S
+b=umbrella on ground^{@^{C
+a=high voltage^thunder^{@^lightning bolt^fast
+a=snowflake^}P^season^cold^{@^{x^xmas
+b=snowman^}P^season^cold^{@^{x^xmas^frozen
+a=snowman without snow^}P^season^cold^{@^{x^xmas^frozen^without_snow
+c=comet^{s
 a=fire^hot^cook^flame
-a=droplet^water^drip^faucet^spring
-a=water wave^sea^water^wave^nature^tsunami^disaster
+a=droplet^}"^drip^faucet^{S
+a=water wave^sea^}"^wave^{'^tsunami^disaster
 #activities
 ajack-o-lantern^jack_o_lantern^halloween^light^pumpkin^creepy^fall
-a=Christmas tree^festival^vacation^december^xmas^celebration
-a=fireworks^photo^festival^carnival^congratulations
-a=sparkler^stars^night^shine
+a=Christmas tree^}|^vacation^december^xmas^{{
+a=fireworks^{P^}|^}u^congratulations
+a=sparkler^stars^{h^shine
 h=firecracker^dynamite^boom^explode^explosion^explosive
-a=sparkles^stars^shine^shiny^cool^awesome^good^magic
-a=balloon^party^celebration^birthday^circus
-a=party popper^party^congratulations^birthday^magic^circus^celebration^tada
-a=confetti ball^festival^party^birthday^circus
-a=tanabata tree^plant^nature^branch^summer^bamboo^wish^star_festival^tanzaku
-a=pine decoration^japanese^plant^nature^vegetable^panda^new_years^bamboo
-a=Japanese dolls^japanese^toy^kimono
-a=carp streamer^fish^japanese^koinobori^carp^banner
-a=wind chime^nature^ding^spring^bell
-a=moon viewing ceremony^photo^japan^asia^tsukimi
-h=red envelope^gift
-a=ribbon^decoration^pink^girl^bowtie
-a=wrapped gift^present^birthday^christmas^xmas
-b=reminder ribbon^sports^cause^support^awareness
-b=admission tickets^sports^concert^entrance
+a=sparkles^stars^shine^shiny^cool^awesome^good^}!
+a=balloon^party^{{^birthday^}L
+a=party popper^party^congratulations^birthday^}!^}L^{{^tada
+a=confetti ball^}|^party^birthday^}L
+a=tanabata tree^{^^{'^branch^{C^bamboo^wish^star_festival^tanzaku
+a=pine }M^{3^{^^{'^{>^panda^new_years^bamboo
+}s dolls^{3^toy^kimono
+a=carp streamer^fish^{3^koinobori^carp^{"
+a=wind chime^{'^ding^{S^bell
+a=moon viewing ceremony^{P^japan^asia^tsukimi
+h=red }z^gift
+a=ribbon^}M^pink^{p^bowtie
+a=wrapped gift^present^birthday^{x^xmas
+b=reminder ribbon^{0^cause^support^awareness
+b=admission tickets^{0^concert^entrance
 a=ticket^event^concert^pass
 b=military medal^award^winning^army
 a=trophy^win^award^contest^place^ftw^ceremony
@@ -909,224 +911,224 @@ c=sports medal^award^winning
 e=1st place medal^award^winning^first
 e=2nd place medal^award^second
 e=3rd place medal^award^third
-a=soccer ball^sports^football
-a=baseball^sports^balls
-h=softball^sports^balls
-a=basketball^sports^balls^NBA
-c=volleyball^sports^balls
-a=american football^sports^balls^NFL
-c=rugby football^sports^team
-a=tennis^sports^balls^green
-h=flying disc^sports^frisbee^ultimate
-a=bowling^sports^fun^play
-c=cricket game^sports
-c=field hockey^sports
-c=ice hockey^sports
-h=lacrosse^sports^ball^stick
-c=ping pong^sports^pingpong
-c=badminton^sports
-e=boxing glove^sports^fighting
+a=soccer ball^{0^football
+a=baseball^{0^balls
+h=softball^{0^balls
+a=basketball^{0^balls^NBA
+c=volleyball^{0^balls
+a=american football^{0^balls^NFL
+c=rugby football^{0^team
+a=tennis^{0^balls^green
+h=flying disc^{0^frisbee^ultimate
+a=bowling^{0^fun^play
+c=cricket game^{0
+c=field hockey^{0
+c=ice hockey^{0
+h=lacrosse^{0^ball^stick
+c=ping pong^{0^pingpong
+c=badminton^{0
+e=boxing glove^{0^fighting
 e=martial arts uniform^judo^karate^taekwondo
-e=goal net^sports
-a=flag in hole^sports^business^flag^hole^summer
-b=ice skate^sports
-a=fishing pole^food^hobby^summer
+e=goal net^{0
+}- in hole^{0^{I^{(^hole^{C
+b=ice skate^{0
+a=fishing pole^{4^hobby^{C
 a=running shirt^play^pageant
-a=skis^sports^winter^cold^snow
+a=skis^{0^}P^cold^snow
 g=sled^sleigh^luge^toboggan
-g=curling stone^sports
+g=curling stone^{0
 abullseye^direct_hit^game^play^bar^target^bullseye
 awater pistol^pistol^violence^weapon^pistol^revolver
-a=pool 8 ball^pool^hobby^game^luck^magic
-a=crystal ball^disco^party^magic^circus^fortune_teller
+a=pool 8 ball^pool^hobby^game^luck^}!
+a=crystal ball^disco^party^}!^}L^fortune_teller
 a=video game^play^console^PS4^controller
 b=joystick^game^play
-a=slot machine^bet^gamble^vegas^fruit machine^luck^casino
+a=slot machine^bet^gamble^vegas^{g machine^luck^casino
 a=game die^dice^random^tabletop^play^luck
 h=puzzle piece^interlocking^puzzle^piece
 h=teddy bear^plush^stuffed
-a=spade suit^poker^cards^suits^magic
-a=heart suit^poker^cards^magic^suits
-a=diamond suit^poker^cards^magic^suits
-a=club suit^poker^cards^magic^suits
+a=spade suit^poker^cards^suits^}!
+a=heart suit^poker^cards^}!^suits
+a=diamond suit^poker^cards^}!^suits
+a=club suit^poker^cards^}!^suits
 h=chess pawn^expendable
-a=joker^poker^cards^game^play^magic
-a=mahjong red dragon^game^play^chinese^kanji
-a=flower playing cards^game^sunset^red
+a=joker^poker^cards^game^play^}!
+a=mahjong red dragon^game^play^{J^}*
+a=flower }W cards^game^sunset^red
 a=performing arts^acting^theater^drama
 b=framed picture^photography
 a=artist palette^design^paint^draw^colors
 h=thread^needle^sewing^spool^string
 h=yarn^ball^crochet^knit
 #objects
-a=glasses^fashion^accessories^eyesight^nerdy^dork^geek
-b=sunglasses^face^cool^accessories
+a=glasses^{L^{q^eyesight^nerdy^dork^geek
+b=sunglasses^{+^cool^{q
 h=goggles^eyes^protection^safety
-h=lab coat^doctor^experiment^scientist^chemist
-a=necktie^shirt^suitup^formal^fashion^cloth^business
-at-shirt^t_shirt^fashion^cloth^casual^shirt^tee
-a=jeans^fashion^shopping
-g=scarf^neck^winter^clothes
-g=gloves^hands^winter^clothes
+h=lab coat^doctor^}{^scientist^chemist
+a=necktie^shirt^suitup^formal^{L^cloth^{I
+at-shirt^t_shirt^{L^cloth^casual^shirt^tee
+a=jeans^{L^},
+g=scarf^neck^}P^clothes
+g=gloves^})^}P^clothes
 g=coat^jacket
 g=socks^stockings^clothes
-a=dress^clothes^fashion^shopping
-a=kimono^dress^fashion^women^female^japanese
-a=bikini^swimming^female^woman^girl^fashion^beach^summer
-awoman~2019s clothes^woman_s_clothes^fashion^shopping_bags^female
-a=purse^fashion^accessories^money^sales^shopping
-a=handbag^fashion^accessory^accessories^shopping
-a=clutch bag^bag^accessories^shopping
+a=dress^clothes^{L^},
+a=kimono^dress^{L^women^{1^{3
+a=bikini^swimming^{1^{2^{p^{L^}'^{C
+}S clothes^woman_s_clothes^{L^shopping_bags^{1
+a=purse^{L^{q^}8^}K^},
+a=handbag^{L^accessory^{q^},
+a=clutch bag^bag^{q^},
 b=shopping bags^mall^buy^purchase
 a=backpack^student^education^bag^backpack
-aman~2019s shoe^man_s_shoe^fashion^male
-a=running shoe^shoes^sports^sneakers
+aman~2019s shoe^man_s_shoe^{L^{Z
+a=running shoe^shoes^{0^sneakers
 h=hiking boot^backpacking^camping^hiking
 h=flat shoe^ballet^slip-on^slipper
-ahigh-heeled shoe^high_heeled_shoe^fashion^shoes^female^pumps^stiletto
-awoman~2019s sandal^woman_s_sandal^shoes^fashion^flip flops
-awoman~2019s boot^woman_s_boot^shoes^fashion
+ahigh-heeled shoe^high_heeled_shoe^{L^shoes^{1^pumps^stiletto
+}S sandal^woman_s_sandal^shoes^{L^flip flops
+}S boot^woman_s_boot^shoes^{L
 a=crown^king^kod^leader^royalty^lord
-awoman~2019s hat^woman_s_hat^fashion^accessories^female^lady^spring
-a=top hat^magic^gentleman^classy^circus
-a=graduation cap^school^college^degree^university^graduation^cap^hat^legal^learn^education
+}S hat^woman_s_hat^{L^{q^{1^lady^{S
+a=top hat^}!^gentleman^classy^}L
+a=graduation cap^school^college^degree^university^graduation^cap^hat^}e^learn^education
 g=billed cap^cap^baseball
-brescue worker~2019s helmet^rescue_worker_s_helmet^construction^build
+brescue worker~2019s helmet^rescue_worker_s_helmet^{v^build
 c=prayer beads^dhikr^religious
-a=lipstick^female^girl^fashion^woman
-a=ring^wedding^propose^marriage^valentines^diamond^fashion^jewelry^gem^engagement
-a=gem stone^blue^ruby^diamond^jewelry
-c=muted speaker^sound^volume^silence^quiet
-b=speaker low volume^sound^volume^silence^broadcast
-c=speaker medium volume^volume^speaker^broadcast
-a=speaker high volume^volume^noise^noisy^speaker^broadcast
-a=loudspeaker^volume^sound
-a=megaphone^sound^speaker^volume
-c=postal horn^instrument^music
-a=bell^sound^notification^christmas^xmas^chime
-c=bell with slash^sound^volume^mute^quiet^silent
+a=lipstick^{1^{p^{L^{2
+a=ring^wedding^propose^{m^{.^}m^{L^jewelry^gem^engagement
+a=gem stone^blue^ruby^}m^jewelry
+c=muted speaker^sound^}?^silence^quiet
+b=speaker low }?^sound^}?^silence^broadcast
+c=speaker medium }?^}?^speaker^broadcast
+a=speaker high }?^}?^noise^noisy^speaker^broadcast
+a=loudspeaker^}?^sound
+a=megaphone^sound^speaker^}?
+c=postal horn^}/^}9
+a=bell^sound^notification^{x^xmas^chime
+c=bell {9 slash^sound^}?^mute^quiet^silent
 a=musical score^treble^clef^compose
 a=musical note^score^tone^sound
-a=musical notes^music^score
+a=musical notes^}9^score
 b=studio microphone^sing^recording^artist^talkshow
 b=level slider^scale
 b=control knobs^dial
-a=microphone^sound^music^PA^sing^talkshow
-a=headphone^music^score^gadgets
-a=radio^communication^music^podcast^program
-a=saxophone^music^instrument^jazz^blues
-a=guitar^music^instrument
-a=musical keyboard^piano^instrument^compose
-a=trumpet^music^brass
-a=violin^music^instrument^orchestra^symphony
-e=drum^music^instrument^drumsticks^snare
-a=mobile phone^technology^apple^gadgets^dial
-a=mobile phone with arrow^iphone^incoming
-a=telephone^technology^communication^dial^telephone
-a=telephone receiver^technology^communication^dial
-a=pager^bbcall^oldschool^90s
-a=fax machine^communication^technology
+a=microphone^sound^}9^PA^sing^talkshow
+a=headphone^}9^score^gadgets
+a=radio^{=^}9^podcast^program
+a=saxophone^}9^}/^jazz^blues
+a=guitar^}9^}/
+a=musical keyboard^piano^}/^compose
+a=trumpet^}9^brass
+a=violin^}9^}/^orchestra^symphony
+e=drum^}9^}/^drumsticks^snare
+a=mobile phone^{K^apple^gadgets^dial
+a=mobile phone {9 {Q^iphone^incoming
+a=telephone^{K^{=^dial^telephone
+a=telephone receiver^{K^{=^dial
+a=pager^bbcall^}G^90s
+a=fax machine^{=^{K
 a=battery^power^energy^sustain
 a=electric plug^charger^power
-a=laptop^technology^laptop^screen^display^monitor
-b=desktop computer^technology^computing^screen
-b=printer^paper^ink
-c=keyboard^technology^computer^type^input^text
+a=laptop^{K^laptop^screen^display^monitor
+b=desktop }v^{K^computing^screen
+b=printer^}J^ink
+c=keyboard^{K^}v^type^input^text
 b=computer mouse^click
-b=trackball^technology^trackpad
-a=computer disk^technology^record^data^disk^90s
-a=floppy disk^oldschool^technology^save^90s^80s
-a=optical disk^technology^dvd^disk^disc^90s
+b=trackball^{K^trackpad
+a=computer disk^{K^};^data^disk^90s
+a=floppy disk^}G^{K^save^90s^80s
+a=optical disk^{K^dvd^disk^disc^90s
 a=dvd^cd^disk^disc
-h=abacus^calculation
-a=movie camera^film^record
+h=abacus^}6
+a=movie camera^film^};
 b=film frames^movie
-b=film projector^video^tape^record^movie
-a=clapper board^movie^film^record
-a=television^technology^program^oldschool^show^television
+b=film projector^video^tape^};^movie
+a=clapper board^movie^film^};
+a=television^{K^program^}G^show^television
 a=camera^gadgets^photography
-c=camera with flash^photography^gadgets
-a=video camera^film^record
-a=videocassette^record^video^oldschool^90s^80s
-a=magnifying glass tilted left^search^zoom^find^detective
-a=magnifying glass tilted right^search^zoom^find^detective
+c=camera {9 flash^photography^gadgets
+a=video camera^film^};
+a=videocassette^};^video^}G^90s^80s
+a=magnifying glass tilted left^search^zoom^find^}D
+a=magnifying glass tilted right^search^zoom^find^}D
 b=candle^fire^wax
 a=light bulb^light^electricity^idea
-a=flashlight^dark^camping^sight^night
-a=red paper lantern^light^paper^halloween^spooky
-a=notebook with decorative cover^classroom^notes^record^paper^study
-a=closed book^read^library^knowledge^textbook^learn
-a=open book^book^read^library^knowledge^literature^learn^study
-a=green book^read^library^knowledge^study
-a=blue book^read^library^knowledge^learn^study
-a=orange book^read^library^knowledge^textbook^study
-a=books^literature^library^study
-a=notebook^stationery^record^notes^paper^study
-a=ledger^notes^paper
-a=page with curl^documents^office^paper
-a=scroll^documents^ancient^history^paper
-a=page facing up^documents^office^paper^information
+a=flashlight^dark^camping^sight^{h
+a=red }J lantern^light^}J^halloween^spooky
+a=notebook {9 decorative cover^classroom^notes^};^}J^}g
+a=closed book^read^}p^}]^textbook^learn
+a=open book^book^read^}p^}]^literature^learn^}g
+a=green book^read^}p^}]^}g
+a=blue book^read^}p^}]^learn^}g
+a=orange book^read^}p^}]^textbook^}g
+a=books^literature^}p^}g
+a=notebook^{;^};^notes^}J^}g
+a=ledger^notes^}J
+a=page {9 curl^{W^office^}J
+a=scroll^{W^ancient^history^}J
+a=page facing up^{W^office^}J^}d
 a=newspaper^press^headline
 brolled-up newspaper^rolled_up_newspaper^press^headline
 a=bookmark tabs^favorite^save^order^tidy
 a=bookmark^favorite^label^save
 b=label^sale^tag
-a=money bag^dollar^payment^coins^sale
-a=yen banknote^money^sales^japanese^dollar^currency
-a=dollar banknote^money^sales^bill^currency
-c=euro banknote^money^sales^dollar^currency
-c=pound banknote^british^sterling^money^sales^bills^uk^england^currency
-a=money with wings^dollar^bills^payment^sale
-a=credit card^money^sales^dollar^bill^payment^shopping
+a=money bag^}[^payment^coins^sale
+a=yen banknote^}8^}K^{3^}[^}x
+a=dollar banknote^}8^}K^bill^}x
+c=euro banknote^}8^}K^}[^}x
+c=pound banknote^}T^sterling^}8^}K^bills^uk^england^}x
+a=money {9 wings^}[^bills^payment^sale
+a=credit card^}8^}K^}[^bill^payment^},
 h=receipt^accounting^expenses
-a=chart increasing with yen^green-square^graph^presentation^stats
-a=envelope^letter^postal^inbox^communication
-ae-mail^e_mail^communication^inbox
-a=incoming envelope^email^inbox
-a=envelope with arrow^email^communication
-a=outbox tray^inbox^email
-a=inbox tray^email^documents
+a=chart increasing {9 yen^{w^graph^}0^stats
+a=envelope^}N^postal^inbox^{=
+ae-mail^e_mail^{=^inbox
+a=incoming }z^}U^inbox
+a=envelope {9 {Q^}U^{=
+a=outbox tray^inbox^}U
+a=inbox tray^}U^{W
 a=package^mail^gift^cardboard^box^moving
-a=closed mailbox with raised flag^email^inbox^communication
-a=closed mailbox with lowered flag^email^communication^inbox
-b=open mailbox with raised flag^email^inbox^communication
-b=open mailbox with lowered flag^email^inbox
-a=postbox^email^letter^envelope
-b=ballot box with ballot^election^vote
-a=pencil^stationery^write^paper^writing^school^study
-a=black nib^pen^stationery^writing^write
-b=fountain pen^stationery^writing^write
-b=pen^stationery^writing^write
+a=closed mailbox {9 raised {(^}U^inbox^{=
+a=closed mailbox {9 lowered {(^}U^{=^inbox
+b=open mailbox {9 raised {(^}U^inbox^{=
+b=open mailbox {9 lowered {(^}U^inbox
+a=postbox^}U^}N^}z
+b=ballot box {9 ballot^election^vote
+a=pencil^{;^write^}J^writing^school^}g
+}k nib^pen^{;^writing^write
+b=fountain pen^{;^writing^write
+b=pen^{;^writing^write
 b=paintbrush^drawing^creativity^art
 b=crayon^drawing^creativity
-a=memo^write^documents^stationery^pencil^paper^writing^legal^exam^quiz^test^study^compose
-a=briefcase^business^documents^work^law^legal^job^career
-a=file folder^documents^business^office
-a=open file folder^documents^load
-b=card index dividers^organizing^business^stationery
-a=calendar^calendar^schedule
-atear-off calendar^tear_off_calendar^schedule^date^planning
-b=spiral notepad^memo^stationery
-b=spiral calendar^date^schedule^planning
-a=card index^business^stationery
-a=chart increasing^graph^presentation^stats^recovery^business^economics^money^sales^good^success
-a=chart decreasing^graph^presentation^stats^recession^business^economics^money^sales^bad^failure
-a=bar chart^graph^presentation^stats
-a=clipboard^stationery^documents
-a=pushpin^stationery^mark^here
-a=round pushpin^stationery^location^map^here
-a=paperclip^documents^stationery
-b=linked paperclips^documents^stationery
-a=straight ruler^stationery^calculate^length^math^school^drawing^architect^sketch
-a=triangular ruler^stationery^math^architect^sketch
-a=scissors^stationery^cut
-b=card file box^business^stationery
+a=memo^write^{W^{;^pencil^}J^writing^}e^exam^quiz^test^}g^compose
+a=briefcase^{I^{W^work^law^}e^job^career
+a=file folder^{W^{I^office
+a=open file folder^{W^load
+b=card index dividers^organizing^{I^{;
+a=calendar^calendar^{:
+atear-off calendar^tear_off_calendar^{:^date^planning
+b=spiral notepad^memo^{;
+b=spiral calendar^date^{:^planning
+a=card index^{I^{;
+a=chart increasing^graph^}0^stats^recovery^{I^economics^}8^}K^good^success
+a=chart decreasing^graph^}0^stats^recession^{I^economics^}8^}K^bad^failure
+a=bar chart^graph^}0^stats
+a=clipboard^{;^{W
+a=pushpin^{;^}^^here
+a=round pushpin^{;^location^map^here
+a=paperclip^{W^{;
+b=linked paperclips^{W^{;
+a=straight ruler^{;^calculate^length^math^school^drawing^architect^sketch
+a=triangular ruler^{;^math^architect^sketch
+a=scissors^{;^cut
+b=card file box^{I^{;
 b=file cabinet^filing^organizing
 b=wastebasket^bin^trash^rubbish^garbage^toss
-a=locked^security^password^padlock
-a=unlocked^privacy^security
-a=locked with pen^security^secret
-a=locked with key^security^privacy
+a=locked^}X^password^padlock
+a=unlocked^privacy^}X
+a=locked {9 pen^}X^secret
+a=locked {9 key^}X^privacy
 a=key^lock^door^password
 b=old key^lock^door^password
 a=hammer^tools^build^create
@@ -1136,8 +1138,8 @@ b=hammer and wrench^tools^build^create
 b=dagger^weapon
 c=crossed swords^weapon
 a=bomb^boom^explode^explosion^terrorism
-c=bow and arrow^sports
-b=shield^protection^security
+c=bow and {Q^{0
+b=shield^protection^}X
 a=wrench^tools^diy^ikea^fix^maintainer
 a=nut and bolt^handy^tools^fix
 c=gear^cog
@@ -1147,26 +1149,26 @@ a=link^rings^url
 b=chains^lock^arrest
 h=toolbox^tools^diy^fix^maintainer^mechanic
 h=magnet^attraction^magnetic
-c=alembic^distilling^science^experiment^chemistry
-h=test tube^chemistry^experiment^lab^science
+c=alembic^distilling^science^}{^chemistry
+h=test tube^chemistry^}{^lab^science
 h=petri dish^bacteria^biology^culture^lab
 h=dna^biologist^genetics^life
-c=microscope^laboratory^experiment^zoomin^science^study
-c=telescope^stars^space^zoom^science^astronomy
-a=satellite antenna^communication^future^radio^space
+c=microscope^laboratory^}{^zoomin^science^}g
+c=telescope^stars^{s^zoom^science^astronomy
+a=satellite antenna^{=^future^radio^{s
 a=syringe^health^hospital^drugs^blood^medicine^needle^doctor^nurse
 a=pill^health^medicine^doctor^pharmacy^drug
 a=door^house^entry^exit
-b=bed^sleep^rest
+b=bed^}5^rest
 b=couch and lamp^read^chill
 a=toilet^restroom^wc^washroom^bathroom^potty
-c=shower^clean^water^bathroom
+c=shower^clean^}"^bathroom
 c=bathtub^clean^shower^bathroom
 h=lotion bottle^moisturizer^sunscreen
 h=safety pin^diaper
 h=broom^cleaning^sweeping^witch
 h=basket^laundry
-h=roll of paper^roll
+h=roll of }J^roll
 h=soap^bar^bathing^cleaning^lather
 h=sponge^absorbing^cleaning^porous
 h=fire extinguisher^quench
@@ -1177,55 +1179,55 @@ c=funeral urn^dead^die^death^rip^ashes
 h=nazar amulet^bead^charm
 a=moai^rock^easter island^moai
 #symbols
-a=ATM sign^money^sales^cash^blue-square^payment^bank
-c=litter in bin sign^blue-square^sign^human^info
-c=potable water^blue-square^liquid^restroom^cleaning^faucet
-a=wheelchair symbol^blue-square^disabled^accessibility
-amen~2019s room^men_s_room^toilet^restroom^wc^blue-square^gender^male
-awomen~2019s room^women_s_room^purple-square^woman^female^toilet^loo^restroom^gender
-a=restroom^blue-square^toilet^refresh^wc^gender
-a=baby symbol^orange-square^child
-a=water closet^toilet^restroom^blue-square
-c=passport control^custom^blue-square
-c=customs^passport^border^blue-square
-c=baggage claim^blue-square^airport^transport
-c=left luggage^blue-square^travel
-a=warning^exclamation^wip^alert^error^problem^issue
-c=children crossing^school^warning^danger^sign^driving^yellow-diamond
-a=no entry^limit^security^privacy^bad^denied^stop^circle
-a=prohibited^forbid^stop^limit^denied^disallow^circle
-c=no bicycles^cyclist^prohibited^circle
-a=no smoking^cigarette^blue-square^smell^smoke
-c=no littering^trash^bin^garbage^circle
-cnon-potable water^non_potable_water^drink^faucet^tap^circle
-c=no pedestrians^rules^crossing^walking^circle
-c=no mobile phones^iphone^mute^circle
-a=no one under eighteen^18^drink^pub^night^minor^circle
-c=radioactive^nuclear^danger
-c=biohazard^danger
-a=up arrow^blue-square^continue^top^direction
-aup-right arrow^up_right_arrow^blue-square^point^direction^diagonal^northeast
-a=right arrow^blue-square^next
-adown-right arrow^down_right_arrow^blue-square^direction^diagonal^southeast
-a=down arrow^blue-square^direction^bottom
-adown-left arrow^down_left_arrow^blue-square^direction^diagonal^southwest
-a=left arrow^blue-square^previous^back
-aup-left arrow^up_left_arrow^blue-square^point^direction^diagonal^northwest
-aup-down arrow^up_down_arrow^blue-square^direction^way^vertical
-aleft-right arrow^left_right_arrow^shape^direction^horizontal^sideways
-a=right arrow curving left^back^return^blue-square^undo^enter
-a=left arrow curving right^blue-square^return^rotate^direction
-a=right arrow curving up^blue-square^direction^top
-a=right arrow curving down^blue-square^direction^bottom
+a=ATM }1^}8^}K^cash^{&^payment^bank
+c=litter in bin }1^{&^}1^{-^info
+c=potable }"^{&^liquid^restroom^cleaning^faucet
+a=wheelchair }O^{&^disabled^accessibility
+amen~2019s room^men_s_room^toilet^restroom^wc^{&^gender^{Z
+awomen~2019s room^women_s_room^{5^{2^{1^toilet^loo^restroom^gender
+a=restroom^{&^toilet^refresh^wc^gender
+a=baby }O^{D^child
+a=water closet^toilet^restroom^{&
+c=passport control^custom^{&
+c=customs^passport^border^{&
+c=baggage claim^{&^airport^transport
+c=left luggage^{&^travel
+a=warning^{|^wip^alert^error^problem^issue
+c=children crossing^school^warning^}y^}1^driving^yellow-diamond
+a=no entry^limit^}X^privacy^bad^denied^stop^{a
+a=prohibited^forbid^stop^limit^denied^disallow^{a
+c=no bicycles^cyclist^prohibited^{a
+a=no smoking^cigarette^{&^smell^smoke
+c=no littering^trash^bin^garbage^{a
+cnon-potable }"^non_potable_water^}4^faucet^tap^{a
+c=no pedestrians^rules^crossing^}2^{a
+c=no mobile phones^iphone^mute^{a
+a=no one under eighteen^18^}4^pub^{h^minor^{a
+c=radioactive^nuclear^}y
+c=biohazard^}y
+a=up {Q^{&^continue^top^{8
+aup-right {Q^up_right_arrow^{&^point^{8^diagonal^northeast
+a=right {Q^{&^next
+adown-right {Q^down_right_arrow^{&^{8^diagonal^southeast
+a=down {Q^{&^{8^bottom
+adown-left {Q^down_left_arrow^{&^{8^diagonal^southwest
+a=left {Q^{&^previous^back
+aup-left {Q^up_left_arrow^{&^point^{8^diagonal^northwest
+aup-down {Q^up_down_arrow^{&^{8^way^vertical
+aleft-right {Q^left_right_arrow^{_^{8^horizontal^sideways
+a=right {Q curving left^back^return^{&^undo^enter
+a=left {Q curving right^{&^return^rotate^{8
+a=right {Q curving up^{&^{8^top
+a=right {Q curving down^{&^{8^bottom
 a=clockwise vertical arrows^sync^cycle^round^repeat
-c=counterclockwise arrows button^blue-square^sync^cycle
-a=BACK arrow^arrow^words^return
-a=END arrow^words^arrow
-aON! arrow^on_arrow^arrow^words
-a=SOON arrow^arrow^words
-a=TOP arrow^words^blue-square
+c=counterclockwise arrows {,^{&^sync^cycle
+a=BACK {Q^{Q^}#^return
+a=END {Q^}#^{Q
+aON! {Q^on_arrow^{Q^}#
+a=SOON {Q^{Q^}#
+a=TOP {Q^}#^{&
 c=place of worship^religion^church^temple^prayer
-c=atom symbol^science^physics^chemistry
+c=atom }O^science^physics^chemistry
 b=om^hinduism^buddhism^sikhism^jainism
 b=star of David^judaism
 b=wheel of dharma^hinduism^buddhism^sikhism^jainism
@@ -1233,424 +1235,424 @@ b=yin yang^balance
 b=latin cross^christianity
 c=orthodox cross^suppedaneum^religion
 b=star and crescent^islam
-c=peace symbol^hippie
+c=peace }O^hippie
 c=menorah^hanukkah^candles^jewish
-adotted six-pointed star^dotted_six_pointed_star^purple-square^religion^jewish^hexagram
-a=Aries^sign^purple-square^zodiac^astrology
-a=Taurus^purple-square^sign^zodiac^astrology
-a=Gemini^sign^zodiac^purple-square^astrology
-a=Cancer^sign^zodiac^purple-square^astrology
-a=Leo^sign^purple-square^zodiac^astrology
-a=Virgo^sign^zodiac^purple-square^astrology
-a=Libra^sign^purple-square^zodiac^astrology
-a=Scorpio^sign^zodiac^purple-square^astrology^scorpio
-a=Sagittarius^sign^zodiac^purple-square^astrology
-a=Capricorn^sign^zodiac^purple-square^astrology
-a=Aquarius^sign^purple-square^zodiac^astrology
-a=Pisces^purple-square^sign^zodiac^astrology
-a=Ophiuchus^sign^purple-square^constellation^astrology
-c=shuffle tracks button^blue-square^shuffle^music^random
-c=repeat button^loop^record
-c=repeat single button^blue-square^loop
-a=play button^blue-square^right^direction^play
-afast-forward button^fast_forward_button^blue-square^play^speed^continue
-b=next track button^forward^next^blue-square
-c=play or pause button^blue-square^play^pause
-a=reverse button^blue-square^left^direction
-a=fast reverse button^play^blue-square
-b=last track button^backward
-a=upwards button^blue-square^triangle^direction^point^forward^top
-a=fast up button^blue-square^direction^top
-a=downwards button^blue-square^direction^bottom
-a=fast down button^blue-square^direction^bottom
-b=pause button^pause^blue-square
-b=stop button^blue-square
-b=record button^blue-square
-c=eject button^blue-square
-a=cinema^blue-square^record^film^movie^curtain^stage^theater
-c=dim button^sun^afternoon^warm^summer
-c=bright button^sun^light
-a=antenna bars^blue-square^reception^phone^internet^connection^wifi^bluetooth^bars
-a=vibration mode^orange-square^phone
-a=mobile phone off^mute^orange-square^silence^quiet
-f=female sign^woman^women^lady^girl
-f=male sign^man^boy^men
-amultiply^multiplication_sign^math^calculation
-aplus^plus_sign^math^calculation^addition^more^increase
-aminus^minus_sign^math^calculation^subtract^less
-adivide^division_sign^divide^math^calculation
+adotted six-pointed star^dotted_six_pointed_star^{5^religion^jewish^hexagram
+a=Aries^}1^{5^}&^{N
+a=Taurus^{5^}1^}&^{N
+a=Gemini^}1^}&^{5^{N
+a=Cancer^}1^}&^{5^{N
+a=Leo^}1^{5^}&^{N
+a=Virgo^}1^}&^{5^{N
+a=Libra^}1^{5^}&^{N
+a=Scorpio^}1^}&^{5^{N^scorpio
+a=Sagittarius^}1^}&^{5^{N
+a=Capricorn^}1^}&^{5^{N
+a=Aquarius^}1^{5^}&^{N
+a=Pisces^{5^}1^}&^{N
+a=Ophiuchus^}1^{5^constellation^{N
+c=shuffle tracks {,^{&^shuffle^}9^random
+c=repeat {,^loop^};
+c=repeat single {,^{&^loop
+a=play {,^{&^right^{8^play
+afast-forward {,^fast_forward_button^{&^play^speed^continue
+b=next track {,^forward^next^{&
+c=play or pause {,^{&^play^pause
+a=reverse {,^{&^left^{8
+a=fast reverse {,^play^{&
+b=last track {,^backward
+a=upwards {,^{&^triangle^{8^point^forward^top
+a=fast up {,^{&^{8^top
+a=downwards {,^{&^{8^bottom
+a=fast down {,^{&^{8^bottom
+b=pause {,^pause^{&
+b=stop {,^{&
+b=record {,^{&
+c=eject {,^{&
+a=cinema^{&^};^film^movie^curtain^stage^theater
+c=dim {,^sun^afternoon^warm^{C
+c=bright {,^sun^light
+a=antenna bars^{&^reception^phone^internet^connection^wifi^bluetooth^bars
+a=vibration mode^{D^phone
+a=mobile phone off^mute^{D^silence^quiet
+f=female }1^{2^women^lady^{p
+f=male }1^{u^}Q^men
+amultiply^multiplication_sign^math^}6
+aplus^plus_sign^math^}6^addition^more^increase
+aminus^minus_sign^math^}6^subtract^less
+adivide^division_sign^divide^math^}6
 h=infinity^forever
-a=double exclamation mark^exclamation^surprise
-a=exclamation question mark^wat^punctuation^surprise
-ared question mark^question_mark^doubt^confused
-a=white question mark^doubts^gray^huh^confused
-a=white exclamation mark^surprise^punctuation^gray^wow^warning
-ared exclamation mark^exclamation_mark^heavy_exclamation_mark^danger^surprise^punctuation^wow^warning
+a=double {| }^^{|^}>
+a=exclamation question }^^wat^punctuation^}>
+ared question }^^question_mark^doubt^}w
+}A question }^^doubts^gray^huh^}w
+}A {| }^^}>^punctuation^gray^wow^warning
+ared {| }^^exclamation_mark^heavy_exclamation_mark^}y^}>^punctuation^wow^warning
 a=wavy dash^draw^line^moustache^mustache^squiggle^scribble
-a=currency exchange^money^sales^dollar^travel
-a=heavy dollar sign^money^sales^payment^currency^buck
-f=medical symbol^health^hospital
-a=recycling symbol^arrow^environment^garbage^trash
+a=currency exchange^}8^}K^}[^travel
+a=heavy }[ }1^}8^}K^payment^}x^buck
+f=medical }O^health^hospital
+a=recycling }O^{Q^}b^garbage^trash
 cfleur-de-lis^fleur_de_lis^decorative^scout
 a=trident emblem^weapon^spear
 a=name badge^fire^forbid
-a=Japanese symbol for beginner^badge^shield
-a=hollow red circle^circle^round
-a=check mark button^green-square^ok^agree^vote^election^answer^tick
-a=check box with check^ok^agree^confirm^black-square^vote^election^yes^tick
-a=check mark^ok^nike^answer^yes^tick
-a=cross mark^no^delete^remove^cancel^red
-a=cross mark button^x^green-square^no^deny
-a=curly loop^scribble^draw^shape^squiggle
+}s }O for beginner^badge^shield
+a=hollow red {a^{a^round
+a=check }^ {,^{w^ok^agree^vote^election^answer^tick
+a=check box {9 check^ok^agree^confirm^black-square^vote^election^yes^tick
+a=check }^^ok^nike^answer^yes^tick
+a=cross }^^no^delete^remove^cancel^red
+a=cross }^ {,^x^{w^no^deny
+a=curly loop^scribble^draw^{_^squiggle
 c=double curly loop^tape^cassette
-a=part alternation mark^graph^presentation^stats^business^economics^bad
-aeight-spoked asterisk^eight_spoked_asterisk^star^sparkle^green-square
-aeight-pointed star^eight_pointed_star^orange-square^shape^polygon
-a=sparkle^stars^green-square^awesome^good^fireworks
-a=copyright^ip^license^circle^law^legal
-a=registered^alphabet^circle
-a=trade mark^trademark^brand^law^legal
-akeycap #^keycap_^symbol^blue-square^twitter
+a=part alternation }^^graph^}0^stats^{I^economics^bad
+aeight-spoked asterisk^eight_spoked_asterisk^star^sparkle^{w
+aeight-pointed star^eight_pointed_star^{D^{_^polygon
+a=sparkle^stars^{w^awesome^good^fireworks
+a=copyright^ip^license^{a^law^}e
+a=registered^{b^{a
+a=trade }^^trademark^brand^law^}e
+akeycap #^keycap_^}O^{&^twitter
 dkeycap *^keycap_^star^keycap
-a=keycap 0^0^numbers^blue-square^null
-a=keycap 1^blue-square^numbers^1
-a=keycap 2^numbers^2^prime^blue-square
-a=keycap 3^3^numbers^prime^blue-square
-a=keycap 4^4^numbers^blue-square
-a=keycap 5^5^numbers^blue-square^prime
-a=keycap 6^6^numbers^blue-square
-a=keycap 7^7^numbers^blue-square^prime
-a=keycap 8^8^blue-square^numbers
-a=keycap 9^blue-square^numbers^9
-a=keycap 10^numbers^10^blue-square
-a=input latin uppercase^alphabet^words^blue-square
-a=input latin lowercase^blue-square^alphabet
-a=input numbers^numbers^blue-square^1234^1^2^3^4
-a=input symbols^blue-square^music^note^ampersand^percent^glyphs^characters
-a=input latin letters^blue-square^alphabet
-aA button (blood type)^a_button^red-square^alphabet^letter
-aAB button (blood type)^ab_button^red-square^alphabet
-aB button (blood type)^b_button^red-square^alphabet^letter
-a=CL button^alphabet^words^red-square
-a=COOL button^words^blue-square
-a=FREE button^blue-square^words
-a=information^blue-square^alphabet^letter
-a=ID button^purple-square^words
-a=circled M^alphabet^blue-circle^letter
-a=NEW button^blue-square^words^start
-a=NG button^blue-square^words^shape^icon
-aO button (blood type)^o_button^alphabet^red-square^letter
-a=OK button^good^agree^yes^blue-square
-a=P button^cars^blue-square^alphabet^letter
-a=SOS button^help^red-square^words^emergency^911
-aUP! button^up_button^blue-square^above^high
-a=VS button^words^orange-square
-aJapanese ~201chere~201d button^japanese_here_button^blue-square^here^katakana^japanese^destination
-aJapanese ~201cservice charge~201d button^japanese_service_charge_button^japanese^blue-square^katakana
-aJapanese ~201cmonthly amount~201d button^japanese_monthly_amount_button^chinese^month^moon^japanese^orange-square^kanji
-aJapanese ~201cnot free of charge~201d button^japanese_not_free_of_charge_button^orange-square^chinese^have^kanji
-aJapanese ~201creserved~201d button^japanese_reserved_button^chinese^point^green-square^kanji
-aJapanese ~201cbargain~201d button^japanese_bargain_button^chinese^kanji^obtain^get^circle
-aJapanese ~201cdiscount~201d button^japanese_discount_button^cut^divide^chinese^kanji^pink-square
-aJapanese ~201cfree of charge~201d button^japanese_free_of_charge_button^nothing^chinese^kanji^japanese^orange-square
-aJapanese ~201cprohibited~201d button^japanese_prohibited_button^kanji^japanese^chinese^forbidden^limit^restricted^red-square
-aJapanese ~201cacceptable~201d button^japanese_acceptable_button^ok^good^chinese^kanji^agree^yes^orange-circle
-aJapanese ~201capplication~201d button^japanese_application_button^chinese^japanese^kanji^orange-square
-aJapanese ~201cpassing grade~201d button^japanese_passing_grade_button^japanese^chinese^join^kanji^red-square
-aJapanese ~201cvacancy~201d button^japanese_vacancy_button^kanji^japanese^chinese^empty^sky^blue-square
-aJapanese ~201ccongratulations~201d button^japanese_congratulations_button^chinese^kanji^japanese^red-circle
-aJapanese ~201csecret~201d button^japanese_secret_button^privacy^chinese^sshh^kanji^red-circle
-aJapanese ~201copen for business~201d button^japanese_open_for_business_button^japanese^opening hours^orange-square
-aJapanese ~201cno vacancy~201d button^japanese_no_vacancy_button^full^chinese^japanese^red-square^kanji
-a=red circle^shape^error^danger
-a=blue circle^shape^icon^button
-a=black circle^shape^button^round
-a=white circle^shape^round
-a=black large square^shape^icon^button
-a=white large square^shape^icon^stone^button
-a=black medium square^shape^button^icon
-a=white medium square^shape^stone^icon
-ablack medium-small square^black_medium_small_square^icon^shape^button
-awhite medium-small square^white_medium_small_square^shape^stone^icon^button
-a=black small square^shape^icon
-a=white small square^shape^icon
-a=large orange diamond^shape^jewel^gem
-a=large blue diamond^shape^jewel^gem
-a=small orange diamond^shape^jewel^gem
-a=small blue diamond^shape^jewel^gem
-a=red triangle pointed up^shape^direction^up^top
-a=red triangle pointed down^shape^direction^bottom
-a=diamond with a dot^jewel^blue^gem^crystal^fancy
-a=radio button^input^old^music^circle
-a=white square button^shape^input
-a=black square button^shape^input^frame
+{j 0^0^{e^{&^null
+{j 1^{&^{e^1
+{j 2^{e^2^prime^{&
+{j 3^3^{e^prime^{&
+{j 4^4^{e^{&
+{j 5^5^{e^{&^prime
+{j 6^6^{e^{&
+{j 7^7^{e^{&^prime
+{j 8^8^{&^{e
+{j 9^{&^{e^9
+{j 10^{e^10^{&
+a=input latin uppercase^{b^}#^{&
+a=input latin lowercase^{&^{b
+a=input {e^{e^{&^1234^1^2^3^4
+a=input symbols^{&^}9^note^ampersand^percent^glyphs^characters
+a=input latin letters^{&^{b
+aA {, (blood type)^a_button^{f^{b^}N
+aAB {, (blood type)^ab_button^{f^{b
+aB {, (blood type)^b_button^{f^{b^}N
+a=CL {,^{b^}#^{f
+a=COOL {,^}#^{&
+a=FREE {,^{&^}#
+a=information^{&^{b^}N
+a=ID {,^{5^}#
+a=circled M^{b^blue-circle^}N
+a=NEW {,^{&^}#^start
+a=NG {,^{&^}#^{_^icon
+aO {, (blood type)^o_button^{b^{f^}N
+a=OK {,^good^agree^yes^{&
+a=P {,^cars^{&^{b^}N
+a=SOS {,^help^{f^}#^emergency^911
+aUP! {,^up_button^{&^above^high
+a=VS {,^}#^{D
+{? ~201chere~201d {,^japanese_here_button^{&^here^katakana^{3^destination
+{? ~201cservice charge~201d {,^japanese_service_charge_button^{3^{&^katakana
+{? ~201cmonthly amount~201d {,^japanese_monthly_amount_button^{J^month^}i^{3^{D^}*
+{? ~201cnot free of charge~201d {,^japanese_not_free_of_charge_button^{D^{J^have^}*
+{? ~201creserved~201d {,^japanese_reserved_button^{J^point^{w^}*
+{? ~201cbargain~201d {,^japanese_bargain_button^{J^}*^obtain^get^{a
+{? ~201cdiscount~201d {,^japanese_discount_button^cut^divide^{J^}*^pink-square
+{? ~201cfree of charge~201d {,^japanese_free_of_charge_button^nothing^{J^}*^{3^{D
+{? ~201cprohibited~201d {,^japanese_prohibited_button^}*^{3^{J^forbidden^limit^restricted^{f
+{? ~201cacceptable~201d {,^japanese_acceptable_button^ok^good^{J^}*^agree^yes^orange-circle
+{? ~201capplication~201d {,^japanese_application_button^{J^{3^}*^{D
+{? ~201cpassing grade~201d {,^japanese_passing_grade_button^{3^{J^join^}*^{f
+{? ~201cvacancy~201d {,^japanese_vacancy_button^}*^{3^{J^empty^sky^{&
+{? ~201ccongratulations~201d {,^japanese_congratulations_button^{J^}*^{3^red-circle
+{? ~201csecret~201d {,^japanese_secret_button^privacy^{J^sshh^}*^red-circle
+{? ~201copen for business~201d {,^japanese_open_for_business_button^{3^opening hours^{D
+{? ~201cno vacancy~201d {,^japanese_no_vacancy_button^full^{J^{3^{f^}*
+a=red {a^{_^error^}y
+a=blue {a^{_^icon^{,
+}k {a^{_^{,^round
+}A {a^{_^round
+}k large }=^{_^icon^{,
+}A large }=^{_^icon^stone^{,
+}k medium }=^{_^{,^icon
+}A medium }=^{_^stone^icon
+ablack medium-small }=^black_medium_small_square^icon^{_^{,
+awhite medium-small }=^white_medium_small_square^{_^stone^icon^{,
+}k small }=^{_^icon
+}A small }=^{_^icon
+a=large orange }m^{_^jewel^gem
+a=large blue }m^{_^jewel^gem
+a=small orange }m^{_^jewel^gem
+a=small blue }m^{_^jewel^gem
+a=red triangle pointed up^{_^{8^up^top
+a=red triangle pointed down^{_^{8^bottom
+a=diamond {9 a dot^jewel^blue^gem^crystal^fancy
+a=radio {,^input^old^}9^{a
+}A }= {,^{_^input
+}k }= {,^{_^input^frame
 #flags
-a=chequered flag^contest^finishline^race^gokart
-a=triangular flag^mark^milestone^place
-a=crossed flags^japanese^nation^country^border
-c=black flag^pirate
-b=white flag^losing^loser^lost^surrender^give up^fail
-f=rainbow flag^flag^rainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
-h=pirate flag^skull^crossbones^flag^banner
-d=flag Ascension Island
-d=flag Andorra^ad^flag^nation^country^banner^andorra
-d=flag United Arab Emirates^united^arab^emirates^flag^nation^country^banner^united_arab_emirates
-d=flag Afghanistan^af^flag^nation^country^banner^afghanistan
-dflag Antigua & Barbuda^flag_antigua_barbuda^antigua^barbuda^flag^nation^country^banner^antigua_barbuda
-d=flag Anguilla^ai^flag^nation^country^banner^anguilla
-d=flag Albania^al^flag^nation^country^banner^albania
-d=flag Armenia^am^flag^nation^country^banner^armenia
-d=flag Angola^ao^flag^nation^country^banner^angola
-d=flag Antarctica^aq^flag^nation^country^banner^antarctica
-d=flag Argentina^ar^flag^nation^country^banner^argentina
-d=flag American Samoa^american^ws^flag^nation^country^banner^american_samoa
-d=flag Austria^at^flag^nation^country^banner^austria
-d=flag Australia^au^flag^nation^country^banner^australia
-d=flag Aruba^aw^flag^nation^country^banner^aruba
-dflag ~00c5land Islands^flag_aland_islands^~00c5land^islands^flag^nation^country^banner^aland_islands
-d=flag Azerbaijan^az^flag^nation^country^banner^azerbaijan
-dflag Bosnia & Herzegovina^flag_bosnia_herzegovina^bosnia^herzegovina^flag^nation^country^banner^bosnia_herzegovina
-d=flag Barbados^bb^flag^nation^country^banner^barbados
-d=flag Bangladesh^bd^flag^nation^country^banner^bangladesh
-d=flag Belgium^be^flag^nation^country^banner^belgium
-d=flag Burkina Faso^burkina^faso^flag^nation^country^banner^burkina_faso
-d=flag Bulgaria^bg^flag^nation^country^banner^bulgaria
-d=flag Bahrain^bh^flag^nation^country^banner^bahrain
-d=flag Burundi^bi^flag^nation^country^banner^burundi
-d=flag Benin^bj^flag^nation^country^banner^benin
-dflag St. Barth~00e9lemy^flag_st_barthelemy^saint^barth~00e9lemy^flag^nation^country^banner^st_barthelemy
-d=flag Bermuda^bm^flag^nation^country^banner^bermuda
-d=flag Brunei^bn^darussalam^flag^nation^country^banner^brunei
-d=flag Bolivia^bo^flag^nation^country^banner^bolivia
-d=flag Caribbean Netherlands^bonaire^flag^nation^country^banner^caribbean_netherlands
-d=flag Brazil^br^flag^nation^country^banner^brazil
-d=flag Bahamas^bs^flag^nation^country^banner^bahamas
-d=flag Bhutan^bt^flag^nation^country^banner^bhutan
-d=flag Bouvet Island^norway
-d=flag Botswana^bw^flag^nation^country^banner^botswana
-d=flag Belarus^by^flag^nation^country^banner^belarus
-d=flag Belize^bz^flag^nation^country^banner^belize
-d=flag Canada^ca^flag^nation^country^banner^canada
-dflag Cocos (Keeling) Islands^flag_cocos_islands^cocos^keeling^islands^flag^nation^country^banner^cocos_islands
-dflag Congo - Kinshasa^flag_congo_kinshasa^congo^democratic^republic^flag^nation^country^banner^congo_kinshasa
-d=flag Central African Republic^central^african^republic^flag^nation^country^banner^central_african_republic
-dflag Congo - Brazzaville^flag_congo_brazzaville^congo^flag^nation^country^banner^congo_brazzaville
-d=flag Switzerland^ch^flag^nation^country^banner^switzerland
-dflag C~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast^flag^nation^country^banner^cote_d_ivoire
-d=flag Cook Islands^cook^islands^flag^nation^country^banner^cook_islands
-d=flag Chile^flag^nation^country^banner^chile
-d=flag Cameroon^cm^flag^nation^country^banner^cameroon
-a=flag China^china^chinese^prc^flag^country^nation^banner^china
-d=flag Colombia^co^flag^nation^country^banner^colombia
-d=flag Clipperton Island
-d=flag Costa Rica^costa^rica^flag^nation^country^banner^costa_rica
-d=flag Cuba^cu^flag^nation^country^banner^cuba
-d=flag Cape Verde^cabo^verde^flag^nation^country^banner^cape_verde
-dflag Cura~00e7ao^flag_curacao^cura~00e7ao^flag^nation^country^banner^curacao
-d=flag Christmas Island^christmas^island^flag^nation^country^banner^christmas_island
-d=flag Cyprus^cy^flag^nation^country^banner^cyprus
-d=flag Czechia^cz^flag^nation^country^banner^czechia
-a=flag Germany^german^nation^flag^country^banner^germany
-d=flag Diego Garcia
-d=flag Djibouti^dj^flag^nation^country^banner^djibouti
-d=flag Denmark^dk^flag^nation^country^banner^denmark
-d=flag Dominica^dm^flag^nation^country^banner^dominica
-d=flag Dominican Republic^dominican^republic^flag^nation^country^banner^dominican_republic
-d=flag Algeria^dz^flag^nation^country^banner^algeria
-dflag Ceuta & Melilla^flag_ceuta_melilla
-d=flag Ecuador^ec^flag^nation^country^banner^ecuador
-d=flag Estonia^ee^flag^nation^country^banner^estonia
-d=flag Egypt^eg^flag^nation^country^banner^egypt
-d=flag Western Sahara^western^sahara^flag^nation^country^banner^western_sahara
-d=flag Eritrea^er^flag^nation^country^banner^eritrea
-a=flag Spain^spain^flag^nation^country^banner^spain
-d=flag Ethiopia^et^flag^nation^country^banner^ethiopia
-d=flag European Union^european^union^flag^banner
-d=flag Finland^fi^flag^nation^country^banner^finland
-d=flag Fiji^fj^flag^nation^country^banner^fiji
-d=flag Falkland Islands^falkland^islands^malvinas^flag^nation^country^banner^falkland_islands
-d=flag Micronesia^micronesia^federated^states^flag^nation^country^banner^micronesia
-d=flag Faroe Islands^faroe^islands^flag^nation^country^banner^faroe_islands
-a=flag France^banner^flag^nation^france^french^country^france
-d=flag Gabon^ga^flag^nation^country^banner^gabon
-a=flag United Kingdom^united^kingdom^great^britain^northern^ireland^flag^nation^country^banner^british^UK^english^england^union jack^united_kingdom
-d=flag Grenada^gd^flag^nation^country^banner^grenada
-d=flag Georgia^ge^flag^nation^country^banner^georgia
-d=flag French Guiana^french^guiana^flag^nation^country^banner^french_guiana
-d=flag Guernsey^gg^flag^nation^country^banner^guernsey
-d=flag Ghana^gh^flag^nation^country^banner^ghana
-d=flag Gibraltar^gi^flag^nation^country^banner^gibraltar
-d=flag Greenland^gl^flag^nation^country^banner^greenland
-d=flag Gambia^gm^flag^nation^country^banner^gambia
-d=flag Guinea^gn^flag^nation^country^banner^guinea
-d=flag Guadeloupe^gp^flag^nation^country^banner^guadeloupe
-d=flag Equatorial Guinea^equatorial^gn^flag^nation^country^banner^equatorial_guinea
-d=flag Greece^gr^flag^nation^country^banner^greece
-dflag South Georgia & South Sandwich Islands^flag_south_georgia_south_sandwich_islands^south^georgia^sandwich^islands^flag^nation^country^banner^south_georgia_south_sandwich_islands
-d=flag Guatemala^gt^flag^nation^country^banner^guatemala
-d=flag Guam^gu^flag^nation^country^banner^guam
-dflag Guinea-Bissau^flag_guinea_bissau^gw^bissau^flag^nation^country^banner^guinea_bissau
-d=flag Guyana^gy^flag^nation^country^banner^guyana
-d=flag Hong Kong SAR China^hong^kong^flag^nation^country^banner^hong_kong_sar_china
-dflag Heard & McDonald Islands^flag_heard_mcdonald_islands
-d=flag Honduras^hn^flag^nation^country^banner^honduras
-d=flag Croatia^hr^flag^nation^country^banner^croatia
-d=flag Haiti^ht^flag^nation^country^banner^haiti
-d=flag Hungary^hu^flag^nation^country^banner^hungary
-d=flag Canary Islands^canary^islands^flag^nation^country^banner^canary_islands
-d=flag Indonesia^flag^nation^country^banner^indonesia
-d=flag Ireland^ie^flag^nation^country^banner^ireland
-d=flag Israel^il^flag^nation^country^banner^israel
-d=flag Isle of Man^isle^man^flag^nation^country^banner^isle_of_man
-d=flag India^in^flag^nation^country^banner^india
-d=flag British Indian Ocean Territory^british^indian^ocean^territory^flag^nation^country^banner^british_indian_ocean_territory
-d=flag Iraq^iq^flag^nation^country^banner^iraq
-d=flag Iran^iran^islamic^republic^flag^nation^country^banner^iran
-d=flag Iceland^is^flag^nation^country^banner^iceland
-a=flag Italy^italy^flag^nation^country^banner^italy
-d=flag Jersey^je^flag^nation^country^banner^jersey
-d=flag Jamaica^jm^flag^nation^country^banner^jamaica
-d=flag Jordan^jo^flag^nation^country^banner^jordan
-a=flag Japan^japanese^nation^flag^country^banner^japan^jp^ja
-d=flag Kenya^ke^flag^nation^country^banner^kenya
-d=flag Kyrgyzstan^kg^flag^nation^country^banner^kyrgyzstan
-d=flag Cambodia^kh^flag^nation^country^banner^cambodia
-d=flag Kiribati^ki^flag^nation^country^banner^kiribati
-d=flag Comoros^km^flag^nation^country^banner^comoros
-dflag St. Kitts & Nevis^flag_st_kitts_nevis^saint^kitts^nevis^flag^nation^country^banner^st_kitts_nevis
-d=flag North Korea^north^korea^nation^flag^country^banner^north_korea
-a=flag South Korea^south^korea^nation^flag^country^banner^south_korea
-d=flag Kuwait^kw^flag^nation^country^banner^kuwait
-d=flag Cayman Islands^cayman^islands^flag^nation^country^banner^cayman_islands
-d=flag Kazakhstan^kz^flag^nation^country^banner^kazakhstan
-d=flag Laos^lao^democratic^republic^flag^nation^country^banner^laos
-d=flag Lebanon^lb^flag^nation^country^banner^lebanon
-dflag St. Lucia^flag_st_lucia^saint^lucia^flag^nation^country^banner^st_lucia
-d=flag Liechtenstein^li^flag^nation^country^banner^liechtenstein
-d=flag Sri Lanka^sri^lanka^flag^nation^country^banner^sri_lanka
-d=flag Liberia^lr^flag^nation^country^banner^liberia
-d=flag Lesotho^ls^flag^nation^country^banner^lesotho
-d=flag Lithuania^lt^flag^nation^country^banner^lithuania
-d=flag Luxembourg^lu^flag^nation^country^banner^luxembourg
-d=flag Latvia^lv^flag^nation^country^banner^latvia
-d=flag Libya^ly^flag^nation^country^banner^libya
-d=flag Morocco^ma^flag^nation^country^banner^morocco
-d=flag Monaco^mc^flag^nation^country^banner^monaco
-d=flag Moldova^moldova^republic^flag^nation^country^banner^moldova
-d=flag Montenegro^me^flag^nation^country^banner^montenegro
-dflag St. Martin^flag_st_martin
-d=flag Madagascar^mg^flag^nation^country^banner^madagascar
-d=flag Marshall Islands^marshall^islands^flag^nation^country^banner^marshall_islands
-d=flag North Macedonia^macedonia^flag^nation^country^banner^north_macedonia
-d=flag Mali^ml^flag^nation^country^banner^mali
-dflag Myanmar (Burma)^flag_myanmar^mm^flag^nation^country^banner^myanmar
-d=flag Mongolia^mn^flag^nation^country^banner^mongolia
-d=flag Macao SAR China^macao^flag^nation^country^banner^macao_sar_china
-d=flag Northern Mariana Islands^northern^mariana^islands^flag^nation^country^banner^northern_mariana_islands
-d=flag Martinique^mq^flag^nation^country^banner^martinique
-d=flag Mauritania^mr^flag^nation^country^banner^mauritania
-d=flag Montserrat^ms^flag^nation^country^banner^montserrat
-d=flag Malta^mt^flag^nation^country^banner^malta
-d=flag Mauritius^mu^flag^nation^country^banner^mauritius
-d=flag Maldives^mv^flag^nation^country^banner^maldives
-d=flag Malawi^mw^flag^nation^country^banner^malawi
-d=flag Mexico^mx^flag^nation^country^banner^mexico
-d=flag Malaysia^my^flag^nation^country^banner^malaysia
-d=flag Mozambique^mz^flag^nation^country^banner^mozambique
-d=flag Namibia^na^flag^nation^country^banner^namibia
-d=flag New Caledonia^new^caledonia^flag^nation^country^banner^new_caledonia
-d=flag Niger^ne^flag^nation^country^banner^niger
-d=flag Norfolk Island^norfolk^island^flag^nation^country^banner^norfolk_island
-d=flag Nigeria^flag^nation^country^banner^nigeria
-d=flag Nicaragua^ni^flag^nation^country^banner^nicaragua
-d=flag Netherlands^nl^flag^nation^country^banner^netherlands
-d=flag Norway^no^flag^nation^country^banner^norway
-d=flag Nepal^np^flag^nation^country^banner^nepal
-d=flag Nauru^nr^flag^nation^country^banner^nauru
-d=flag Niue^nu^flag^nation^country^banner^niue
-d=flag New Zealand^new^zealand^flag^nation^country^banner^new_zealand
-d=flag Oman^om_symbol^flag^nation^country^banner^oman
-d=flag Panama^pa^flag^nation^country^banner^panama
-d=flag Peru^pe^flag^nation^country^banner^peru
-d=flag French Polynesia^french^polynesia^flag^nation^country^banner^french_polynesia
-d=flag Papua New Guinea^papua^new^guinea^flag^nation^country^banner^papua_new_guinea
-d=flag Philippines^ph^flag^nation^country^banner^philippines
-d=flag Pakistan^pk^flag^nation^country^banner^pakistan
-d=flag Poland^pl^flag^nation^country^banner^poland
-dflag St. Pierre & Miquelon^flag_st_pierre_miquelon^saint^pierre^miquelon^flag^nation^country^banner^st_pierre_miquelon
-d=flag Pitcairn Islands^pitcairn^flag^nation^country^banner^pitcairn_islands
-d=flag Puerto Rico^puerto^rico^flag^nation^country^banner^puerto_rico
-d=flag Palestinian Territories^palestine^palestinian^territories^flag^nation^country^banner^palestinian_territories
-d=flag Portugal^pt^flag^nation^country^banner^portugal
-d=flag Palau^pw^flag^nation^country^banner^palau
-d=flag Paraguay^py^flag^nation^country^banner^paraguay
-d=flag Qatar^qa^flag^nation^country^banner^qatar
-dflag R~00e9union^flag_reunion^r~00e9union^flag^nation^country^banner^reunion
-d=flag Romania^ro^flag^nation^country^banner^romania
-d=flag Serbia^rs^flag^nation^country^banner^serbia
-a=flag Russia^russian^federation^flag^nation^country^banner^russia
-d=flag Rwanda^rw^flag^nation^country^banner^rwanda
-d=flag Saudi Arabia^flag^nation^country^banner^saudi_arabia
-d=flag Solomon Islands^solomon^islands^flag^nation^country^banner^solomon_islands
-d=flag Seychelles^sc^flag^nation^country^banner^seychelles
-d=flag Sudan^sd^flag^nation^country^banner^sudan
-d=flag Sweden^se^flag^nation^country^banner^sweden
-d=flag Singapore^sg^flag^nation^country^banner^singapore
-dflag St. Helena^flag_st_helena^saint^helena^ascension^tristan^cunha^flag^nation^country^banner^st_helena
-d=flag Slovenia^si^flag^nation^country^banner^slovenia
-dflag Svalbard & Jan Mayen^flag_svalbard_jan_mayen
-d=flag Slovakia^sk^flag^nation^country^banner^slovakia
-d=flag Sierra Leone^sierra^leone^flag^nation^country^banner^sierra_leone
-d=flag San Marino^san^marino^flag^nation^country^banner^san_marino
-d=flag Senegal^sn^flag^nation^country^banner^senegal
-d=flag Somalia^so^flag^nation^country^banner^somalia
-d=flag Suriname^sr^flag^nation^country^banner^suriname
-d=flag South Sudan^south^sd^flag^nation^country^banner^south_sudan
-dflag S~00e3o Tom~00e9 & Pr~00edncipe^flag_sao_tome_principe^sao^tome^principe^flag^nation^country^banner^sao_tome_principe
-d=flag El Salvador^el^salvador^flag^nation^country^banner^el_salvador
-d=flag Sint Maarten^sint^maarten^dutch^flag^nation^country^banner^sint_maarten
-d=flag Syria^syrian^arab^republic^flag^nation^country^banner^syria
-d=flag Eswatini^sz^flag^nation^country^banner^eswatini
-d=flag Tristan da Cunha
-dflag Turks & Caicos Islands^flag_turks_caicos_islands^turks^caicos^islands^flag^nation^country^banner^turks_caicos_islands
-d=flag Chad^td^flag^nation^country^banner^chad
-d=flag French Southern Territories^french^southern^territories^flag^nation^country^banner^french_southern_territories
-d=flag Togo^tg^flag^nation^country^banner^togo
-d=flag Thailand^th^flag^nation^country^banner^thailand
-d=flag Tajikistan^tj^flag^nation^country^banner^tajikistan
-d=flag Tokelau^tk^flag^nation^country^banner^tokelau
-dflag Timor-Leste^flag_timor_leste^timor^leste^flag^nation^country^banner^timor_leste
-d=flag Turkmenistan^flag^nation^country^banner^turkmenistan
-d=flag Tunisia^tn^flag^nation^country^banner^tunisia
-d=flag Tonga^to^flag^nation^country^banner^tonga
-d=flag Turkey^turkey^flag^nation^country^banner^turkey
-dflag Trinidad & Tobago^flag_trinidad_tobago^trinidad^tobago^flag^nation^country^banner^trinidad_tobago
-d=flag Tuvalu^flag^nation^country^banner^tuvalu
-d=flag Taiwan^tw^flag^nation^country^banner^taiwan
-d=flag Tanzania^tanzania^united^republic^flag^nation^country^banner^tanzania
-d=flag Ukraine^ua^flag^nation^country^banner^ukraine
-d=flag Uganda^ug^flag^nation^country^banner^uganda
-dflag U.S. Outlying Islands^flag_u_s_outlying_islands
-f=flag United Nations^un^flag^banner
-a=flag United States^united^states^america^flag^nation^country^banner^united_states
-d=flag Uruguay^uy^flag^nation^country^banner^uruguay
-d=flag Uzbekistan^uz^flag^nation^country^banner^uzbekistan
-d=flag Vatican City^vatican^city^flag^nation^country^banner^vatican_city
-dflag St. Vincent & Grenadines^flag_st_vincent_grenadines^saint^vincent^grenadines^flag^nation^country^banner^st_vincent_grenadines
-d=flag Venezuela^ve^bolivarian^republic^flag^nation^country^banner^venezuela
-d=flag British Virgin Islands^british^virgin^islands^bvi^flag^nation^country^banner^british_virgin_islands
-dflag U.S. Virgin Islands^flag_u_s_virgin_islands^virgin^islands^us^flag^nation^country^banner^u_s_virgin_islands
-d=flag Vietnam^viet^nam^flag^nation^country^banner^vietnam
-d=flag Vanuatu^vu^flag^nation^country^banner^vanuatu
-dflag Wallis & Futuna^flag_wallis_futuna^wallis^futuna^flag^nation^country^banner^wallis_futuna
-d=flag Samoa^ws^flag^nation^country^banner^samoa
-d=flag Kosovo^xk^flag^nation^country^banner^kosovo
-d=flag Yemen^ye^flag^nation^country^banner^yemen
-d=flag Mayotte^yt^flag^nation^country^banner^mayotte
-d=flag South Africa^south^africa^flag^nation^country^banner^south_africa
-d=flag Zambia^zm^flag^nation^country^banner^zambia
-d=flag Zimbabwe^zw^flag^nation^country^banner^zimbabwe
-g=flag England^flag^english
-g=flag Scotland^flag^scottish
-g=flag Wales^flag^welsh
+a=chequered {(^contest^finishline^race^gokart
+a=triangular {(^}^^milestone^place
+a=crossed flags^{3^{#^{!^border
+c=black {(^pirate
+b=white {(^losing^loser^lost^surrender^give up^fail
+f=rainbow {(^{(^rainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
+h=pirate {(^skull^crossbones^{(^{"
+{% Ascension Island
+{% Andorra^ad^{(^{#^{!^{"^andorra
+{% United Arab Emirates^united^arab^emirates^{(^{#^{!^{"^united_arab_emirates
+{% Afghanistan^af^{(^{#^{!^{"^afghanistan
+{O Antigua & Barbuda^flag_antigua_barbuda^antigua^barbuda^{(^{#^{!^{"^antigua_barbuda
+{% Anguilla^ai^{(^{#^{!^{"^anguilla
+{% Albania^al^{(^{#^{!^{"^albania
+{% Armenia^am^{(^{#^{!^{"^armenia
+{% Angola^ao^{(^{#^{!^{"^angola
+{% Antarctica^aq^{(^{#^{!^{"^antarctica
+{% Argentina^ar^{(^{#^{!^{"^argentina
+{% American Samoa^american^ws^{(^{#^{!^{"^american_samoa
+{% Austria^at^{(^{#^{!^{"^austria
+{% Australia^au^{(^{#^{!^{"^australia
+{% Aruba^aw^{(^{#^{!^{"^aruba
+{O ~00c5land {R^flag_aland_islands^~00c5land^{d^{(^{#^{!^{"^aland_islands
+{% Azerbaijan^az^{(^{#^{!^{"^azerbaijan
+{O Bosnia & Herzegovina^flag_bosnia_herzegovina^bosnia^herzegovina^{(^{#^{!^{"^bosnia_herzegovina
+{% Barbados^bb^{(^{#^{!^{"^barbados
+{% Bangladesh^bd^{(^{#^{!^{"^bangladesh
+{% Belgium^be^{(^{#^{!^{"^belgium
+{% Burkina Faso^burkina^faso^{(^{#^{!^{"^burkina_faso
+{% Bulgaria^bg^{(^{#^{!^{"^bulgaria
+{% Bahrain^bh^{(^{#^{!^{"^bahrain
+{% Burundi^bi^{(^{#^{!^{"^burundi
+{% Benin^bj^{(^{#^{!^{"^benin
+{O St. Barth~00e9lemy^flag_st_barthelemy^saint^barth~00e9lemy^{(^{#^{!^{"^st_barthelemy
+{% Bermuda^bm^{(^{#^{!^{"^bermuda
+{% Brunei^bn^darussalam^{(^{#^{!^{"^brunei
+{% Bolivia^bo^{(^{#^{!^{"^bolivia
+{% Caribbean Netherlands^bonaire^{(^{#^{!^{"^caribbean_netherlands
+{% Brazil^br^{(^{#^{!^{"^brazil
+{% Bahamas^bs^{(^{#^{!^{"^bahamas
+{% Bhutan^bt^{(^{#^{!^{"^bhutan
+{% Bouvet Island^norway
+{% Botswana^bw^{(^{#^{!^{"^botswana
+{% Belarus^by^{(^{#^{!^{"^belarus
+{% Belize^bz^{(^{#^{!^{"^belize
+{% Canada^ca^{(^{#^{!^{"^canada
+{O Cocos (Keeling) {R^flag_cocos_islands^cocos^keeling^{d^{(^{#^{!^{"^cocos_islands
+{O Congo - Kinshasa^flag_congo_kinshasa^congo^democratic^{y^{(^{#^{!^{"^congo_kinshasa
+{% Central African Republic^central^african^{y^{(^{#^{!^{"^central_african_republic
+{O Congo - Brazzaville^flag_congo_brazzaville^congo^{(^{#^{!^{"^congo_brazzaville
+{% Switzerland^ch^{(^{#^{!^{"^switzerland
+{O C~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast^{(^{#^{!^{"^cote_d_ivoire
+{% Cook {R^cook^{d^{(^{#^{!^{"^cook_islands
+{% Chile^{(^{#^{!^{"^chile
+{% Cameroon^cm^{(^{#^{!^{"^cameroon
+}- China^china^{J^prc^{(^{!^{#^{"^china
+{% Colombia^co^{(^{#^{!^{"^colombia
+{% Clipperton Island
+{% Costa Rica^costa^rica^{(^{#^{!^{"^costa_rica
+{% Cuba^cu^{(^{#^{!^{"^cuba
+{% Cape Verde^cabo^verde^{(^{#^{!^{"^cape_verde
+{O Cura~00e7ao^flag_curacao^cura~00e7ao^{(^{#^{!^{"^curacao
+{% Christmas Island^{x^island^{(^{#^{!^{"^christmas_island
+{% Cyprus^cy^{(^{#^{!^{"^cyprus
+{% Czechia^cz^{(^{#^{!^{"^czechia
+}- Germany^german^{#^{(^{!^{"^germany
+{% Diego Garcia
+{% Djibouti^dj^{(^{#^{!^{"^djibouti
+{% Denmark^dk^{(^{#^{!^{"^denmark
+{% Dominica^dm^{(^{#^{!^{"^dominica
+{% Dominican Republic^dominican^{y^{(^{#^{!^{"^dominican_republic
+{% Algeria^dz^{(^{#^{!^{"^algeria
+{O Ceuta & Melilla^flag_ceuta_melilla
+{% Ecuador^ec^{(^{#^{!^{"^ecuador
+{% Estonia^ee^{(^{#^{!^{"^estonia
+{% Egypt^eg^{(^{#^{!^{"^egypt
+{% Western Sahara^western^sahara^{(^{#^{!^{"^western_sahara
+{% Eritrea^er^{(^{#^{!^{"^eritrea
+}- Spain^spain^{(^{#^{!^{"^spain
+{% Ethiopia^et^{(^{#^{!^{"^ethiopia
+{% European Union^european^union^{(^{"
+{% Finland^fi^{(^{#^{!^{"^finland
+{% Fiji^fj^{(^{#^{!^{"^fiji
+{% Falkland {R^falkland^{d^malvinas^{(^{#^{!^{"^falkland_islands
+{% Micronesia^micronesia^federated^states^{(^{#^{!^{"^micronesia
+{% Faroe {R^faroe^{d^{(^{#^{!^{"^faroe_islands
+}- France^{"^{(^{#^france^french^{!^france
+{% Gabon^ga^{(^{#^{!^{"^gabon
+}- United Kingdom^united^kingdom^great^britain^northern^ireland^{(^{#^{!^{"^}T^UK^english^england^union jack^united_kingdom
+{% Grenada^gd^{(^{#^{!^{"^grenada
+{% Georgia^ge^{(^{#^{!^{"^georgia
+{% French Guiana^french^guiana^{(^{#^{!^{"^french_guiana
+{% Guernsey^gg^{(^{#^{!^{"^guernsey
+{% Ghana^gh^{(^{#^{!^{"^ghana
+{% Gibraltar^gi^{(^{#^{!^{"^gibraltar
+{% Greenland^gl^{(^{#^{!^{"^greenland
+{% Gambia^gm^{(^{#^{!^{"^gambia
+{% Guinea^gn^{(^{#^{!^{"^guinea
+{% Guadeloupe^gp^{(^{#^{!^{"^guadeloupe
+{% Equatorial Guinea^equatorial^gn^{(^{#^{!^{"^equatorial_guinea
+{% Greece^gr^{(^{#^{!^{"^greece
+{O South Georgia & South Sandwich {R^flag_south_georgia_south_sandwich_islands^south^georgia^sandwich^{d^{(^{#^{!^{"^south_georgia_south_sandwich_islands
+{% Guatemala^gt^{(^{#^{!^{"^guatemala
+{% Guam^gu^{(^{#^{!^{"^guam
+{O Guinea-Bissau^flag_guinea_bissau^gw^bissau^{(^{#^{!^{"^guinea_bissau
+{% Guyana^gy^{(^{#^{!^{"^guyana
+{% Hong Kong SAR China^hong^kong^{(^{#^{!^{"^hong_kong_sar_china
+{O Heard & McDonald {R^flag_heard_mcdonald_islands
+{% Honduras^hn^{(^{#^{!^{"^honduras
+{% Croatia^hr^{(^{#^{!^{"^croatia
+{% Haiti^ht^{(^{#^{!^{"^haiti
+{% Hungary^hu^{(^{#^{!^{"^hungary
+{% Canary {R^canary^{d^{(^{#^{!^{"^canary_islands
+{% Indonesia^{(^{#^{!^{"^indonesia
+{% Ireland^ie^{(^{#^{!^{"^ireland
+{% Israel^il^{(^{#^{!^{"^israel
+{% Isle of Man^isle^{u^{(^{#^{!^{"^isle_of_man
+{% India^in^{(^{#^{!^{"^india
+{% British Indian Ocean Territory^}T^indian^}I^territory^{(^{#^{!^{"^british_indian_ocean_territory
+{% Iraq^iq^{(^{#^{!^{"^iraq
+{% Iran^iran^islamic^{y^{(^{#^{!^{"^iran
+{% Iceland^is^{(^{#^{!^{"^iceland
+}- Italy^italy^{(^{#^{!^{"^italy
+{% Jersey^je^{(^{#^{!^{"^jersey
+{% Jamaica^jm^{(^{#^{!^{"^jamaica
+{% Jordan^jo^{(^{#^{!^{"^jordan
+}- Japan^{3^{#^{(^{!^{"^japan^jp^ja
+{% Kenya^ke^{(^{#^{!^{"^kenya
+{% Kyrgyzstan^kg^{(^{#^{!^{"^kyrgyzstan
+{% Cambodia^kh^{(^{#^{!^{"^cambodia
+{% Kiribati^ki^{(^{#^{!^{"^kiribati
+{% Comoros^km^{(^{#^{!^{"^comoros
+{O St. Kitts & Nevis^flag_st_kitts_nevis^saint^kitts^nevis^{(^{#^{!^{"^st_kitts_nevis
+{% North Korea^north^korea^{#^{(^{!^{"^north_korea
+}- South Korea^south^korea^{#^{(^{!^{"^south_korea
+{% Kuwait^kw^{(^{#^{!^{"^kuwait
+{% Cayman {R^cayman^{d^{(^{#^{!^{"^cayman_islands
+{% Kazakhstan^kz^{(^{#^{!^{"^kazakhstan
+{% Laos^lao^democratic^{y^{(^{#^{!^{"^laos
+{% Lebanon^lb^{(^{#^{!^{"^lebanon
+{O St. Lucia^flag_st_lucia^saint^lucia^{(^{#^{!^{"^st_lucia
+{% Liechtenstein^li^{(^{#^{!^{"^liechtenstein
+{% Sri Lanka^sri^lanka^{(^{#^{!^{"^sri_lanka
+{% Liberia^lr^{(^{#^{!^{"^liberia
+{% Lesotho^ls^{(^{#^{!^{"^lesotho
+{% Lithuania^lt^{(^{#^{!^{"^lithuania
+{% Luxembourg^lu^{(^{#^{!^{"^luxembourg
+{% Latvia^lv^{(^{#^{!^{"^latvia
+{% Libya^ly^{(^{#^{!^{"^libya
+{% Morocco^ma^{(^{#^{!^{"^morocco
+{% Monaco^mc^{(^{#^{!^{"^monaco
+{% Moldova^moldova^{y^{(^{#^{!^{"^moldova
+{% Montenegro^me^{(^{#^{!^{"^montenegro
+{O St. Martin^flag_st_martin
+{% Madagascar^mg^{(^{#^{!^{"^madagascar
+{% Marshall {R^marshall^{d^{(^{#^{!^{"^marshall_islands
+{% North Macedonia^macedonia^{(^{#^{!^{"^north_macedonia
+{% Mali^ml^{(^{#^{!^{"^mali
+{O Myanmar (Burma)^flag_myanmar^mm^{(^{#^{!^{"^myanmar
+{% Mongolia^mn^{(^{#^{!^{"^mongolia
+{% Macao SAR China^macao^{(^{#^{!^{"^macao_sar_china
+{% Northern Mariana {R^northern^mariana^{d^{(^{#^{!^{"^northern_mariana_islands
+{% Martinique^mq^{(^{#^{!^{"^martinique
+{% Mauritania^mr^{(^{#^{!^{"^mauritania
+{% Montserrat^ms^{(^{#^{!^{"^montserrat
+{% Malta^mt^{(^{#^{!^{"^malta
+{% Mauritius^mu^{(^{#^{!^{"^mauritius
+{% Maldives^mv^{(^{#^{!^{"^maldives
+{% Malawi^mw^{(^{#^{!^{"^malawi
+{% Mexico^mx^{(^{#^{!^{"^mexico
+{% Malaysia^my^{(^{#^{!^{"^malaysia
+{% Mozambique^mz^{(^{#^{!^{"^mozambique
+{% Namibia^na^{(^{#^{!^{"^namibia
+{% New Caledonia^new^caledonia^{(^{#^{!^{"^new_caledonia
+{% Niger^ne^{(^{#^{!^{"^niger
+{% Norfolk Island^norfolk^island^{(^{#^{!^{"^norfolk_island
+{% Nigeria^{(^{#^{!^{"^nigeria
+{% Nicaragua^ni^{(^{#^{!^{"^nicaragua
+{% Netherlands^nl^{(^{#^{!^{"^netherlands
+{% Norway^no^{(^{#^{!^{"^norway
+{% Nepal^np^{(^{#^{!^{"^nepal
+{% Nauru^nr^{(^{#^{!^{"^nauru
+{% Niue^nu^{(^{#^{!^{"^niue
+{% New Zealand^new^zealand^{(^{#^{!^{"^new_zealand
+{% Oman^om_symbol^{(^{#^{!^{"^oman
+{% Panama^pa^{(^{#^{!^{"^panama
+{% Peru^pe^{(^{#^{!^{"^peru
+{% French Polynesia^french^polynesia^{(^{#^{!^{"^french_polynesia
+{% Papua New Guinea^papua^new^guinea^{(^{#^{!^{"^papua_new_guinea
+{% Philippines^ph^{(^{#^{!^{"^philippines
+{% Pakistan^pk^{(^{#^{!^{"^pakistan
+{% Poland^pl^{(^{#^{!^{"^poland
+{O St. Pierre & Miquelon^flag_st_pierre_miquelon^saint^pierre^miquelon^{(^{#^{!^{"^st_pierre_miquelon
+{% Pitcairn {R^pitcairn^{(^{#^{!^{"^pitcairn_islands
+{% Puerto Rico^puerto^rico^{(^{#^{!^{"^puerto_rico
+{% Palestinian Territories^palestine^palestinian^territories^{(^{#^{!^{"^palestinian_territories
+{% Portugal^pt^{(^{#^{!^{"^portugal
+{% Palau^pw^{(^{#^{!^{"^palau
+{% Paraguay^py^{(^{#^{!^{"^paraguay
+{% Qatar^qa^{(^{#^{!^{"^qatar
+{O R~00e9union^flag_reunion^r~00e9union^{(^{#^{!^{"^reunion
+{% Romania^ro^{(^{#^{!^{"^romania
+{% Serbia^rs^{(^{#^{!^{"^serbia
+}- Russia^russian^federation^{(^{#^{!^{"^russia
+{% Rwanda^rw^{(^{#^{!^{"^rwanda
+{% Saudi Arabia^{(^{#^{!^{"^saudi_arabia
+{% Solomon {R^solomon^{d^{(^{#^{!^{"^solomon_islands
+{% Seychelles^sc^{(^{#^{!^{"^seychelles
+{% Sudan^sd^{(^{#^{!^{"^sudan
+{% Sweden^se^{(^{#^{!^{"^sweden
+{% Singapore^sg^{(^{#^{!^{"^singapore
+{O St. Helena^flag_st_helena^saint^helena^ascension^tristan^cunha^{(^{#^{!^{"^st_helena
+{% Slovenia^si^{(^{#^{!^{"^slovenia
+{O Svalbard & Jan Mayen^flag_svalbard_jan_mayen
+{% Slovakia^sk^{(^{#^{!^{"^slovakia
+{% Sierra Leone^sierra^leone^{(^{#^{!^{"^sierra_leone
+{% San Marino^san^marino^{(^{#^{!^{"^san_marino
+{% Senegal^sn^{(^{#^{!^{"^senegal
+{% Somalia^so^{(^{#^{!^{"^somalia
+{% Suriname^sr^{(^{#^{!^{"^suriname
+{% South Sudan^south^sd^{(^{#^{!^{"^south_sudan
+{O S~00e3o Tom~00e9 & Pr~00edncipe^flag_sao_tome_principe^sao^tome^principe^{(^{#^{!^{"^sao_tome_principe
+{% El Salvador^el^salvador^{(^{#^{!^{"^el_salvador
+{% Sint Maarten^sint^maarten^dutch^{(^{#^{!^{"^sint_maarten
+{% Syria^syrian^arab^{y^{(^{#^{!^{"^syria
+{% Eswatini^sz^{(^{#^{!^{"^eswatini
+{% Tristan da Cunha
+{O Turks & Caicos {R^flag_turks_caicos_islands^turks^caicos^{d^{(^{#^{!^{"^turks_caicos_islands
+{% Chad^td^{(^{#^{!^{"^chad
+{% French Southern Territories^french^southern^territories^{(^{#^{!^{"^french_southern_territories
+{% Togo^tg^{(^{#^{!^{"^togo
+{% Thailand^th^{(^{#^{!^{"^thailand
+{% Tajikistan^tj^{(^{#^{!^{"^tajikistan
+{% Tokelau^tk^{(^{#^{!^{"^tokelau
+{O Timor-Leste^flag_timor_leste^timor^leste^{(^{#^{!^{"^timor_leste
+{% Turkmenistan^{(^{#^{!^{"^turkmenistan
+{% Tunisia^tn^{(^{#^{!^{"^tunisia
+{% Tonga^to^{(^{#^{!^{"^tonga
+{% Turkey^turkey^{(^{#^{!^{"^turkey
+{O Trinidad & Tobago^flag_trinidad_tobago^trinidad^tobago^{(^{#^{!^{"^trinidad_tobago
+{% Tuvalu^{(^{#^{!^{"^tuvalu
+{% Taiwan^tw^{(^{#^{!^{"^taiwan
+{% Tanzania^tanzania^united^{y^{(^{#^{!^{"^tanzania
+{% Ukraine^ua^{(^{#^{!^{"^ukraine
+{% Uganda^ug^{(^{#^{!^{"^uganda
+{O U.S. Outlying {R^flag_u_s_outlying_islands
+f=flag United Nations^un^{(^{"
+}- United States^united^states^america^{(^{#^{!^{"^united_states
+{% Uruguay^uy^{(^{#^{!^{"^uruguay
+{% Uzbekistan^uz^{(^{#^{!^{"^uzbekistan
+{% Vatican City^vatican^city^{(^{#^{!^{"^vatican_city
+{O St. Vincent & Grenadines^flag_st_vincent_grenadines^saint^vincent^grenadines^{(^{#^{!^{"^st_vincent_grenadines
+{% Venezuela^ve^bolivarian^{y^{(^{#^{!^{"^venezuela
+{% British Virgin {R^}T^virgin^{d^bvi^{(^{#^{!^{"^british_virgin_islands
+{O U.S. Virgin {R^flag_u_s_virgin_islands^virgin^{d^us^{(^{#^{!^{"^u_s_virgin_islands
+{% Vietnam^viet^nam^{(^{#^{!^{"^vietnam
+{% Vanuatu^vu^{(^{#^{!^{"^vanuatu
+{O Wallis & Futuna^flag_wallis_futuna^wallis^futuna^{(^{#^{!^{"^wallis_futuna
+{% Samoa^ws^{(^{#^{!^{"^samoa
+{% Kosovo^xk^{(^{#^{!^{"^kosovo
+{% Yemen^ye^{(^{#^{!^{"^yemen
+{% Mayotte^yt^{(^{#^{!^{"^mayotte
+{% South Africa^south^africa^{(^{#^{!^{"^south_africa
+{% Zambia^zm^{(^{#^{!^{"^zambia
+{% Zimbabwe^zw^{(^{#^{!^{"^zimbabwe
+g=flag England^{(^english
+g=flag Scotland^{(^scottish
+g=flag Wales^{(^welsh
 `;
