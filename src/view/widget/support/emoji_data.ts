@@ -1,6 +1,6 @@
 import type { EmojisByCategory } from 'rn-emoji-keyboard';
 
-import { EMOJI_GLYPHS, EMOJI_LINES, EMOJI_VERSIONS, EMOJI_WORDS } from './emoji_data_packed';
+import { EMOJI_GLYPHS, EMOJI_LINES, EMOJI_VERSIONS, EMOJI_PHRASES } from './emoji_data_packed';
 
 // The packed emoji table's marks (scripts/emoji_data.ts writes it).
 export const EMOJI_FIELD = '^';
@@ -8,20 +8,20 @@ export const EMOJI_ESCAPE = '~';
 const ESCAPED = /~([0-9a-f]{4})/g;
 
 /**
- * Frequent words stand in the lines as a mark and one character: the mark says which half of the
- * word list, the character which word in it. Neither mark occurs in the table's own text.
+ * Frequent phrases stand in the lines as a mark and one character: the mark says which part of the
+ * phrase list, the character which phrase in it. Neither mark occurs in the table's own text.
  */
-export const EMOJI_WORD_MARKS = ['{', '}'];
-export const EMOJI_WORD_DIGITS = [...Array(94)]
+export const EMOJI_PHRASE_MARKS = ['{', '}', '[', ']', '<', '>', '@', '%'];
+export const EMOJI_PHRASE_DIGITS = [...Array(94)]
   .map((_unused, index) => String.fromCharCode(33 + index))
   .filter((character) => !['`', '$', '\\'].includes(character))
   .join('');
-const WORD_TOKEN = /[{}]./g;
+const PHRASE_TOKEN = new RegExp(`[${EMOJI_PHRASE_MARKS.map((mark) => `\\${mark}`).join('')}].`, 'g');
 
-/** The token written in place of the word at `index` in the word list. */
-export function wordToken(index: number): string {
-  const digits = EMOJI_WORD_DIGITS.length;
-  return EMOJI_WORD_MARKS[Math.floor(index / digits)] + EMOJI_WORD_DIGITS[index % digits];
+/** The token written in place of the phrase at `index` in the phrase list. */
+export function phraseToken(index: number): string {
+  const digits = EMOJI_PHRASE_DIGITS.length;
+  return EMOJI_PHRASE_MARKS[Math.floor(index / digits)] + EMOJI_PHRASE_DIGITS[index % digits];
 }
 
 /** The keyword most emoji open with: their name in lower-case snake case. */
@@ -41,11 +41,12 @@ function unescaped(text: string): string {
 /** rn-emoji-keyboard's emoji table, read back from its packed form. */
 export function unpackEmojiCategories(): EmojisByCategory[] {
   const glyphs = EMOJI_GLYPHS.split(' ');
-  const words = EMOJI_WORDS.split(' ');
-  const lines = EMOJI_LINES.replace(WORD_TOKEN, (token) => {
-    const half = EMOJI_WORD_MARKS.indexOf(token[0]) * EMOJI_WORD_DIGITS.length;
-    return words[half + EMOJI_WORD_DIGITS.indexOf(token[1])];
-  });
+  // A phrase may hold tokens of phrases listed before it, so the list is expanded in order.
+  const phrases: string[] = [];
+  const expanded = (token: string): string =>
+    phrases[EMOJI_PHRASE_MARKS.indexOf(token[0]) * EMOJI_PHRASE_DIGITS.length + EMOJI_PHRASE_DIGITS.indexOf(token[1])];
+  for (const phrase of EMOJI_PHRASES.slice(1, -1).split('\n')) phrases.push(phrase.replace(PHRASE_TOKEN, expanded));
+  const lines = EMOJI_LINES.replace(PHRASE_TOKEN, expanded);
   const categories: EmojisByCategory[] = [];
   let glyph = 0;
   for (const line of lines.split('\n')) {

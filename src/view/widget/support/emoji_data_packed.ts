@@ -3,1656 +3,2385 @@ export const EMOJI_VERSIONS = ['0.6', '0.7', '1.0', '2.0', '3.0', '4.0', '5.0', 
 
 export const EMOJI_GLYPHS = '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🤧 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 ☹️ 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 😤 😡 😠 🤬 😈 👿 💀 ☠️ 💩 🤡 👹 👺 👻 👽 👾 🤖 😺 😸 😹 😻 😼 😽 🙀 😿 😾 🙈 🙉 🙊 💌 💘 💝 💖 💗 💓 💞 💕 💟 ❣️ 💔 ❤️ 🧡 💛 💚 💙 💜 🖤 💋 💯 💢 💥 💫 💦 💨 🕳️ 💬 👁️‍🗨️ 🗨️ 🗯️ 💭 💤 👋 🤚 🖐️ ✋ 🖖 👌 ✌️ 🤞 🤟 🤘 🤙 👈 👉 👆 🖕 👇 ☝️ 👍 👎 ✊ 👊 🤛 🤜 👏 🙌 👐 🤲 🤝 🙏 ✍️ 💅 🤳 💪 🦵 🦶 👂 👃 🧠 🦷 🦴 👀 👁️ 👅 👄 👶 🧒 👦 👧 🧑 👱 👨 🧔 👨‍🦰 👨‍🦱 👨‍🦳 👨‍🦲 👩 👩‍🦰 👩‍🦱 👩‍🦳 👩‍🦲 👱‍♀️ 👱‍♂️ 🧓 👴 👵 🙍 🙍‍♂️ 🙍‍♀️ 🙎 🙎‍♂️ 🙎‍♀️ 🙅 🙅‍♂️ 🙅‍♀️ 🙆 🙆‍♂️ 🙆‍♀️ 💁 💁‍♂️ 💁‍♀️ 🙋 🙋‍♂️ 🙋‍♀️ 🙇 🙇‍♂️ 🙇‍♀️ 🤦 🤦‍♂️ 🤦‍♀️ 🤷 🤷‍♂️ 🤷‍♀️ 👨‍⚕️ 👩‍⚕️ 👨‍🎓 👩‍🎓 👨‍🏫 👩‍🏫 👨‍⚖️ 👩‍⚖️ 👨‍🌾 👩‍🌾 👨‍🍳 👩‍🍳 👨‍🔧 👩‍🔧 👨‍🏭 👩‍🏭 👨‍💼 👩‍💼 👨‍🔬 👩‍🔬 👨‍💻 👩‍💻 👨‍🎤 👩‍🎤 👨‍🎨 👩‍🎨 👨‍✈️ 👩‍✈️ 👨‍🚀 👩‍🚀 👨‍🚒 👩‍🚒 👮 👮‍♂️ 👮‍♀️ 🕵️ 🕵️‍♂️ 🕵️‍♀️ 💂 💂‍♂️ 💂‍♀️ 👷 👷‍♂️ 👷‍♀️ 🤴 👸 👳 👳‍♂️ 👳‍♀️ 👲 🧕 🤵 👰 🤰 🤱 👼 🎅 🤶 🦸 🦸‍♂️ 🦸‍♀️ 🦹 🦹‍♂️ 🦹‍♀️ 🧙 🧙‍♂️ 🧙‍♀️ 🧚 🧚‍♂️ 🧚‍♀️ 🧛 🧛‍♂️ 🧛‍♀️ 🧜 🧜‍♂️ 🧜‍♀️ 🧝 🧝‍♂️ 🧝‍♀️ 🧞 🧞‍♂️ 🧞‍♀️ 🧟 🧟‍♂️ 🧟‍♀️ 💆 💆‍♂️ 💆‍♀️ 💇 💇‍♂️ 💇‍♀️ 🚶 🚶‍♂️ 🚶‍♀️ 🏃 🏃‍♂️ 🏃‍♀️ 💃 🕺 🕴️ 👯 👯‍♂️ 👯‍♀️ 🧖 🧖‍♂️ 🧖‍♀️ 🧗 🧗‍♂️ 🧗‍♀️ 🤺 🏇 ⛷️ 🏂 🏌️ 🏌️‍♂️ 🏌️‍♀️ 🏄 🏄‍♂️ 🏄‍♀️ 🚣 🚣‍♂️ 🚣‍♀️ 🏊 🏊‍♂️ 🏊‍♀️ ⛹️ ⛹️‍♂️ ⛹️‍♀️ 🏋️ 🏋️‍♂️ 🏋️‍♀️ 🚴 🚴‍♂️ 🚴‍♀️ 🚵 🚵‍♂️ 🚵‍♀️ 🤸 🤸‍♂️ 🤸‍♀️ 🤼 🤼‍♂️ 🤼‍♀️ 🤽 🤽‍♂️ 🤽‍♀️ 🤾 🤾‍♂️ 🤾‍♀️ 🤹 🤹‍♂️ 🤹‍♀️ 🧘 🧘‍♂️ 🧘‍♀️ 🛀 🛌 👭 👫 👬 💏 👩‍❤️‍💋‍👨 👨‍❤️‍💋‍👨 👩‍❤️‍💋‍👩 💑 👩‍❤️‍👨 👨‍❤️‍👨 👩‍❤️‍👩 👪 👨‍👩‍👦 👨‍👩‍👧 👨‍👩‍👧‍👦 👨‍👩‍👦‍👦 👨‍👩‍👧‍👧 👨‍👨‍👦 👨‍👨‍👧 👨‍👨‍👧‍👦 👨‍👨‍👦‍👦 👨‍👨‍👧‍👧 👩‍👩‍👦 👩‍👩‍👧 👩‍👩‍👧‍👦 👩‍👩‍👦‍👦 👩‍👩‍👧‍👧 👨‍👦 👨‍👦‍👦 👨‍👧 👨‍👧‍👦 👨‍👧‍👧 👩‍👦 👩‍👦‍👦 👩‍👧 👩‍👧‍👦 👩‍👧‍👧 🗣️ 👤 👥 👣 🐵 🐒 🦍 🐶 🐕 🐩 🐺 🦊 🦝 🐱 🐈 🦁 🐯 🐅 🐆 🐴 🐎 🦄 🦓 🦌 🐮 🐂 🐃 🐄 🐷 🐖 🐗 🐽 🐏 🐑 🐐 🐪 🐫 🦙 🦒 🐘 🦏 🦛 🐭 🐁 🐀 🐹 🐰 🐇 🐿️ 🦔 🦇 🐻 🐨 🐼 🦘 🦡 🐾 🦃 🐔 🐓 🐣 🐤 🐥 🐦 🐧 🕊️ 🦅 🦆 🦢 🦉 🦚 🦜 🐸 🐊 🐢 🦎 🐍 🐲 🐉 🦕 🦖 🐳 🐋 🐬 🐟 🐠 🐡 🦈 🐙 🐚 🐌 🦋 🐛 🐜 🐝 🐞 🦗 🕷️ 🕸️ 🦂 🦟 🦠 💐 🌸 💮 🏵️ 🌹 🥀 🌺 🌻 🌼 🌷 🌱 🌲 🌳 🌴 🌵 🌾 🌿 ☘️ 🍀 🍁 🍂 🍃 🍄 🍇 🍈 🍉 🍊 🍋 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🥝 🍅 🥥 🥑 🍆 🥔 🥕 🌽 🌶️ 🥒 🥬 🥦 🥜 🌰 🍞 🥐 🥖 🥨 🥯 🥞 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🥚 🍳 🥘 🍲 🥣 🥗 🍿 🧂 🥫 🍱 🍘 🍙 🍚 🍛 🍜 🍝 🍠 🍢 🍣 🍤 🍥 🥮 🍡 🥟 🥠 🥡 🦀 🦞 🦐 🦑 🍦 🍧 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🍼 🥛 ☕ 🍵 🍶 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🥢 🍽️ 🍴 🥄 🔪 🏺 🌍 🌎 🌏 🌐 🗺️ 🗾 🧭 🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ 🏟️ 🏛️ 🏗️ 🧱 🏘️ 🏚️ 🏠 🏡 🏢 🏣 🏤 🏥 🏦 🏨 🏩 🏪 🏫 🏬 🏭 🏯 🏰 💒 🗼 🗽 ⛪ 🕌 🕍 ⛩️ 🕋 ⛲ ⛺ 🌁 🌃 🏙️ 🌄 🌅 🌆 🌇 🌉 ♨️ 🎠 🎡 🎢 💈 🎪 🚂 🚃 🚄 🚅 🚆 🚇 🚈 🚉 🚊 🚝 🚞 🚋 🚌 🚍 🚎 🚐 🚑 🚒 🚓 🚔 🚕 🚖 🚗 🚘 🚙 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🚏 🛣️ 🛤️ 🛢️ ⛽ 🚨 🚥 🚦 🛑 🚧 ⚓ ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢 ✈️ 🛩️ 🛫 🛬 💺 🚁 🚟 🚠 🚡 🛰️ 🚀 🛸 🛎️ 🧳 ⌛ ⏳ ⌚ ⏰ ⏱️ ⏲️ 🕰️ 🕛 🕧 🕐 🕜 🕑 🕝 🕒 🕞 🕓 🕟 🕔 🕠 🕕 🕡 🕖 🕢 🕗 🕣 🕘 🕤 🕙 🕥 🕚 🕦 🌑 🌒 🌓 🌔 🌕 🌖 🌗 🌘 🌙 🌚 🌛 🌜 🌡️ ☀️ 🌝 🌞 ⭐ 🌟 🌠 🌌 ☁️ ⛅ ⛈️ 🌤️ 🌥️ 🌦️ 🌧️ 🌨️ 🌩️ 🌪️ 🌫️ 🌬️ 🌀 🌈 🌂 ☂️ ☔ ⛱️ ⚡ ❄️ ☃️ ⛄ ☄️ 🔥 💧 🌊 🎃 🎄 🎆 🎇 🧨 ✨ 🎈 🎉 🎊 🎋 🎍 🎎 🎏 🎐 🎑 🧧 🎀 🎁 🎗️ 🎟️ 🎫 🎖️ 🏆 🏅 🥇 🥈 🥉 ⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏑 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🎽 🎿 🛷 🥌 🎯 🔫 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 ♠️ ♥️ ♦️ ♣️ ♟️ 🃏 🀄 🎴 🎭 🖼️ 🎨 🧵 🧶 👓 🕶️ 🥽 🥼 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 👙 👚 👛 👜 👝 🛍️ 🎒 👞 👟 🥾 🥿 👠 👡 👢 👑 👒 🎩 🎓 🧢 ⛑️ 📿 💄 💍 💎 🔇 🔈 🔉 🔊 📢 📣 📯 🔔 🔕 🎼 🎵 🎶 🎙️ 🎚️ 🎛️ 🎤 🎧 📻 🎷 🎸 🎹 🎺 🎻 🥁 📱 📲 ☎️ 📞 📟 📠 🔋 🔌 💻 🖥️ 🖨️ ⌨️ 🖱️ 🖲️ 💽 💾 💿 📀 🧮 🎥 🎞️ 📽️ 🎬 📺 📷 📸 📹 📼 🔍 🔎 🕯️ 💡 🔦 🏮 📔 📕 📖 📗 📘 📙 📚 📓 📒 📃 📜 📄 📰 🗞️ 📑 🔖 🏷️ 💰 💴 💵 💶 💷 💸 💳 🧾 💹 ✉️ 📧 📨 📩 📤 📥 📦 📫 📪 📬 📭 📮 🗳️ ✏️ ✒️ 🖋️ 🖊️ 🖌️ 🖍️ 📝 💼 📁 📂 🗂️ 📅 📆 🗒️ 🗓️ 📇 📈 📉 📊 📋 📌 📍 📎 🖇️ 📏 📐 ✂️ 🗃️ 🗄️ 🗑️ 🔒 🔓 🔏 🔐 🔑 🗝️ 🔨 ⛏️ ⚒️ 🛠️ 🗡️ ⚔️ 💣 🏹 🛡️ 🔧 🔩 ⚙️ 🗜️ ⚖️ 🔗 ⛓️ 🧰 🧲 ⚗️ 🧪 🧫 🧬 🔬 🔭 📡 💉 💊 🚪 🛏️ 🛋️ 🚽 🚿 🛁 🧴 🧷 🧹 🧺 🧻 🧼 🧽 🧯 🛒 🚬 ⚰️ ⚱️ 🧿 🗿 🏧 🚮 🚰 ♿ 🚹 🚺 🚻 🚼 🚾 🛂 🛃 🛄 🛅 ⚠️ 🚸 ⛔ 🚫 🚳 🚭 🚯 🚱 🚷 📵 🔞 ☢️ ☣️ ⬆️ ↗️ ➡️ ↘️ ⬇️ ↙️ ⬅️ ↖️ ↕️ ↔️ ↩️ ↪️ ⤴️ ⤵️ 🔃 🔄 🔙 🔚 🔛 🔜 🔝 🛐 ⚛️ 🕉️ ✡️ ☸️ ☯️ ✝️ ☦️ ☪️ ☮️ 🕎 🔯 ♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ⛎ 🔀 🔁 🔂 ▶️ ⏩ ⏭️ ⏯️ ◀️ ⏪ ⏮️ 🔼 ⏫ 🔽 ⏬ ⏸️ ⏹️ ⏺️ ⏏️ 🎦 🔅 🔆 📶 📳 📴 ♀️ ♂️ ✖️ ➕ ➖ ➗ ♾️ ‼️ ⁉️ ❓ ❔ ❕ ❗ 〰️ 💱 💲 ⚕️ ♻️ ⚜️ 🔱 📛 🔰 ⭕ ✅ ☑️ ✔️ ❌ ❎ ➰ ➿ 〽️ ✳️ ✴️ ❇️ ©️ ®️ ™️ #️⃣ *️⃣ 0️⃣ 1️⃣ 2️⃣ 3️⃣ 4️⃣ 5️⃣ 6️⃣ 7️⃣ 8️⃣ 9️⃣ 🔟 🔠 🔡 🔢 🔣 🔤 🅰️ 🆎 🅱️ 🆑 🆒 🆓 ℹ️ 🆔 Ⓜ️ 🆕 🆖 🅾️ 🆗 🅿️ 🆘 🆙 🆚 🈁 🈂️ 🈷️ 🈶 🈯 🉐 🈹 🈚 🈲 🉑 🈸 🈴 🈳 ㊗️ ㊙️ 🈺 🈵 🔴 🔵 ⚫ ⚪ ⬛ ⬜ ◼️ ◻️ ◾ ◽ ▪️ ▫️ 🔶 🔷 🔸 🔹 🔺 🔻 💠 🔘 🔳 🔲 🏁 🚩 🎌 🏴 🏳️ 🏳️‍🌈 🏴‍☠️ 🇦🇨 🇦🇩 🇦🇪 🇦🇫 🇦🇬 🇦🇮 🇦🇱 🇦🇲 🇦🇴 🇦🇶 🇦🇷 🇦🇸 🇦🇹 🇦🇺 🇦🇼 🇦🇽 🇦🇿 🇧🇦 🇧🇧 🇧🇩 🇧🇪 🇧🇫 🇧🇬 🇧🇭 🇧🇮 🇧🇯 🇧🇱 🇧🇲 🇧🇳 🇧🇴 🇧🇶 🇧🇷 🇧🇸 🇧🇹 🇧🇻 🇧🇼 🇧🇾 🇧🇿 🇨🇦 🇨🇨 🇨🇩 🇨🇫 🇨🇬 🇨🇭 🇨🇮 🇨🇰 🇨🇱 🇨🇲 🇨🇳 🇨🇴 🇨🇵 🇨🇷 🇨🇺 🇨🇻 🇨🇼 🇨🇽 🇨🇾 🇨🇿 🇩🇪 🇩🇬 🇩🇯 🇩🇰 🇩🇲 🇩🇴 🇩🇿 🇪🇦 🇪🇨 🇪🇪 🇪🇬 🇪🇭 🇪🇷 🇪🇸 🇪🇹 🇪🇺 🇫🇮 🇫🇯 🇫🇰 🇫🇲 🇫🇴 🇫🇷 🇬🇦 🇬🇧 🇬🇩 🇬🇪 🇬🇫 🇬🇬 🇬🇭 🇬🇮 🇬🇱 🇬🇲 🇬🇳 🇬🇵 🇬🇶 🇬🇷 🇬🇸 🇬🇹 🇬🇺 🇬🇼 🇬🇾 🇭🇰 🇭🇲 🇭🇳 🇭🇷 🇭🇹 🇭🇺 🇮🇨 🇮🇩 🇮🇪 🇮🇱 🇮🇲 🇮🇳 🇮🇴 🇮🇶 🇮🇷 🇮🇸 🇮🇹 🇯🇪 🇯🇲 🇯🇴 🇯🇵 🇰🇪 🇰🇬 🇰🇭 🇰🇮 🇰🇲 🇰🇳 🇰🇵 🇰🇷 🇰🇼 🇰🇾 🇰🇿 🇱🇦 🇱🇧 🇱🇨 🇱🇮 🇱🇰 🇱🇷 🇱🇸 🇱🇹 🇱🇺 🇱🇻 🇱🇾 🇲🇦 🇲🇨 🇲🇩 🇲🇪 🇲🇫 🇲🇬 🇲🇭 🇲🇰 🇲🇱 🇲🇲 🇲🇳 🇲🇴 🇲🇵 🇲🇶 🇲🇷 🇲🇸 🇲🇹 🇲🇺 🇲🇻 🇲🇼 🇲🇽 🇲🇾 🇲🇿 🇳🇦 🇳🇨 🇳🇪 🇳🇫 🇳🇬 🇳🇮 🇳🇱 🇳🇴 🇳🇵 🇳🇷 🇳🇺 🇳🇿 🇴🇲 🇵🇦 🇵🇪 🇵🇫 🇵🇬 🇵🇭 🇵🇰 🇵🇱 🇵🇲 🇵🇳 🇵🇷 🇵🇸 🇵🇹 🇵🇼 🇵🇾 🇶🇦 🇷🇪 🇷🇴 🇷🇸 🇷🇺 🇷🇼 🇸🇦 🇸🇧 🇸🇨 🇸🇩 🇸🇪 🇸🇬 🇸🇭 🇸🇮 🇸🇯 🇸🇰 🇸🇱 🇸🇲 🇸🇳 🇸🇴 🇸🇷 🇸🇸 🇸🇹 🇸🇻 🇸🇽 🇸🇾 🇸🇿 🇹🇦 🇹🇨 🇹🇩 🇹🇫 🇹🇬 🇹🇭 🇹🇯 🇹🇰 🇹🇱 🇹🇲 🇹🇳 🇹🇴 🇹🇷 🇹🇹 🇹🇻 🇹🇼 🇹🇿 🇺🇦 🇺🇬 🇺🇲 🇺🇳 🇺🇸 🇺🇾 🇺🇿 🇻🇦 🇻🇨 🇻🇪 🇻🇬 🇻🇮 🇻🇳 🇻🇺 🇼🇫 🇼🇸 🇽🇰 🇾🇪 🇾🇹 🇿🇦 🇿🇲 🇿🇼 🏴󠁧󠁢󠁥󠁮󠁧󠁿 🏴󠁧󠁢󠁳󠁣󠁴󠁿 🏴󠁧󠁢󠁷󠁬󠁳󠁿';
 
-export const EMOJI_WORDS = `country banner nation d=flag blue-square nature flag transportation animal face button human valentines F=woman sports female woman japanese food purple-square vehicle affection direction with schedule stationery F=man communication vegetable aJapanese weather children people summer orange-square o~2019clock building woman, A=person business chinese technology fashion fingers astrology dflag photo arrow Islands spring twilight dessert dfamily documents evening love male parents early plant shape circle alphabet like islands numbers red-square fruit night hand a=keycap beverage heart marriage time smile girl accessories exercise space home man construction green-square christmas republic late celebration exclamation ffamily infatuation magic water words planet zodiac beach breakfast hands kanji man, shopping a=flag a=grinning instrument presentation sign walking worker drink sleep calculation happy money music parent record sport square surprise volume G=woman a=white alcohol depressed detective gesturing hairstyle oldschool international ocean paper sales circus decoration letter symbol winter boy E=person awoman~2019s british email mountain playing security upset dating dollar knowledge mark person enforcement environment girl, information legal mischievous study superpowers moon H=woman a=black chicken diamond gesture getting library smiling A=backhand a=Japanese bird carnival computer confused currency danger envelope experiment festival frowning frustrated`;
+export const EMOJI_PHRASES = `
+^flag^nation^country^banner
+d=flag 
+^animal^nature
+^blue-square
+^transportation
+^time^late^early^schedule
+face^
+love^like^affection^valentines
+^people^human^children
+^nature
+ with 
+^woman^female
+ button
+^food^
+^sports
+F=woman 
+^human
+^twilight^planet^space^night
+^animal^
+{!^
+^vehicle
+^purple-square^
+^direction
+japanese
+F=man 
+^stationery
+^home^parents{*
+^communication
+^valentines
+^woman
+{3^evening^sleep
+ woman, 
+^female
+^weather
+aJapanese 
+^summer
+ o~2019clock^
+^money^sales^
+^chinese^
+^man^male
+vegetable
+ {({(
+ Islands^
+^photo
+dflag 
+^orange-square
+A=person 
+^business
+^fashion^
+^sign^zodiac{7astrology
+book^read^library^knowledge^
+^shape^
+^technology
+^building
+^fingers^
+^graph^presentation^stats
+^plant
+^like^affection
+ face{,
+^home^parent
+^spring
+dfamily man,
+arrow
+^documents
+^islands{5
+^alphabet
+^nation^flag^country^banner
+A=backhand index pointing 
+^beverage^
+^fruit
+^numbers
+^red-square
+^republic{5
+^marriage
+a=keycap 
+dessert
+zodiac^astrology
+circle
+^male^boy^man
+^exercise
+hand
+^law^legal^enforcement
+^magic
+^man{2
+heart
+flag^
+smile
+^people{2
+^words
+dfamily{Awoman, 
+girl
+love^like
+winter^season^cold{C^christmas
+^green-square
+^infatuation^
+^music^
+accessories
+ hair^hairstyle
+^beach
+ diamond{Ujewel^gem
+{#^
+a=flag 
+construction
+^alcohol^booze
+^sport
+hands^
+happy^
+ square
+ suit^poker^cards
+^math^calculation
+^record
+celebration
+exclamation
+ffamily
+water
+{]smiling eyes^{(
+ man, 
+ medal^award^
+^playful^mischievous^{z^
+boy^
+ moon {(nature{@
+breakfast
+kanji
+shopping
+{. (blood type)^
+ worker
+ {(animal^
+^depressed
+^oldschool
+^upset
+^{(
+a=grinning
+drink^
+gesturing 
+instrument
+pair^love{[{2^dating{>
+volume^
+walking
+ of 
+^developer^engineer^programmer^software
+{+^
+{0^
+ mark
+G=woman 
+^international
+^paper
+^play
+a=white 
+girl, 
+playing 
+surprise
+{&{6
+ moon{+{@
+ symbol
+E=person 
+^biologist^chemist^engineer^physicist
+^letter
+^security
+detective
+{B^{~{?
+^explode^explosion^
+^pair{>^}!^dating{m
+^tools^build^create
+a=right {b curving 
+food
+^awesome^good
+awoman~2019s 
+ocean
+^doctor^nurse^therapist^healthcare
+^hinduism^buddhism^sikhism^jainism
+^night
+^study
+circus
+decoration
+{4insect}S
+{%^
+ and 
+H=woman 
+^danger
+^experiment^
+^information
+^person
+^superpowers
+british
+dollar^
+email
+getting 
+in lotus position
+mountain
+{8^diagonal^
+{?{2
+^juggle^balance^skill^multitask
+{.^
+^carnival
+^child
+^cutlery^kitchen
+^festival
+^inbox
+^restroom
+^sweet
+^writing^
+^yoga^serenity^zen^mindfulness
+bubble{|^message^talk^chatting
+christmas
+sign
+{8^bottom
+^frustrated
+^halloween^
+environment
+factory}D^assembly^industrial
+ holding }0pair
+^exam^quiz^test
+^gender-neutral
+lifting weights
+teacher^instructor^professor
+^bakery
+^french
+^saint^
+a=black
+chicken
+gesture
+singer^rockstar^entertainer
+{4cats^
+}Tballs
+ mailbox{,
+ mouth}I
+ {x^{)
+G=man 
+^cleaning^
+^health^
+^law^legal
+^love
+^male
+^old^elder
+^party
+^sad}F^discouraged^unhappy
+^science
+^ship
+^sound
+^space
+a=Japanese
+a=input 
+a=magnifying glass tilted 
+a=mobile phone
+a=musical 
+bird
+button
+computer
+confused
+currency
+envelope
+frowning
+in steamy room
+monkey
+office
+payment^
+tongue
+wearing turban
+{NSt. 
+swimming{0{s{2^athlete^}9
+^punctuation^
+b=sun behind 
+bouncing ball
+charge~201d[,
+indifference^
+ banknote
+ in silhouette^user}~{2
+C=person 
+^bathroom
+^birthday
+^schedule
+^xmas
+^{9
+a=red triangle pointed 
+b=cloud{,
+cartwheeling^gymnastics
+farmer^rancher^gardener
+lightning
+rowing boat}Thobby^}9[Y
+snack
+tears
+ Island
+H=man 
+^agree
+^build^}-^worker^labor
+^couple
+^flight
+^globe^world
+^indian^hinduism^arabs
+^mojito
+^photography
+^sea
+^time^
+^weapon
+a=face
+banner
+biking
+boy, }>
+clothes
+flowers
+indifferent^
+massage
+nervous
+police
+relax{h}Kdrunk[V^pub{E
+running
+winter
+{,bunny ears
+{Q^economics
+{Uicon
+ wrestling}Twrestlers
+ cloud{C
+ quarter
+Dcouple{,{x
+G=person
+[n}Iprank^childish}=
+^compose
+^evening
+^gadgets
+^game
+^privacy
+^search^zoom^find^}g
+^spa^steamroom^sauna
+^warning
+a=closed
+affection{>
+b=oncoming 
+c=face{,
+c=smiling{]
+facepalming
+g=face{,
+hot^
+light
+morning^
+question
+religion
+sick^
+student^
+technologist^coder}R
+{.{%
+ glass^drink{hdrunk
+^dead^die^death^rip
+^drawing^creativity
+^evil^bad^criminal^
+^lock^door^password
+firefighter^fireman
+judge^justice^court
+pilot^aviator^plane
+ {b^
+South 
+]9{&{0{2^race^bike
+]9}Tbike{s^hipster
+^broadcast
+^election^
+^stars
+a=chart increasing
+astronaut[[^rocket
+flower
+grass^lawn
+raising {t
+school
+tipping {t
+travel
+{t{X
+}1joy^
+}3{v^suits
+}]handball
+ tree{Z
+United 
+[Lraised {y[%[1{=
+^[8{7{p
+^angry^
+^architect^sketch
+^cars
+^creepy
+^doctor
+^fast
+^good
+^jewish
+^south^
+^speech^thinking^
+^tools^
+^united
+^women^
+a=heart
+beef^ox}+moo^milk
+bread
+country
+green
+horns
+machine
+nation^
+place
+speaker
+surfing}T}p]4{E})
+sweat
+vampire
+write
+{~^
+ medium-small}2^
+ showing 
+ {(
+B=person 
+[&haircut
+^]@{u^arrest^911
+^camping^
+^congratulations
+^garbage^
+^islands^
+^vacation
+chemistry
+disbelief
+education
+mechanic^plumber
+scientist
+shrugging
+star
+{"French 
+}<winning
+}]}9 polo
+^clean^shower[z
+^fix^maintainer
+^press^headline
+^undead^}P dead
+^{J
+climbing}Thobby
+}P{2^feet^steps
+ & 
+ ball
+ camera^film}5
+ cat
+ eyes
+ officer
+ shoe^
+ traffic ]^{&^
+ without
+[A}Ttraining{s
+[Llowered {y[%
+[^latin 
+[l}D{Q^manager
+^alcohol
+^history
+^laptop^
+^learn
+^limit
+^luck
+^magical
+^move
+^movie
+^pink
+^royal
+^sad
+^smoke
+^sparkle
+^territories{5
+^wedding
+a=locked
+a=red 
+arachnid
+artist^painter
+blue
+calendar
+concert^
+crescent
+football
+guard^uk^gb^["
+haha
+hearts
+hospital
+island
+juggling
+kiss
+meat
+medicine
+orange
+right
+rodent
+score
+stone
+tired
+toilet
+tropical
+worship^
+{+{Z
+{^{{[.
+{i}S}m
+}I{)}%
+]]desert^hump
+^]>^happiness
+^alert^error^
+^democratic{l
+^disappointed
+^home^parents
+^meditation[5
+^pet^faithful
+^}P{s^race^]B
+a=triangular 
+angel^heaven^
+bald^hairless
+man
+munch^scared^
+silence^quiet
+ Territories
+ car
+ cream{/]]{o
+ face}+
+ in 
+ store{W^}B^
+A=woman
+Guinea^
+Netherlands^
+[~^
+^father
+^frozen
+^japan^
+^outer_space
+^public
+^red
+^secret
+^senior
+^sky
+^sleepy
+^{q
+^{t^
+a=check
+a=fast 
+a=green
+a=hourglass 
+airport
+bubble^
+disk
+down
+fingers
+g=flag 
+golfing
+monster
+pistol^
+pouting
+supervillain
+temperature^
+theater
+thermometer^
+white hair[U
+{.}x
+{/{o
+{H}A
+{I^
+{X{t{8^
+{^{*
+{i{/
+}+fish]4^}p^
+ SAR China^
+ chick{4[G^
+ fist
+ scooter{6^
+ {Ttextbook
+^baby
+^dial
+^friendship
+^icon
+^organizing
+^protection
+a=telephone
+a=tropical 
+blond
+c=airplane 
+c=mountain 
+c=no 
+c=slightly 
+clock
+crossbones^
+heart-eyes^
+input
+knife
+notes
+point
+prime
+round
+scary
+shoes
+train
+woman
+{/}@^
+}+dinosaur^
+}0[H^
+ Republic^
+ box
+ leaf>><_^
+ track
+>hfistbump
+[f^]=doubt
+]dgraduate
+^90s
+^american^
+^bacteria^
+^buildings
+^bunny
+^cigarette
+^covid
+^devil
+^emergency
+^favorite^
+^fly
+^highfive^
+^internet^
+^islam
+^moustache
+^phone
+^relax
+^shape
+^sing^
+^sleep
+^toast
+^top
+^transport
+^wip
+^}9^
+^}A
+a=blue
+a=bookmark
+a=envelope
+a=notebook
+a=police>R
+b=umbrella
+boat
+bottle
+bowing
+crush^
+cry^])
+decorative
+faucet
+france
+gender
+health}D}q
+large}2]F^
+left
+literature
+medium
+micronesia
+myth{+{H<:
+pirate
+rain
+red-circle
+return
+sea^}p
+stop
+sync^cycle
+temple
+turkey
+umbrella{C
+wrench
+yellow
+{"British 
+{-^
+{/{9
+{6<+{&
+{6{&
+{;[4<C
+{M^
+{NCongo - 
+{W^
+{Z}S
+{]<A}I
+{a{A
+{a};
+{b{|
+{z^
+}+[c
+}8{A
+}8};
+}U^
+}[<D
+}[}>
+ balloon^
+ building
+ folder{c
+ hockey{0
+@!dracula
+A=thumbs 
+Aperson{,
+^england^
+^keycap_^
+^location
+^magnetic
+^mustache
+^planning
+^progress
+^scribble
+^skeleton
+^teenager
+^twilight
+^virgin<N
+^{y
+a=diamond
+a=first]I
+a=kissing
+a=left {b
+a=running
+a=smiling
+a=sunrise
+a=winking
+australia
+b=spiral 
+c=kissing
+c=waning 
+cook^chef
+crossing^
+drumstick
+flatbread
+heroine[!
+northern^
+small}2]F
+superhero
+tracking^
+{,])}Qjoy
+{/mexican
+{2^spy^}g
+}+reptile
+~00c5land
+ cake
+ dancing
+ moon
+<Y}Tpool
+A=raised
+Dkiss
+Virgin{L
+[;spooky
+]P}Y
+`;
 
 export const EMOJI_LINES = `
 #smileys_emotion
-c=grinning {+^{+^{o^}7^joy^:D^grin
-}. {+ {9 big eyes^{+^}7^joy^haha^:D^:)^{o^funny
-}. {+ {9 }q eyes^{+^}7^joy^funny^haha^laugh^{c^:D^:)^{o
-a=beaming {+ {9 }q eyes^{+^}7^{o^joy^kawaii
-}. squinting {+^}7^joy^lol^satisfied^haha^{+^glad^XD^laugh
-}. {+ {9 sweat^{+^hot^}7^laugh^sweat^{o^relief
-e=rolling on the floor laughing^{+^rolling^floor^laughing^lol^haha^rofl
-a=face {9 tears of joy^{+^cry^tears^weep^}7^happytears^haha
-c=slightly }q {+^{+^{o
-cupside-down {+^upside_down_face^{+^flipped^silly^{o
-a=winking {+^{+^}7^}f^secret^;)^{o^eye
-a=smiling {+ {9 }q eyes^{+^{o^}7^flushed^crush^embarrassed^shy^joy
-c=smiling {+ {9 halo^{+^angel^heaven^halo^innocent
-h=smiling {+ {9 hearts^{+^{Y^{c^{7^{.^{~^crush^hearts^adore
-asmiling {+ {9 heart-eyes^smiling_face_with_heart_eyes^{+^{Y^{c^{7^{.^{~^crush^{l
-gstar-struck^star_struck^{+^{o^starry^eyes^grinning
-a=face blowing a kiss^{+^{Y^{c^{7^{.^{~^kiss
-c=kissing {+^{Y^{c^{+^3^{.^{~^kiss
-a=smiling {+^{+^blush^massage^happiness
-a=kissing {+ {9 closed eyes^{+^{Y^{c^{7^{.^{~^kiss
-c=kissing {+ {9 }q eyes^{+^{7^{.^{~^kiss
-a=face savoring {4^}7^joy^tongue^{o^{+^silly^yummy^nom^delicious^savouring
-c=face {9 tongue^{+^prank^childish^playful^}f^{o^tongue
-a=winking {+ {9 tongue^{+^prank^childish^playful^}f^{o^wink^tongue
-g=zany {+^{+^goofy^crazy
-a=squinting {+ {9 tongue^{+^prank^playful^}f^{o^tongue
-cmoney-mouth {+^money_mouth_face^{+^rich^}[^}8
-csmiling {+ {9 open })^hugging_face^{+^{o^hug
-g=face {9 {i over mouth^{+^whoops^shock^}>
-g=shushing {+^{+^quiet^shhh
-c=thinking {+^{+^hmmm^think^consider
-czipper-mouth {+^zipper_mouth_face^{+^sealed^zipper^secret
-g=face {9 raised eyebrow^{+^distrust^scepticism^disapproval^disbelief^}>
-b=neutral {+^indifference^meh^:|^neutral
-c=expressionless {+^{+^indifferent^-_-^meh^deadpan
-c=face without mouth^{+^hellokitty
-a=smirking {+^{+^{o^mean^prank^smug^sarcasm
-a=unamused {+^indifference^bored^straight {+^serious^sarcasm^unimpressed^skeptical^dubious^side_eye
-c=face {9 rolling eyes^{+^eyeroll^}~
-c=grimacing {+^{+^grimace^teeth
-e=lying {+^{+^lie^pinocchio
-a=relieved {+^{+^relaxed^phew^massage^happiness
-a=pensive {+^{+^sad^}C^}Y
-a=sleepy {+^{+^tired^rest^nap
-e=drooling {+^{+
-c=sleeping {+^{+^tired^sleepy^{h^zzz
-a=face {9 medical mask^{+^sick^ill^disease^covid
-c=face {9 thermometer^sick^temperature^thermometer^cold^fever^covid
-cface {9 head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
-e=nauseated {+^{+^vomit^gross^green^sick^throw up^ill
-g=face vomiting^{+^sick
-e=sneezing {+^{+^gesundheit^sneeze^sick^allergy
-h=hot {+^{+^feverish^heat^red^sweating
-h=cold {+^{+^blue^freezing^frozen^frostbite^icicles
-h=woozy {+^{+^dizzy^intoxicated^tipsy^wavy
-aface {9 crossed-out eyes^dizzy_face^spent^unconscious^xox^dizzy
-g=exploding head^{+^shocked^mind^blown
-e=cowboy hat {+^{+^cowgirl^hat
-h=partying {+^{+^{{^woohoo
-c=smiling {+ {9 sunglasses^{+^cool^{o^{C^}'^sunglass
-c=nerd {+^{+^nerdy^geek^dork
-g=face {9 monocle^{+^stuffy^wealthy
-c=confused {+^{+^indifference^huh^weird^hmmm^:/
-c=worried {+^{+^concern^nervous^:(
-c=slightly }} {+^{+^}}^disappointed^sad^}Y
-b=frowning {+^{+^sad^}Y^frown
-c=face {9 open mouth^{+^}>^impressed^wow^whoa^:O
-c=hushed {+^{+^woo^shh
-a=astonished {+^{+^xox^surprised^poisoned
-a=flushed {+^{+^blush^shy^flattered
-h=pleading {+^{+^begging^mercy^cry^tears^sad^grievance
-c=frowning {+ {9 open mouth^{+^aw^what
-c=anguished {+^{+^stunned^nervous
-a=fearful {+^{+^scared^terrified^nervous
-a=anxious {+ {9 sweat^{+^nervous^sweat
-a=sad but relieved {+^{+^phew^sweat^nervous
-a=crying {+^{+^tears^sad^}C^}Y^:'(
-a=loudly crying {+^{+^cry^tears^sad^}Y^}C
-a=face screaming in fear^{+^munch^scared^omg
-a=confounded {+^{+^}w^sick^unwell^oops^:S
-a=persevering {+^{+^sick^no^}Y^oops
-a=disappointed {+^{+^sad^}Y^}C^:(
-a=downcast {+ {9 sweat^{+^hot^sad^tired^{r
-a=weary {+^{+^tired^sleepy^sad^}~^}Y
-a=tired {+^sick^whine^}Y^}~
-a=face {9 steam from nose^{+^gas^phew^proud^pride
-aenraged {+^pouting_face^angry^mad^hate^despise
-a=angry {+^mad^{+^annoyed^}~
-g=face {9 symbols on mouth^{+^swearing^cursing^cussing^profanity^expletive
-c=smiling {+ {9 horns^devil^horns
-a=angry {+ {9 horns^devil^angry^horns
-a=skull^dead^skeleton^creepy^death
-c=skull and crossbones^poison^}y^deadly^scary^death^pirate^evil
-a=pile of poo^hankey^shitface^fail^turd^shit
-e=clown {+^{+
-a=ogre^monster^red^mask^halloween^scary^creepy^devil^demon^{3^ogre
-a=goblin^red^evil^mask^monster^scary^creepy^{3^goblin
-a=ghost^halloween^spooky^scary
-a=alien^UFO^paul^weird^outer_space
-a=alien monster^game^arcade^play
-c=robot^}v^machine^bot
-}. cat^{*^cats^}7^{o
-}. cat {9 }q eyes^{*^cats^{o
-a=cat {9 tears of joy^{*^cats^haha^}7^tears
-asmiling cat {9 heart-eyes^smiling_cat_with_heart_eyes^{*^{Y^{c^{7^cats^{.^{l
-a=cat {9 wry {o^{*^cats^smirk
-a=kissing cat^{*^cats^kiss
-a=weary cat^{*^cats^munch^scared^scream
-a=crying cat^{*^tears^weep^sad^cats^}Y^cry
-a=pouting cat^{*^cats
-asee-no-evil monkey^see_no_evil_monkey^monkey^{*^{'^haha
-ahear-no-evil monkey^hear_no_evil_monkey^{*^monkey^{'
-aspeak-no-evil monkey^speak_no_evil_monkey^monkey^{*^{'^omg
-a=love }N^}U^{c^{7^}z^{.
-a=heart {9 {Q^{Y^{c^{l^{7^{.
-a=heart {9 ribbon^{Y^{.
-a=sparkling {l^{Y^{c^{7^{.
-a=growing {l^{c^{Y^{7^{.^pink
-a=beating {l^{Y^{c^{7^{.^pink^{l
-a=revolving hearts^{Y^{c^{7^{.
-a=two hearts^{Y^{c^{7^{.^{l
-a=heart }M^{5^{Y^{c
-c=heart {|^}M^{Y
-a=broken {l^sad^sorry^break^{l^heartbreak
-a=red {l^{Y^{c^{.
-g=orange {l^{Y^{c^{7^{.
-a=yellow {l^{Y^{c^{7^{.
-a=green {l^{Y^{c^{7^{.
-a=blue {l^{Y^{c^{7^{.
-a=purple {l^{Y^{c^{7^{.
-e=black {l^evil
-a=kiss }^^{+^lips^{Y^{c^{7^{.
-a=hundred points^score^perfect^{e^century^exam^quiz^test^pass^hundred
-a=anger }O^angry^mad
-a=collision^bomb^explode^explosion^collision^blown
-a=dizzy^star^sparkle^shoot^}!
-a=sweat droplets^}"^drip^oops
-a=dashing away^wind^air^fast^shoo^fart^smoke^puff
+c=grinning{K%?<!:D^grin
+}J{]big<g}I<!>-^:D^:)^%?funny
+}J}:<!funny^>-^laugh^like^:D^:)^{z
+a=beaming}:}1%?joy^kawaii
+}J squinting<G<!lol^satisfied^>-}Iglad^XD^laugh
+}J%;]]}1laugh^<A^%?relief
+e=rolling on the floor laughing}Irolling^floor^laughing^lol^>-^rofl
+]7%q}I@v^weep^}1happytears^>-
+@8smiling{K{z
+cupside-down<Gupside_down_face}Iflipped^silly^{z
+%c{K}1mischievous>c^;)^%?eye
+%a}:%?}1flushed^@uembarrassed^shy^joy
+]Yhalo}I>Lhalo^innocent
+h=smiling{]>.>A@u>.^adore
+asmiling{]@;smiling_face_with_heart_eyes>A@u{x
+gstar-struck^star_struck}I%?starry^eyes^grinning
+]7 blowing a >2>A>2
+%f<G}!}I3{>}%>2
+%a{Kblush>C
+%]{]closed<g>A>2
+%f}:]V}%>2
+]7 savoring }m^<![n^{z}Isilly^yummy^nom^delicious^savouring
+]X]L[n
+%c{]]Lwink^[n
+g=zany{Kgoofy^crazy
+a=squinting{][n}Iprank}=[n
+cmoney-mouth<Gmoney_mouth_face}Irich^[#money
+csmiling{]open }0hugging_face}I%?hug
+][{t over[Mwhoops^shock^}^
+g=shushing{Kquiet^shhh
+c=thinking{Khmmm^think^consider
+czipper-mouth<Gzipper_mouth_face}Isealed^zipper>c
+][raised eyebrow}Idistrust^scepticism^disapproval^<Q^}^
+b=neutral<G[vmeh^:|^neutral
+c=expressionless{K]=-_-^meh^deadpan
+c=face<k[Mhellokitty
+a=smirking{K%?mean^prank^smug^sarcasm
+a=unamused<G[vbored^straight<Gserious^sarcasm^unimpressed^skeptical^dubious^side_eye
+]Xrolling<g}Ieyeroll[:
+c=grimacing{Kgrimace^teeth
+e=lying{Klie^pinocchio
+a=relieved{Krelaxed^phew>C
+a=pensive{Ksad}F}H
+a=sleepy{K>:^rest^nap
+e=drooling<Gface
+c=sleeping{K>:>f}s^zzz
+]7{,medical mask}I]cill^disease@V
+]X>z]c>x>zcold^fever@V
+cface{,head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
+e=nauseated{Kvomit^gross^<:^]cthrow up^ill
+g=face vomiting}Isick
+e=sneezing{Kgesundheit^sneeze^]callergy
+h=hot{Kfeverish^heat>b^sweating
+h=cold{K>'^freezing>]^frostbite^icicles
+h=woozy{Kdizzy^intoxicated^tipsy^wavy
+aface{,crossed-out<g^dizzy_face^spent^unconscious^xox^dizzy
+g=exploding head}Ishocked^mind^blown
+e=cowboy hat{Kcowgirl^hat
+h=partying{K}6^woohoo
+]Ysunglasses}Icool^{z{E})^sunglass
+c=nerd{Knerdy^geek^dork
+][monocle}Istuffy^wealthy
+c=confused{K[vhuh^weird^hmmm^:/
+c=worried{Kconcern^]?^:(
+@8[i{K[i>F<{}H
+b=frowning{Ksad}H^frown
+]Xopen[M}^^impressed^wow^whoa^:O
+c=hushed{Kwoo^shh
+a=astonished{Kxox^surprised^poisoned
+a=flushed{Kblush^shy^flattered
+h=pleading{Kbegging^mercy^@v<{^grievance
+c=frowning{]open[Maw^what
+c=anguished{Kstunned^]?
+a=fearful{Kscared^terrified^]?
+a=anxious%;]?^<A
+a=sad but relieved{Kphew^<A^]?
+a=crying{K])<{}F}H^:'(
+a=loudly crying{K@v<{}H}F
+]7 screaming>Ufear}I>Oomg
+a=confounded{K[f^]cunwell^oops^:S
+a=persevering{K]cno}H^oops
+a=disappointed{Ksad}H}F^:(
+a=downcast%;]]sad^>:{s
+a=weary{K>:>f<{[:}H
+a=tired<G]cwhine}H[:
+]7{,steam from nose}Igas^phew^proud^pride
+aenraged<Gpouting_face<)mad^hate^despise
+a=angry<Gmad}Iannoyed[:
+][symbols on[Mswearing^cursing^cussing^profanity^expletive
+]Y<;@W^<;
+a=angry{]<;@W<)<;
+a=skull^dead%U<,^death
+c=skull}y@:poison}{^deadly^@B^death^%%^evil
+a=pile}Qpoo^hankey^shitface^fail^turd^shit
+e=clown<Gface
+a=ogre^>t>b^mask[;@B<,@W^demon>Zogre
+a=goblin>b^evil^mask^>t^@B<,>Zgoblin
+a=ghost%}^@B
+a=alien^UFO^paul^weird>_
+a=alien >t]P^arcade}Y
+c=robot^[e^<<^bot
+}J<f[J}1{z
+}J<f{,smiling<g[J{z
+a=cat%q[J>-^}1])
+asmiling<f{,@;smiling_cat_with_heart_eyes{4love{[^cats{>^{x
+a=cat{,wry {z[Jsmirk
+%]<f[J>2
+a=weary<f[J>Oscream
+a=crying<f{4])^weep<{^cats}H^cry
+a=pouting<f{4cats
+asee-no-evil [k^see_no_evil_monkey^[k}+>-
+ahear-no-evil [k^hear_no_evil_monkey{4[k{+
+aspeak-no-evil [k^speak_no_evil_monkey^[k}+omg
+a=love letter^[%{[^[h{>
+<6{,{b^}!^{x^]V
+<6{,ribbon[S{>
+a=sparkling[N
+a=growing {x^like[S^]V<y
+a=beating[N<y^{x
+a=revolving >.^{)
+a=two >.^{)^{x
+<6 }v{7}!
+c=heart }7^}v[S
+a=broken {x<{^sorry^break^{x^heartbreak
+>#{x^}!{>
+g=orange[N
+a=yellow[N
+>k[N
+@l[N
+a=purple[N
+e=black {x^evil
+a=kiss}U}Ilips^{)
+a=hundred points^>8^perfect{j^century[?^pass^hundred
+a=anger}b<)mad
+a=collision^bomb}icollision^blown
+a=dizzy^<V<}^shoot{v
+a=sweat droplets@jdrip^oops
+a=dashing away^wind^air<.^shoo^fart<|^puff
 b=hole^embarrassing
-a=speech balloon^bubble^}#^message^talk^chatting
-d=eye in speech bubble^info
-d=left speech bubble^}#^message^talk^chatting
-b=right anger bubble^caption^speech^thinking^mad
-c=thought balloon^bubble^cloud^speech^thinking^dream
-a=ZZZ^sleepy^tired^dream
+a=speech%F[6
+d=eye>Uspeech >ninfo
+d=left speech [6
+b=right anger >ncaption<2mad
+c=thought%F>ncloud<2dream
+a=ZZZ>f^>:^dream
 #people_body
-A=waving {i^})^}n^goodbye^solong^farewell^hello^hi^palm
-E=raised back of {i^{M^raised^backhand
-B=hand {9 {M splayed^{i^{M^palm
-A=raised {i^{M^stop^highfive^palm^ban
-C=vulcan salute^{i^{M^spock^star trek
-A=OK {i^{M^limbs^perfect^ok^okay
-A=victory {i^{M^ohyeah^{i^peace^victory^two
-E=crossed {M^good^lucky
-Glove-you }n^love_you_gesture^{i^{M^}n
-C=sign of the horns^{i^{M^evil_eye^sign_of_horns^rock_on
-E=call me {i^})^}n^shaka
-}r index pointing left^{8^{M^{i^left
-}r index pointing right^{M^{i^{8^right
-}r index pointing up^{M^{i^{8^up
-C=middle finger^{i^{M^rude^middle^flipping
-}r index pointing down^{M^{i^{8^down
-A=index pointing up^{i^{M^{8^up
-A=thumbs up^thumbsup^yes^awesome^good^agree^accept^cool^{i^{c^+1
-A=thumbs down^thumbsdown^no^dislike^{i^-1
-A=raised fist^{M^{i^grasp
-A=oncoming fist^angry^violence^fist^hit^attack^{i
-Eleft-facing fist^left_facing_fist^{i^fistbump
-Eright-facing fist^right_facing_fist^{i^fistbump
-A=clapping })^})^praise^applause^congrats^yay
-A=raising })^}n^hooray^yea^{{^})
-A=open })^{M^butterfly^})^open
-G=palms up together^})^}n^cupped^prayer
+A=waving {t^@Hgoodbye^solong^farewell^hello^hi^palm
+E=raised back}Q]~raised^backhand
+B=hand{,>q splayed^]~palm
+%z ]~%*@[palm^ban
+C=vulcan salute^]~spock^<V trek
+A=OK ]~limbs^perfect^ok^okay
+A=victory ]~ohyeah>hpeace^victory^two
+E=crossed >q</^lucky
+Glove-you [H^love_you_gesture^]~[H
+C=sign}Qthe <;^]~evil_eye^sign_of_horns^rock_on
+E=call me {t^@Hshaka
+{g@}{8{X{t^@}
+{g>6@">6
+{gup@"up
+C=middle finger^]~rude^middle^flipping
+{g>p@">p
+A=index pointing up>h>q{8^up
+%Kup^thumbsup^yes}n],^accept^cool>hlike^+1
+%K>p^thumbsdown^no^dislike>h-1
+%z@){X{t^grasp
+A=oncoming@)<)violence^fist^hit^attack^{t
+Eleft-facing@)^left_facing_fist@M
+Eright-facing@)^right_facing_fist@M
+A=clapping }0}0praise^applause^congrats^yay
+A=raising @Hhooray^yea^}6^hands
+A=open hands{Xbutterfly^}0open
+G=palms up together^@Hcupped^prayer
 E=handshake^agreement^shake
-A=folded })^please^hope^wish^namaste^highfive^pray^thank you^thanks^appreciate
-B=writing {i^lower_left_ballpoint_pen^{;^write^compose
-A=nail polish^beauty^manicure^finger^{L^nail
-E=selfie^camera^phone
-A=flexed biceps^arm^flex^{i^{C^strong^biceps
+A=folded }0please^hope^wish^namaste@[pray^thank you^thanks^appreciate
+B=writing {t^lower_left_ballpoint_pen{;^<C]M
+A=nail polish^beauty^manicure^finger{Rnail
+E=selfie^camera@a
+A=flexed biceps^arm^flex^{t{E^strong^biceps
 H=leg^kick^limb
 H=foot^kick^stomp
-A=ear^{+^hear^sound^listen
+A=ear}Ihear[Z^listen
 A=nose^smell^sniff
 g=brain^smart^intelligent
 h=tooth^teeth^dentist
-h=bone^skeleton
+h=bone%U
 a=eyes^look^watch^stalk^peek^see
-b=eye^{+^look^see^watch^stare
+b=eye}Ilook^see^watch^stare
 a=tongue^mouth^playful
-a=mouth^mouth^kiss
-A=baby^child^}Q^{p^toddler
-G=child^gender-neutral^young
-A=boy^{u^{Z^guy^teenager
-A=girl^{1^{2^teenager
-G=person^gender-neutral^}_
-{H blond hair^}F
-A=man^mustache^father^dad^guy^classy^sir^moustache
-Gperson beard^man_beard^}_^bewhiskered
-H=man red hair^}F
-H=man curly hair^}F
-H=man white hair^old^elder
-H=man bald^hairless
-A=woman^{1^girls^lady
-}j red hair^}F
-}j curly hair^}F
-}j white hair^old^elder
-}j bald^hairless
-{/ blond hair^{2^{1^{p^blonde^}_
-{< blond hair^{u^{Z^}Q^blonde^guy^}_
-G=older }_^{-^elder^senior^gender-neutral
-A=old {u^{-^{Z^men^old^elder^senior
-A=old {2^{-^{1^women^lady^old^elder^senior
-{H }}^worried
-{< }}^{Z^}Q^{u^sad^}C^discouraged^unhappy
-{/ }}^{1^{p^{2^sad^}C^discouraged^unhappy
-{H pouting^}Y
-{< pouting^{Z^}Q^{u
-{/ pouting^{1^{p^{2
-{H }E NO^decline
-{< }E NO^{Z^}Q^{u^nope
-{/ }E NO^{1^{p^{2^nope
-{H }E OK^agree
-{< }E OK^men^}Q^{Z^blue^{-^{u
-{/ }E OK^women^{p^{1^pink^{-^{2
-{H tipping {i^}d
-{< tipping {i^{Z^}Q^{u^{-^}d
-{/ tipping {i^{1^{p^{2^{-^}d
-{H raising {i^question
-{< raising {i^{Z^}Q^{u
-{/ raising {i^{1^{p^{2
-{H bowing^respectiful
-{< bowing^{u^{Z^}Q
-{/ bowing^{2^{1^{p
-}R facepalming^disappointed
-{< facepalming^{u^{Z^}Q^disbelief
-{/ facepalming^{2^{1^{p^disbelief
-}R shrugging^regardless
-{< shrugging^{u^{Z^}Q^}w^indifferent^doubt
-{/ shrugging^{2^{1^{p^}w^indifferent^doubt
-{< health }3^doctor^nurse^therapist^healthcare^{u^{-
-{/ health }3^doctor^nurse^therapist^healthcare^{2^{-
-{< student^graduate^{u^{-
-{/ student^graduate^{2^{-
-{< teacher^instructor^professor^{u^{-
-{/ teacher^instructor^professor^{2^{-
-{< judge^justice^court^{u^{-
-{/ judge^justice^court^{2^{-
-{< farmer^rancher^gardener^{u^{-
-{/ farmer^rancher^gardener^{2^{-
-{< cook^chef^{u^{-
-{/ cook^chef^{2^{-
-{< mechanic^plumber^{u^{-^wrench
-{/ mechanic^plumber^{2^{-^wrench
-{< factory }3^assembly^industrial^{u^{-
-{/ factory }3^assembly^industrial^{2^{-
-{< office }3^{I^manager^{u^{-
-{/ office }3^{I^manager^{2^{-
-{< scientist^biologist^chemist^engineer^physicist^{u^{-
-{/ scientist^biologist^chemist^engineer^physicist^{2^{-
-{< technologist^coder^developer^engineer^programmer^software^{u^{-^laptop^}v
-{/ technologist^coder^developer^engineer^programmer^software^{2^{-^laptop^}v
-{< singer^rockstar^entertainer^{u^{-
-{/ singer^rockstar^entertainer^{2^{-
-{< artist^painter^{u^{-
-{/ artist^painter^{2^{-
-{< pilot^aviator^plane^{u^{-
-{/ pilot^aviator^plane^{2^{-
-{< astronaut^{s^rocket^{u^{-
-{/ astronaut^{s^rocket^{2^{-
-{< firefighter^fireman^{u^{-
-{/ firefighter^fireman^{2^{-
-A=police officer^cop
-{< police officer^{u^police^law^}e^}a^arrest^911
-{/ police officer^{2^police^law^}e^}a^arrest^911^{1
-B=detective^{-^spy^}D
-{< }D^crime
-{/ }D^{-^spy^}D^{1^{2
+a=mouth^mouth^>2
+A=baby[.^}><Dtoddler
+G=child[@^young
+A=boy@!guy%V
+A=girl{B{?%V
+]K[@}~
+{P@4}(
+A=man%Q>[^dad^guy^classy^sir@_
+Gperson beard^man_beard}~^bewhiskered
+]+red}(
+]+curly}(
+]+>{
+]+>M
+>W{B^girls^lady
+}zred}(
+}zcurly}(
+}z>{
+}z>M
+{1@4 hair%2<Dblonde}~
+{:@4 hair@!}>blonde^guy}~
+G=older person{2^elder>d[@
+A=old >N{2[T^men[U>d
+A=old @E{2{B<5lady[U>d
+{P[i^worried
+{:[i{r[W
+{1[i}h[W
+{P>v}H
+{:>v{r
+{1>v}h
+{P}LNO^decline
+{:}LNO{r^nope
+{1}LNO}h^nope
+{P}LOK],
+{:}LOK^men^}>male^>'{2^>N
+{1}LOK<5{~{B<y{2{?
+{P]|}}
+{:]|{r{2}}
+{1]|}h{2}}
+{P]z^]a
+{:]z{r
+{1]z}h
+{P@t^respectiful
+{:@t@!boy
+{1@t%2{~
+}c]Z>F
+{:]Z@!}><Q
+{1]Z%2<D<Q
+}c<U^regardless
+{:<U@!}>@N
+{1<U%2<D@N
+{:@{{w
+{1@{[*
+{:@O{w
+{1@O[*
+{:[B{w
+{1[B[*
+{:]m{w
+{1]m[*
+{:]%{w
+{1]%[*
+{:%h{w
+{1%h[*
+{:<S{w^%/
+{1<S[*^%/
+{:[={w
+{1[=[*
+{:<o{w
+{1<o[*
+{:<T}d{w
+{1<T}d[*
+{:]e{w<r[e
+{1]e[*<r[e
+{:[I{w
+{1[I[*
+{:>&{w
+{1>&[*
+{:]n{w
+{1]n[*
+{:]w{w
+{1]w[*
+{:]l{w
+{1]l[*
+A=police<h^cop
+{:]@<h^>N<J
+{1]@<h{?<J{B
+B=detective%s
+{:}g^crime
+{1}g%s{B{?
 A=guard^protect
-{< guard^uk^gb^}T^{Z^guy^royal
-{/ guard^uk^gb^}T^{1^royal^{2
-A=construction }3^labor^build
-{< {v }3^{Z^{-^wip^guy^build^{v^}3^labor
-{/ {v }3^{1^{-^wip^build^{v^}3^labor^{2
-E=prince^}Q^{u^{Z^crown^royal^king
-A=princess^{p^{2^{1^blond^crown^royal^queen
-{H wearing turban^headdress
-{< wearing turban^{Z^indian^hinduism^arabs
-{/ wearing turban^{1^indian^hinduism^arabs^{2
-Aperson {9 skullcap^man_with_skullcap^{Z^}Q^{J
-}@ {9 headscarf^{1^hijab^mantilla^tichel
-Eperson in tuxedo^man_in_tuxedo^couple^{m^wedding^groom
-Aperson {9 veil^bride_with_veil^couple^{m^wedding^{2^bride
-E=pregnant {2^baby
-Gbreast-feeding^breast_feeding^nursing^baby
-A=baby angel^heaven^wings^halo
-A=Santa Claus^}|^{u^{Z^xmas^father {x
-EMrs. Claus^mrs_claus^{2^{1^xmas^mother {x
+{:>,[T^guy<z
+{1>,{B<z{?
+A=construction}D^labor^build
+{:}-}D[T{2@i^guy]-
+{1}-}D{B{2@i]-{?
+E=prince^boy@!crown<z^king
+A=princess^{~%2@4^crown<z^queen
+{P[o^headdress
+{:[o[T]1
+{1[o{B]1{?
+%Lskullcap^man_with_skullcap[T^}>chinese
+G=woman{,headscarf{B^hijab^mantilla^tichel
+Eperson>Utuxedo^man_in_tuxedo].{m>!^groom
+%Lveil^bride_with_veil].{m>!{?^bride
+E=pregnant @E@,
+Gbreast-feeding^breast_feeding^nursing@,
+A=baby >Lwings^halo
+A=Santa Claus[0{I[}>[ [7
+EMrs. Claus^mrs_claus{-[}^mother [7
 H=superhero^marvel
-H=man superhero^{u^{Z^good^hero^}h
-}j superhero^{2^{1^good^heroine^}h
+]+%o{I</^hero[!
+}z%o{-</^%l
 H=supervillain^marvel
-H=man supervillain^{u^{Z^evil^bad^criminal^hero^}h
-}j supervillain^{2^{1^evil^bad^criminal^heroine^}h
-G=mage^}!
-G=man mage^{u^{Z^mage^sorcerer
-}@ mage^{2^{1^mage^witch
-G=fairy^wings^magical
-G=man fairy^{u^{Z
-}@ fairy^{2^{1
-G=vampire^blood^{T
-G=man vampire^{u^{Z^dracula
-}@ vampire^{2^{1
-G=merperson^sea
-G=merman^{u^{Z^triton
-G=mermaid^{2^{1^merwoman^ariel
-G=elf^magical
-G=man elf^{u^{Z
-}@ elf^{2^{1
-g=genie^magical^wishes
-g=man genie^{u^{Z
-g=woman genie^{2^{1
+]+>w{I]jhero[!
+}z>w{-]j%l
+G=mage{v
+[Omage@!mage^sorcerer
+}Vmage%2mage^witch
+G=fairy^wings<v
+[Ofairy{I
+}Vfairy{-
+G=vampire^blood%W
+[O<B%J
+}V<B{-
+G=merperson]4
+G=merman@!triton
+G=mermaid%2merwoman^ariel
+G=elf<v
+[Oelf{I
+}Velf{-
+g=genie<v^wishes
+g=man genie{I
+g=woman genie{-
 g=zombie^dead
-g=man zombie^{u^{Z^dracula^undead^}2 dead
-g=woman zombie^{2^{1^undead^}2 dead
-{H }o massage^relax
-{< }o massage^{Z^}Q^{u^head
-{/ }o massage^{1^{p^{2^head
-{H }o haircut^}F
-{< }o haircut^{Z^}Q^{u
-{/ }o haircut^{1^{p^{2
-{H }2^move
-{< }2^{-^feet^steps
-{/ }2^{-^feet^steps^{2^{1
-{H running^move
-{< running^{u^}2^{r^race^running
-{/ running^{2^}2^{r^race^running^{1
-A=woman dancing^{1^{p^{2^fun
-E=man dancing^{Z^}Q^fun^dancer
-Bperson in suit levitating^man_in_suit_levitating^suit^{I^levitate^hover^jump
-a=people {9 bunny ears^perform^costume
-f=men {9 bunny ears^{Z^bunny^men^boys
-f=women {9 bunny ears^{1^bunny^women^girls
-G=person in steamy room^relax^spa
-G=man in steamy room^{Z^{u^spa^steamroom^sauna
-}@ in steamy room^{1^{2^spa^steamroom^sauna
-G=person climbing^}<
-G=man climbing^{0^hobby^{u^{Z^rock
-}@ climbing^{0^hobby^{2^{1^rock
-e=person fencing^{0^fencing^sword
-C=horse racing^{*^betting^competition^gambling^luck
-b=skier^{0^}P^snow
-A=snowboarder^{0^}P
-B=person golfing^{0^{I
-{< golfing^}<
-{/ golfing^{0^{I^{2^{1
-{H surfing^}<^sea
-{< surfing^{0^}I^sea^{C^}'
-{/ surfing^{0^}I^sea^{C^}'^{2^{1
-C=person rowing boat^}<^move
-{< rowing boat^{0^hobby^}"^ship
-{/ rowing boat^{0^hobby^}"^ship^{2^{1
-{H swimming^}<^pool
-{< swimming^{0^{r^{-^athlete^}"^{C
-{/ swimming^{0^{r^{-^athlete^}"^{C^{2^{1
-B=person bouncing ball^{0^{-
-{< bouncing ball^}<
-{/ bouncing ball^{0^{-^{2^{1
-B=person lifting weights^{0^training^{r
-{< lifting weights^}<
-{/ lifting weights^{0^training^{r^{2^{1
-C=person biking^}<^move
-{< biking^{0^bike^{r^hipster
-{/ biking^{0^bike^{r^hipster^{2^{1
-C=person }V biking^}<^move
-{< }V biking^{)^{0^{-^race^bike
-{/ }V biking^{)^{0^{-^race^bike^{2^{1
-}R cartwheeling^}<^gymnastic
-{< cartwheeling^gymnastics
-{/ cartwheeling^gymnastics
-e=people wrestling^}<
-f=men wrestling^{0^wrestlers
-f=women wrestling^{0^wrestlers
-}R }W }" polo^}<
-{< }W }" polo^{0^pool
-{/ }W }" polo^{0^pool
-}R }W handball^}<
-{< }W handball^{0
-{/ }W handball^{0
-}R juggling^performance^balance
-{< juggling^juggle^balance^skill^multitask
-{/ juggling^juggle^balance^skill^multitask
-G=person in lotus position^meditate
-G=man in lotus position^{u^{Z^meditation^yoga^serenity^zen^mindfulness
-}@ in lotus position^{2^{1^meditation^yoga^serenity^zen^mindfulness
-{H taking bath^clean^shower^bathroom
-C=person in bed^bed^rest
-C=women holding })^pair^friendship^couple^{Y^{c^{1^{B^{-
-A=woman and {u holding })^pair^{B^{-^{Y^date^}Z^{c^{7^{.^{m
-C=men holding })^pair^couple^{Y^{c^bromance^friendship^{B^{-
-A=kiss^pair^{.^{Y^{c^}Z^{m
-Dkiss {G {u^kiss_woman_man^{Y
-Dkiss }+ {u^kiss_man_man^pair^{.^{Y^{c^}Z^{m
-Dkiss {G {2^kiss_woman_woman^pair^{.^{Y^{c^}Z^{m
-A=couple {9 {l^pair^{Y^{c^{7^{-^}Z^{.^{m
-Dcouple {9 {l {G {u^couple_with_heart_woman_man^{Y
-Dcouple {9 {l }+ {u^couple_with_heart_man_man^pair^{Y^{c^{7^{-^}Z^{.^{m
-Dcouple {9 {l {G {2^couple_with_heart_woman_woman^pair^{Y^{c^{7^{-^}Z^{.^{m
-a=family^{t^{[^child^mom^dad^father^mother^{B^{-
-{V }+ {G }Q^family_man_woman_boy^{Y
-{V }+ {G {p^family_man_woman_girl^{t^{[^{B^{-^child
-{V }+ {G }c }Q^family_man_woman_girl_boy^{t^{[^{B^{-^{A
-{V }+ {G boy, }Q^family_man_woman_boy_boy^{t^{[^{B^{-^{A
-{V }+ {G }c {p^family_man_woman_girl_girl^{t^{[^{B^{-^{A
-{V }+ }+ }Q^family_man_man_boy^{t^{[^{B^{-^{A
-{V }+ }+ {p^family_man_man_girl^{t^{[^{B^{-^{A
-{V }+ }+ }c }Q^family_man_man_girl_boy^{t^{[^{B^{-^{A
-{V }+ }+ boy, }Q^family_man_man_boy_boy^{t^{[^{B^{-^{A
-{V }+ }+ }c {p^family_man_man_girl_girl^{t^{[^{B^{-^{A
-{V {G {G }Q^family_woman_woman_boy^{t^{[^{B^{-^{A
-{V {G {G {p^family_woman_woman_girl^{t^{[^{B^{-^{A
-{V {G {G }c }Q^family_woman_woman_girl_boy^{t^{[^{B^{-^{A
-{V {G {G boy, }Q^family_woman_woman_boy_boy^{t^{[^{B^{-^{A
-{V {G {G }c {p^family_woman_woman_girl_girl^{t^{[^{B^{-^{A
-{} }+ }Q^family_man_boy^{t^}:^{B^{-^child
-{} }+ boy, }Q^family_man_boy_boy^{t^}:^{B^{-^{A
-{} }+ {p^family_man_girl^{t^}:^{B^{-^child
-{} }+ }c }Q^family_man_girl_boy^{t^}:^{B^{-^{A
-{} }+ }c {p^family_man_girl_girl^{t^}:^{B^{-^{A
-{} {G }Q^family_woman_boy^{t^}:^{B^{-^child
-{} {G boy, }Q^family_woman_boy_boy^{t^}:^{B^{-^{A
-{} {G {p^family_woman_girl^{t^}:^{B^{-^child
-{} {G }c }Q^family_woman_girl_boy^{t^}:^{B^{-^{A
-{} {G }c {p^family_woman_girl_girl^{t^}:^{B^{-^{A
-b=speaking head^user^}_^{-^sing^say^talk
-a=bust in silhouette^user^}_^{-
-c=busts in silhouette^user^}_^{-^group^team
-a=footprints^feet^tracking^}2^}'
+g=man zombie%J<^
+g=woman zombie{-<^
+{P[&]>@b
+{:[&]>{r^head
+{1[&]>}h^head
+{P<I^hairstyle
+{:<I{r
+{1<I}h
+{P}P<w
+{:<b
+{1<b{-
+{P]B<w
+{:]B^>N>J
+{1]B{?>J{B
+>W%w}h^fun
+E=man%w[T^}>fun^dancer
+Bperson>Usuit levitating^man_in_suit_levitating^suit{Q^levitate^hover^jump
+a=people]D^perform^costume
+f=men]D[T@T^men^boys
+f=women]D{B@T<5girls
+]K [j@b^spa
+[O[j[T^>N]S
+}V[j{B{?]S
+]K climbing}/
+[O<a@!rock
+}V<a%2rock
+e=person fencing}Tfencing^sword
+C=horse racing{4betting^competition^gambling<u
+b=skier}T]C^snow
+A=snowboarder}T]C
+<H>s{0{Q
+{:>s}/
+{1>s{0{Q{-
+{Psurfing}/]4
+{:<@
+{1<@{-
+[yrowing @r}/<w
+{:]'
+{1]'{-
+{Pswimming}/^pool
+{:[q{E
+{1[q{E{-
+<H[t{0{2
+{:[t}/
+{1[t{0{2{-
+<H<l
+{:[A}/
+{1<l{-
+[y]9}/<w
+{:]r
+{1]r{-
+[y[( ]9}/<w
+{:[( ]q
+{1[( ]q{-
+}ccartwheeling}/^gymnastic
+{:]#
+{1]#
+e=people wrestling}/
+f=men]G
+f=women]G
+}c<Y}/
+{:%y
+{1%y
+}c<#}/
+{:<#{0
+{1<#{0
+}c>1^performance^balance
+{:>1[+
+{1>1[+
+]K ['^meditate
+[O['{I>H
+}V['{->H
+{Ptaking bath<Z
+[yin bed^bed^rest
+C=women[>@.].^}!{B{{
+>W}y>N[>{{[S^date^dating{[{>{m
+C=men[>].^}!^bromance@.{{
+A=kiss}j
+%{{A>N^kiss_woman_man[S
+%{};>N^kiss_man_man}j
+%{{A@E^kiss_woman_woman}j
+A=couple{,{x^}N{m
+]J{A>N^couple_with_heart_woman_man[S
+]J};>N^couple_with_heart_man_man^}N{m
+]J{A@E^couple_with_heart_woman_woman^}N{m
+a=family>G[.^mom^dad>[^mother{{
+%<}>family_man_woman_boy[S
+%<<Dfamily_man_woman_girl>G{{[.
+%<%Efamily_man_woman_girl_boy{<
+%<]:family_man_woman_boy_boy{<
+%<%Dfamily_man_woman_girl_girl{<
+%=}>family_man_man_boy{<
+%=<Dfamily_man_man_girl{<
+%=%Efamily_man_man_girl_boy{<
+%=]:family_man_man_boy_boy{<
+%=%Dfamily_man_man_girl_girl{<
+{}}>family_woman_woman_boy{<
+{}<Dfamily_woman_woman_girl{<
+{}%Efamily_woman_woman_girl_boy{<
+{}]:family_woman_woman_boy_boy{<
+{}%Dfamily_woman_woman_girl_girl{<
+%B}>family_man_boy>?
+%B]:family_man_boy_boy@#
+%B<Dfamily_man_girl>?
+%B%Efamily_man_girl_boy@#
+%B%Dfamily_man_girl_girl@#
+%A}>family_woman_boy>?
+%A]:family_woman_boy_boy@#
+%A<Dfamily_woman_girl>?
+%A%Efamily_woman_girl_boy@#
+%A%Dfamily_woman_girl_girl@#
+b=speaking head^user}~{2@dsay^talk
+a=bust[x
+c=busts[x^group^team
+a=footprints^feet^%p}P})
 #animals_nature
-a=monkey {+^{*^{'^}L
-a=monkey^{*^{'^banana^}L
-e=gorilla^{*^{'^}L
-a=dog {+^{*^friend^{'^woof^puppy^pet^faithful
-b=dog^{*^{'^friend^doge^pet^faithful
-a=poodle^dog^{*^101^{'^pet
-a=wolf^{*^{'^wild
-e=fox^{*^{'^{+
-h=raccoon^{*^{'
-a=cat {+^{*^meow^{'^pet^kitten
-b=cat^{*^meow^pet^cats
-c=lion^{*^{'
-a=tiger {+^{*^cat^}y^wild^{'^roar
-c=tiger^{*^{'^roar
-c=leopard^{*^{'
-a=horse {+^{*^brown^{'
-a=horse^{*^gamble^luck
-c=unicorn^{*^{'^mystical
-g=zebra^{*^{'^stripes^safari
-e=deer^{*^{'^horns^venison
-a=cow {+^beef^ox^{*^{'^moo^milk
-c=ox^{*^cow^beef
-c=water buffalo^{*^{'^ox^cow
-c=cow^beef^ox^{*^{'^moo^milk
-a=pig {+^{*^oink^{'
-c=pig^{*^{'
-a=boar^{*^{'
-a=pig nose^{*^oink
-c=ram^{*^sheep^{'
-a=ewe^{*^{'^wool^shipit
-c=goat^{*^{'
-c=camel^{*^hot^desert^hump
-atwo-hump camel^two_hump_camel^{*^{'^hot^desert^hump
-h=llama^{*^{'^alpaca
-g=giraffe^{*^{'^spots^safari
-a=elephant^{*^{'^nose^th^}L
-e=rhinoceros^{*^{'^horn
-h=hippopotamus^{*^{'
-a=mouse {+^{*^{'^cheese_wedge^rodent
-c=mouse^{*^{'^rodent
-c=rat^{*^mouse^rodent
-a=hamster^{*^{'
-a=rabbit {+^{*^{'^pet^{S^}!^bunny
-c=rabbit^{*^{'^pet^}!^{S
-b=chipmunk^{*^{'^rodent^squirrel
-g=hedgehog^{*^{'^spiny
-e=bat^{*^{'^blind^vampire
-a=bear^{*^{'^wild
-a=koala^{*^{'
-a=panda^{*^{'^panda
-h=kangaroo^{*^{'^australia^joey^hop^marsupial
-h=badger^{*^{'^honey
-a=paw prints^{*^tracking^footprints^dog^cat^pet^feet
-c=turkey^{*^}t
-a=chicken^{*^cluck^{'^}t
-c=rooster^{*^{'^}l
-a=hatching chick^{*^}l^egg^born^baby^}t
-a=baby chick^{*^}l^}t
-afront-facing baby chick^front_facing_baby_chick^{*^}l^baby^}t
-a=bird^{*^{'^fly^tweet^{S
-a=penguin^{*^{'
-b=dove^{*^}t
-e=eagle^{*^{'^}t
-e=duck^{*^{'^}t^mallard
-h=swan^{*^{'^}t
-e=owl^{*^{'^}t^hoot
-h=peacock^{*^{'^peahen^}t
-h=parrot^{*^{'^}t^pirate^talk
-a=frog^{*^{'^croak^toad
-c=crocodile^{*^{'^reptile^lizard^alligator
-a=turtle^{*^slow^{'^tortoise
-e=lizard^{*^{'^reptile
-a=snake^{*^evil^{'^hiss^python
-a=dragon {+^{*^myth^{'^{J^green
-c=dragon^{*^myth^{'^{J^green
-g=sauropod^{*^{'^dinosaur^brachiosaurus^brontosaurus^diplodocus^extinct
-gT-Rex^t_rex^{*^{'^dinosaur^tyrannosaurus^extinct
-a=spouting whale^{*^{'^sea^}I
-c=whale^{*^{'^sea^}I
-a=dolphin^{*^{'^fish^sea^}I^flipper^fins^}'
-a=fish^{*^{4^{'
-a=tropical fish^{*^swim^}I^}'^nemo
-a=blowfish^{*^{'^{4^sea^}I
-e=shark^{*^{'^fish^sea^}I^jaws^fins^}'
-a=octopus^{*^creature^}I^sea^{'^}'
-a=spiral shell^{'^sea^}'
-a=snail^slow^{*^shell
-e=butterfly^{*^insect^{'^caterpillar
-a=bug^{*^insect^{'^worm
-a=ant^{*^insect^{'^bug
-a=honeybee^{*^insect^{'^bug^{S^honey
-a=lady beetle^{*^insect^{'^ladybug
-g=cricket^{*^cricket^chirp
-b=spider^{*^arachnid
-b=spider web^{*^insect^arachnid^silk
-c=scorpion^{*^arachnid
-h=mosquito^{*^{'^insect^malaria
-h=microbe^amoeba^bacteria^germs^virus^covid
-a=bouquet^flowers^{'^{S
-a=cherry blossom^{'^{^^{S^flower
-}A flower^{3^{S
-b=rosette^flower^}M^military
-a=rose^flowers^{.^{Y^{S
-e=wilted flower^{^^{'^flower^rose
-a=hibiscus^{^^{>^flowers^}'
-a=sunflower^{'^{^^fall
-a=blossom^{'^flowers^yellow
-a=tulip^flowers^{^^{'^{C^{S
-a=seedling^{^^{'^grass^lawn^{S
-c=evergreen tree^{^^{'
-c=deciduous tree^{^^{'
-a=palm tree^{^^{>^{'^{C^}'^mojito^tropical
-a=cactus^{>^{^^{'
-a=sheaf of rice^{'^{^
-a=herb^{>^{^^medicine^weed^grass^lawn
-c=shamrock^{>^{^^{'^irish^clover
-a=four leaf clover^{>^{^^{'^lucky^irish
-a=maple leaf^{'^{^^{>^ca^fall
-a=fallen leaf^{'^{^^{>^leaves
-a=leaf fluttering in wind^{'^{^^tree^{>^grass^lawn^{S
-a=mushroom^{^^{>
+a=monkey>T}u
+a=monkey}+banana^}u
+e=gorilla}+}u
+a=dog}Efriend}Swoof^puppy>I
+b=dog}+friend^doge>I
+a=poodle^dog{4101}Spet
+a=wolf}+wild
+e=fox}+face
+h=raccoon{#
+a=cat}Emeow}Spet^kitten
+b=cat{4meow^pet^cats
+c=lion{#
+a=tiger}Ecat}{^wild}Sroar
+c=tiger}+roar
+c=leopard{#
+a=horse}Ebrown{+
+a=horse{4gamble<u
+c=unicorn}+mystical
+g=zebra}+stripes^safari
+e=deer}+<;^venison
+a=cow<G<7
+c=ox{4cow^beef
+c=water buffalo}+ox^cow
+c=cow^<7
+a=pig}Eoink{+
+c=pig{#
+a=boar{#
+a=pig nose{4oink
+c=ram{4sheep{+
+a=ewe}+wool^shipit
+c=goat{#
+c=camel{4>B
+atwo-hump camel^two_hump_camel}+>B
+h=llama}+alpaca
+g=giraffe}+spots^safari
+a=elephant}+nose^th^}u
+e=rhinoceros}+horn
+h=hippopotamus{#
+a=mouse>Tcheese_wedge^>7
+c=mouse}+>7
+c=rat{4mouse^>7
+a=hamster{#
+a=rabbit>Tpet{_{v@T
+c=rabbit}+pet{v{_
+b=chipmunk}+>7^squirrel
+g=hedgehog}+spiny
+e=bat}+blind^<B
+a=bear}+wild
+a=koala{#
+a=panda}+panda
+h=kangaroo}+%d^joey^hop^marsupial
+h=badger}+honey
+a=paw prints{4%pfootprints^dog^cat^pet^feet
+c=turkey{4[c
+a=chicken{4cluck}S[c
+c=rooster}+[G
+a=hatching@(egg^born@,^[c
+a=baby@([c
+afront-facing baby chick^front_facing_baby_chick{4[G@,^[c
+a=bird}+fly^tweet{_
+a=penguin{#
+b=dove{4[c
+e=eagle%@
+e=duck%@^mallard
+h=swan%@
+e=owl%@^hoot
+h=peacock}+peahen^[c
+h=parrot%@^%%^talk
+a=frog}+croak^toad
+c=crocodile%t^lizard^alligator
+a=turtle{4slow}Stortoise
+e=lizard%t
+a=snake{4evil}Shiss^python
+a=dragon}E%#
+c=dragon{4%#
+g=sauropod@Gbrachiosaurus^brontosaurus^diplodocus^extinct
+gT-Rex^t_rex@Gtyrannosaurus^extinct
+a=spouting whale}+%)
+c=whale}+%)
+a=dolphin@&flipper^fins})
+a=fish{4}m{+
+@3fish{4swim^}p})^nemo
+a=blowfish{#{/%)
+e=shark@&jaws^fins})
+a=octopus{4creature^}p]4{+})
+a=spiral shell}Ssea})
+a=snail^slow{4shell
+e=butterfly}wcaterpillar
+a=bug}wworm
+a=ant}wbug
+a=honeybee}wbug{_^honey
+a=lady beetle}wladybug
+g=cricket{4cricket^chirp
+b=spider{4>%
+b=spider web{4insect^>%^silk
+c=scorpion{4>%
+h=mosquito}+insect^malaria
+h=microbe^amoeba@Rgerms^virus@V
+a=bouquet^]<{+{_
+a=cherry blossom>>{_^]x
+}Z]x[~{_
+b=rosette^]x^}v^military
+a=rose^]<{>[S{_
+e=wilted ]x%:]x^rose
+a=hibiscus{Z<_^]<})
+a=sunflower>>^fall
+a=blossom}S]<^%0
+a=tulip^]<{Z{+{E{_
+a=seedling%:]y{_
+c=evergreen<%{+
+c=deciduous<%{+
+a=palm<%<_{+{E})]2^><
+a=cactus<_{Z{+
+a=sheaf}Qrice>>
+a=herb<_{Z^>4^weed^]y
+c=shamrock<_%:irish^clover
+a=four leaf clover<_%:lucky^irish
+a=maple@Kca^fall
+a=fallen@Kleaves
+a=leaf fluttering>Uwind>>^tree<_^]y{_
+a=mushroom{Z<_
 #food_drink
-a=grapes^{g^{4^wine
-a=melon^{g^{'^{4
-a=watermelon^{g^{4^picnic^{C
-a=tangerine^{4^{g^{'^orange
-c=lemon^{g^{'
-a=banana^{g^{4^monkey
-a=pineapple^{g^{'^{4
-h=mango^{g^{4^tropical
-a=red apple^{g^mac^school
-a=green apple^{g^{'
-c=pear^{g^{'^{4
-a=peach^{g^{'^{4
-a=cherries^{4^{g
-a=strawberry^{g^{4^{'
-e=kiwi {g^{g^{4
-a=tomato^{g^{>^{'^{4
-g=coconut^{g^{'^{4^palm
-e=avocado^{g^{4
-a=eggplant^{>^{'^{4^aubergine
-e=potato^{4^tuber^vegatable^starch
-e=carrot^{>^{4^orange
-a=ear of corn^{4^{>^{^
-b=hot pepper^{4^spicy^chilli^chili
-e=cucumber^{g^{4^pickle
-h=leafy green^{4^{>^{^^bok choy^cabbage^kale^lettuce
-g=broccoli^{g^{4^{>
-e=peanuts^{4^nut
-a=chestnut^{4^squirrel
-a=bread^{4^wheat^}(^toast
-e=croissant^{4^bread^french
-e=baguette bread^{4^bread^french^france^bakery
-g=pretzel^{4^bread^twisted^germany^bakery
-h=bagel^{4^bread^bakery^schmear^jewish^bakery
-e=pancakes^{4^}(^flapjacks^hotcakes^brunch
-c=cheese wedge^{4^chadder^swiss
-a=meat on bone^good^{4^drumstick
-a=poultry leg^{4^meat^drumstick^}t^}l^turkey
-g=cut of meat^{4^cow^meat^cut^chop^lambchop^porkchop
-e=bacon^{4^}(^pork^pig^meat^brunch
-a=hamburger^meat^fast {4^beef^cheeseburger^mcdonalds^burger king
-a=french fries^chips^snack^fast {4^potato
-a=pizza^{4^party^italy
-c=hot dog^{4^frankfurter^america
-g=sandwich^{4^lunch^bread^toast^bakery
-c=taco^{4^mexican
-c=burrito^{4^mexican
-e=stuffed flatbread^{4^flatbread^stuffed^gyro^mediterranean
-e=egg^{4^}l^}(
-a=cooking^{4^}(^kitchen^egg^skillet
-e=shallow pan of {4^{4^cooking^casserole^paella^skillet
-a=pot of {4^{4^meat^soup^hot pot
-g=bowl {9 spoon^{4^}(^cereal^oatmeal^porridge
-e=green salad^{4^healthy^lettuce^{>
-c=popcorn^{4^movie theater^films^snack^drama
+a=grapes@%wine
+a=melon>@
+a=watermelon@%picnic{E
+a=tangerine{/fruit}S>5
+c=lemon{i{+
+a=banana@%[k
+a=pineapple>@
+h=mango@%><
+>#apple{i^mac^]{
+>k apple{i{+
+c=pear>@
+a=peach>@
+a=cherries{/fruit
+a=strawberry{i^}m{+
+e=kiwi fruit{i^}m
+a=tomato{i<_}S}m
+g=coconut{i{+{/palm
+e=avocado{i^}m
+a=eggplant<_{+{/aubergine
+e=potato{/tuber^vegatable^starch
+e=carrot<_{/>5
+a=ear}Qcorn{/{J{Z
+b=hot pepper{/spicy^chilli^chili
+e=cucumber@%pickle
+h=leafy <:{/{J{Z^bok choy^cabbage^kale^lettuce
+g=broccoli@%{J
+e=peanuts{/nut
+a=chestnut{/squirrel
+a=bread{/wheat^}@@f
+e=croissant{/<8[D
+e=baguette <8{/<8[D^@y[C
+g=pretzel{/<8^twisted^germany[C
+h=bagel{/<8[C^schmear<0[C
+e=pancakes@Fflapjacks^hotcakes^brunch
+c=cheese wedge{/chadder^swiss
+a=meat on bone</{/%j
+a=poultry leg{/>3^%j^[c^[G^%-
+g=cut}Q>3{/cow^>3^cut^chop^lambchop^porkchop
+e=bacon@Fpork^pig^>3^brunch
+a=hamburger^>3<. }m^beef^cheeseburger^mcdonalds^burger king
+a=french fries^chips^](<. }m^potato
+a=pizza{/party^italy
+c=hot dog{/frankfurter^america
+g=sandwich{/lunch^<8@f[C
+c=taco%r
+c=burrito%r
+e=stuffed %k{/%k^stuffed^gyro^mediterranean
+e=egg{/[G^}@
+a=cooking@Fkitchen^egg^skillet
+e=shallow pan}Q}m{/cooking^casserole^paella^skillet
+a=pot}Q}m{/>3^soup^hot pot
+g=bowl{,spoon@Fcereal^oatmeal^porridge
+e=green salad{/healthy^lettuce<_
+c=popcorn{/movie >y^films^](^drama
 h=salt^condiment^shaker
-g=canned {4^{4^soup^tomatoes
-a=bento box^{4^{3^box^lunch
-a=rice cracker^{4^{3^snack
-a=rice ball^{4^{3
-a=cooked rice^{4^asian
-a=curry rice^{4^spicy^hot^indian
-a=steaming bowl^{4^{3^noodle^chopsticks^ramen
-a=spaghetti^{4^italian^pasta^noodle
-a=roasted sweet potato^{4^{'^{^
-a=oden^{4^{3
-a=sushi^{4^fish^{3^rice
-a=fried shrimp^{4^{*^appetizer^{C
-a=fish cake {9 swirl^{4^japan^sea^}'^narutomaki^pink^swirl^kamaboko^surimi^ramen
-h=moon cake^{4^autumn^{U
-a=dango^{4^{U^sweet^{3^barbecue^meat
-g=dumpling^{4^empanada^pierogi^potsticker^gyoza
-g=fortune cookie^{4^prophecy^{U
-g=takeout box^{4^leftovers
-c=crab^{*^crustacean
-h=lobster^{*^{'^bisque^claws^seafood
-e=shrimp^{*^}I^{'^seafood
-e=squid^{*^{'^}I^sea
-a=soft ice cream^{4^hot^{U^{C
-a=shaved ice^hot^{U^{C
-a=ice cream^{4^hot^{U
-a=doughnut^{4^{U^snack^sweet^donut
-a=cookie^{4^snack^oreo^chocolate^sweet^{U
-a=birthday cake^{4^{U^cake
-a=shortcake^{4^{U
-h=cupcake^{4^{U^bakery^sweet
-g=pie^{4^{U^pastry
-a=chocolate bar^{4^snack^{U^sweet
-a=candy^snack^{U^sweet^lolly
-a=lollipop^{4^snack^candy^sweet
-a=custard^{U^{4
-a=honey pot^bees^sweet^kitchen
-c=baby bottle^{4^container^milk
-e=glass of milk^{k^}4^cow
-a=hot {k^{k^caffeine^latte^espresso^coffee^mug
-a=teacup without handle^}4^bowl^}(^green^}T
-a=sake^wine^}4^drunk^{k^{3^}B^booze
-c=bottle {9 popping cork^}4^wine^bottle^{{
-a=wine glass^}4^{k^drunk^}B^booze
-a=cocktail glass^}4^drunk^}B^{k^booze^mojito
-a=tropical }4^{k^cocktail^{C^}'^}B^booze^mojito
-a=beer mug^relax^{k^}4^drunk^party^pub^{C^}B^booze
-a=clinking beer mugs^relax^{k^}4^drunk^party^pub^{C^}B^booze
-e=clinking glasses^{k^}4^party^}B^celebrate^cheers^wine^champagne^toast
-e=tumbler glass^}4^{k^drunk^}B^liquor^booze^bourbon^scotch^whisky^glass^shot
-g=cup {9 straw^}4^soda
-g=chopsticks^{4
-b=fork and knife {9 plate^{4^eat^meal^lunch^dinner^restaurant
-a=fork and knife^cutlery^kitchen
-e=spoon^cutlery^kitchen^tableware
-a=kitchen knife^knife^blade^cutlery^kitchen^weapon
+g=canned }m{/soup^tomatoes
+a=bento@J%3^box^lunch
+a=rice cracker%3^](
+a=rice<d%3
+a=cooked rice{/asian
+a=curry rice{/spicy^]]indian
+a=steaming bowl%3^noodle^chopsticks^ramen
+a=spaghetti{/italian^pasta^noodle
+a=roasted sweet potato^}m>>
+a=oden%3
+a=sushi{/fish>Zrice
+a=fried shrimp{/animal^appetizer{E
+a=fish%v{,swirl{/japan]4})^narutomaki<y^swirl^kamaboko^surimi^ramen
+h=moon%v{/autumn^{o
+a=dango>}[3>Zbarbecue^>3
+g=dumpling{/empanada^pierogi^potsticker^gyoza
+g=fortune cookie{/prophecy^{o
+g=takeout@J{/leftovers
+c=crab{4crustacean
+h=lobster}+bisque^claws^seafood
+e=shrimp{4}p}Sseafood
+e=squid}+}p]4
+a=soft ice>S{E
+a=shaved ice^]]{o{E
+a=ice>S
+a=doughnut>}^]([3^donut
+a=cookie{/](^oreo^chocolate[3^{o
+a=birthday%v>}^cake
+a=shortcake>}
+h=cupcake>}[C[3
+g=pie>}^pastry
+a=chocolate bar{/](^{o[3
+a=candy^](^{o[3^lolly
+a=lollipop{/](^candy[3
+a=custard^{o^}m
+a=honey pot^bees[3^kitchen
+c=baby @s{/container^milk
+e=glass}Qmilk{h}Kcow
+a=hot beverage{hcaffeine^latte^espresso^coffee^mug
+a=teacup<k handle^}Kbowl^}@^<:^["
+a=sake^wine^}Kdrunk{h{9}.
+c=bottle{,popping cork^}Kwine^@s^}6
+a=wine]g}.
+a=cocktail glass^}Kdrunk<p{hbooze]2
+@3drink{hcocktail{E})}.]2
+a=beer mug^]A}.
+a=clinking beer mugs^]A}.
+e=clinking glasses{h}Kparty<p^celebrate^cheers^wine^champagne@f
+e=tumbler]g<p^liquor^booze^bourbon^scotch^whisky^glass^shot
+g=cup{,straw^}Ksoda
+g=chopsticks^}m
+b=fork}y@={,plate{/eat^meal^lunch^dinner^restaurant
+a=fork}y@=[/
+e=spoon[/^tableware
+a=kitchen @=^@=^blade[/]6
 c=amphora^vase^jar
 #travel_places
-bglobe showing Europe-Africa^globe_showing_europe_africa^globe^world^}H
-b=globe showing Americas^globe^world^USA^}H
-aglobe showing Asia-Australia^globe_showing_asia_australia^globe^world^east^}H
-c=globe {9 meridians^earth^}H^world^internet^interweb^i18n
-b=world map^location^{8
-a=map of Japan^{#^{!^{3^asia
-h=compass^magnetic^navigation^orienteering
-bsnow-capped }V^snow_capped_mountain^{P^{'^}b^}P^cold
-b=mountain^{P^{'^}b
-a=volcano^{P^{'^disaster
-a=mount fuji^{P^}V^{'^{3
-b=camping^{P^outdoors^tent
-b=beach {9 umbrella^{@^{C^sunny^sand^mojito
-b=desert^{P^warm^saharah
-b=desert island^{P^tropical^mojito
-b=national park^{P^}b^{'
-b=stadium^{P^place^{0^concert^venue
-b=classical {F^art^culture^history
-b=building {v^wip^working^progress
+bglobe<FEurope-Africa^globe_showing_europe_africa]0}W
+b=globe<FAmericas]0^USA}W
+aglobe<FAsia-Australia^globe_showing_asia_australia]0^east}W
+c=globe{,meridians^earth}W^world@]interweb^i18n
+b=world map%O{8
+a=map}QJapan^<=<9>Zasia
+h=compass%P^navigation^orienteering
+bsnow-capped [(^snow_capped_mountain{M}S[<^]C^cold
+b=mountain{M}S[<
+a=volcano{M}Sdisaster
+a=mount fuji%7[(}S{9
+b=camping%7outdoors^tent
+b=beach{,%.{E^sunny^sand]2
+b=desert%7warm^saharah
+b=desert >0%7><]2
+b=national park%7[<{+
+b=stadium%7<>}T>)venue
+b=classical%G^art^culture<q
+b=building }-@i^working%S
 h=brick^bricks
-b=houses^buildings^{P
-b=derelict house^abandon^evict^broken^{F
-a=house^{F^{t
-a=house {9 garden^{t^{^^{'
-a=office {F^{F^bureau^work
-}s post office^{F^}z^{=
-c=post office^{F^}U
-a=hospital^{F^health^surgery^doctor
-a=bank^{F^}8^}K^cash^{I^enterprise
-a=hotel^{F^accomodation^checkin
-a=love hotel^{c^{7^}Z
-a=convenience store^{F^},^groceries
-a=school^{F^student^education^learn^teach
-a=department store^{F^},^mall
-a=factory^{F^industry^pollution^smoke
-}s castle^{P^{F
-a=castle^{F^royalty^history
-a=wedding^{Y^{c^{7^couple^{m^bride^groom
-a=Tokyo tower^{P^{3
-a=Statue of Liberty^american^newyork
-a=church^{F^religion^christ
-c=mosque^islam^worship^minaret
-c=synagogue^judaism^worship^temple^jewish
-b=shinto shrine^temple^japan^kyoto
-c=kaaba^mecca^mosque^islam
-a=fountain^{P^{C^}"^fresh
-a=tent^{P^camping^outdoors
-a=foggy^{P^}V
-a=night {9 stars^{X^city^downtown
-b=cityscape^{P^{h life^urban
-a=sunrise over mountains^view^vacation^{P
-a=sunrise^morning^view^vacation^{P
-a=cityscape at dusk^{P^{X^sky^buildings
-a=sunset^{P^good morning^dawn
-a=bridge at {h^{P^sanfrancisco
-a=hot springs^bath^warm^relax
-a=carousel horse^{P^}u
-a=ferris wheel^{P^}u^londoneye
-a=roller coaster^}u^playground^{P^fun
+b=houses@S{M
+b=derelict house^abandon^evict^broken{W
+a=house%9home
+a=house{,garden^home{Z{+
+a=office%G%9bureau^work
+[] post [l%9[h{=
+c=post [l%9[%
+a=hospital{W[Qsurgery<-
+a=bank{W{Gcash{Q^enterprise
+a=hotel%9accomodation^checkin
+a=love hotel{[^dating
+a=convenience>Vgroceries
+a=school%9]d<R<s^teach
+a=department>Vmall
+a=factory%9industry^pollution<|
+[] castle{M{W
+a=castle%9royalty<q
+a=wedding[S{[].{m^bride^groom
+a=Tokyo tower{M[~
+a=Statue}QLiberty@Qnewyork
+a=church%9]b^christ
+c=mosque@^^>=minaret
+c=synagogue^judaism^>=%,<0
+b=shinto shrine^%,>^kyoto
+c=kaaba^mecca^mosque@^
+a=fountain{M{E@jfresh
+a=tent{M<Koutdoors
+a=foggy%7[(
+a=night{,stars]N^city^downtown
+b=cityscape{M}s life^urban
+%b over mountains^view<O{M
+%b^]_view<O{M
+a=cityscape at dusk{M]N>e@S
+a=sunset{M</ ]_dawn
+a=bridge at night%7sanfrancisco
+a=hot springs^bath^warm@b
+a=carousel horse{M[-
+a=ferris wheel{M[-^londoneye
+a=roller coaster[-^playground%7fun
 a=barber pole^hair^salon^style
-a=circus tent^}|^}u^party
-c=locomotive^{)^{6^train
-a=railway car^{)^{6
-ahigh-speed train^high_speed_train^{)^{6
-a=bullet train^{)^{6^speed^fast^public^travel
-c=train^{)^{6
-a=metro^{)^{&^mrt^underground^tube
-c=light rail^{)^{6
-a=station^{)^{6^public
-c=tram^{)^{6
-c=monorail^{)^{6
-c=mountain railway^{)^{6
-c=tram car^{)^{6^carriage^public^travel
-a=bus^car^{6^{)
-b=oncoming bus^{6^{)
-c=trolleybus^bart^{)^{6
-c=minibus^{6^car^{)
-a=ambulance^health^911^hospital
-a=fire engine^{)^cars^{6
-a=police car^{6^cars^{)^law^}e^}a
-b=oncoming police car^{6^law^}e^}a^911
-a=taxi^uber^{6^cars^{)
-c=oncoming taxi^{6^cars^uber
-a=automobile^red^{)^{6
-b=oncoming automobile^car^{6^{)
-a=sport utility {6^{)^{6
-a=delivery truck^cars^{)
-c=articulated lorry^{6^cars^{)^express
-c=tractor^{6^car^farming^agriculture
-b=racing car^{0^race^fast^formula^f1
-b=motorcycle^race^{0^fast
-e=motor scooter^{6^vespa^sasha
-a=bicycle^{0^bicycle^{r^hipster
-e=kick scooter^{6^kick^razor
+a=circus tent[0[-[V
+c=locomotive}_^@D
+a=railway>R}_
+ahigh-speed @D^high_speed_train}_
+a=bullet @D}_^speed<.>a^]}
+c=train}_
+a=metro{&}xmrt^underground^tube
+c=light rail}_
+a=station}_>a
+c=tram}_
+c=monorail}_
+@6railway}_
+c=tram>R}_^carriage>a^]}
+a=bus^car%5
+]Wbus%5
+c=trolleybus^bart}_
+c=minibus{6^car{&
+a=ambulance[Q911^>/
+a=fire engine{&<+{6
+@p%4{u
+]W]@>R{6{u^911
+a=taxi^uber%4
+c=oncoming taxi{6<+^uber
+a=automobile>b}_
+]Wautomobile^car%5
+a=sport utility vehicle}_
+a=delivery truck<+{&
+c=articulated lorry%4^express
+c=tractor{6^car^farming^agriculture
+b=racing>R}Trace<.^formula^f1
+b=motorcycle^race}Tfast
+e=motor@*vespa^sasha
+a=bicycle}Tbicycle{s^hipster
+e=kick@*kick^razor
 h=skateboard^board
-a=bus stop^{)^wait
+a=bus %*{&^wait
 b=motorway^road^cupertino^interstate^highway
-b=railway track^train^{)
+b=railway@L^@D{&
 b=oil drum^barrell
 a=fuel pump^gas station^petroleum
-a=police car light^police^ambulance^911^emergency^alert^error^pinged^law^}e
-a=horizontal traffic light^{)^signal
-c=vertical traffic light^{)^driving
-e=stop }1^stop
-a=construction^wip^progress^caution^warning
-a=anchor^ship^ferry^sea^boat
-a=sailboat^ship^{C^{)^}"^sailing
-e=canoe^boat^paddle^}"^ship
-a=speedboat^ship^{)^{6^{C
+@p ]^^]@^ambulance^911@X>Dpinged[R
+a=horizontal<jsignal
+c=vertical<jdriving
+e=stop [8^%*
+a=construction@i%S^caution]T
+a=anchor[Y^ferry]4^@r
+a=sailboat[Y{E{&@jsailing
+e=canoe^@r^paddle^}9[Y
+a=speedboat[Y}_{E
 b=passenger ship^yacht^cruise^ferry
-b=ferry^boat^ship^yacht
-b=motor boat^ship
-a=ship^{)^titanic^deploy
-a=airplane^{6^{)^flight^fly
-b=small airplane^flight^{)^fly^{6
-c=airplane departure^airport^flight^landing
-c=airplane arrival^airport^flight^boarding
-a=seat^sit^airplane^transport^bus^flight^fly
-c=helicopter^{)^{6^fly
-c=suspension railway^{6^{)
-c=mountain cableway^{)^{6^ski
-c=aerial tramway^{)^{6^ski
-b=satellite^{=^gps^orbit^spaceflight^NASA^ISS
-a=rocket^launch^ship^staffmode^NASA^outer {s^outer_space^fly
-g=flying saucer^{)^{6^ufo
+b=ferry^@r[Y^yacht
+b=motor @r[Y
+a=ship{&^titanic^deploy
+a=airplane%5]/@Z
+b=small airplane]/{&@Z{6
+@5departure^>m]/^landing
+@5arrival^>m]/^boarding
+a=seat^sit^airplane@h^bus]/@Z
+c=helicopter}_@Z
+c=suspension railway%5
+@6cableway}_^ski
+c=aerial tramway}_^ski
+b=satellite{=^gps^orbit^spaceflight^NASA^ISS
+a=rocket^launch[Y^staffmode^NASA^outer space>_@Z
+g=flying saucer}_^ufo
 b=bellhop bell^service
-h=luggage^packing^travel
-a=hourglass done^{n^clock^}G^limit^exam^quiz^test
-a=hourglass not done^}G^{n^countdown
-a=watch^{n^{q
-a=alarm clock^{n^wake
-c=stopwatch^{n^deadline
-c=timer clock^alarm
-b=mantelpiece clock^{n
-atwelve {E^twelve_o_clock^12^00:00^0000^12:00^1200^{n^noon^midnight^midday^{z^{]^{:
-btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230^{n^{z^{]^{:
-aone {E^one_o_clock^1^1:00^100^13:00^1300^{n^{z^{]^{:
-bone-thirty^one_thirty^1:30^130^13:30^1330^{n^{z^{]^{:
-atwo {E^two_o_clock^2^2:00^200^14:00^1400^{n^{z^{]^{:
-btwo-thirty^two_thirty^2:30^230^14:30^1430^{n^{z^{]^{:
-athree {E^three_o_clock^3^3:00^300^15:00^1500^{n^{z^{]^{:
-bthree-thirty^three_thirty^3:30^330^15:30^1530^{n^{z^{]^{:
-afour {E^four_o_clock^4^4:00^400^16:00^1600^{n^{z^{]^{:
-bfour-thirty^four_thirty^4:30^430^16:30^1630^{n^{z^{]^{:
-afive {E^five_o_clock^5^5:00^500^17:00^1700^{n^{z^{]^{:
-bfive-thirty^five_thirty^5:30^530^17:30^1730^{n^{z^{]^{:
-asix {E^six_o_clock^6^6:00^600^18:00^1800^{n^{z^{]^{:^dawn^dusk
-bsix-thirty^six_thirty^6:30^630^18:30^1830^{n^{z^{]^{:
-aseven {E^seven_o_clock^7^7:00^700^19:00^1900^{n^{z^{]^{:
-bseven-thirty^seven_thirty^7:30^730^19:30^1930^{n^{z^{]^{:
-aeight {E^eight_o_clock^8^8:00^800^20:00^2000^{n^{z^{]^{:
-beight-thirty^eight_thirty^8:30^830^20:30^2030^{n^{z^{]^{:
-anine {E^nine_o_clock^9^9:00^900^21:00^2100^{n^{z^{]^{:
-bnine-thirty^nine_thirty^9:30^930^21:30^2130^{n^{z^{]^{:
-aten {E^ten_o_clock^10^10:00^1000^22:00^2200^{n^{z^{]^{:
-bten-thirty^ten_thirty^10:30^1030^22:30^2230^{n^{z^{]^{:
-aeleven {E^eleven_o_clock^11^11:00^1100^23:00^2300^{n^{z^{]^{:
-beleven-thirty^eleven_thirty^11:30^1130^23:30^2330^{n^{z^{]^{:
-a=new }i^{'^{T^}%^{s^{h^{X^}5
-c=waxing crescent }i^{'^{T^}%^{s^{h^{X^}5
-a=first quarter }i^{'^{T^}%^{s^{h^{X^}5
-a=waxing gibbous }i^{'^{h^sky^gray^{T^}%^{s^{X^}5
-a=full }i^{'^yellow^{T^}%^{s^{h^{X^}5
-c=waning gibbous }i^{'^{T^}%^{s^{h^{X^}5^waxing_gibbous_moon
-c=last quarter }i^{'^{T^}%^{s^{h^{X^}5
-c=waning crescent }i^{'^{T^}%^{s^{h^{X^}5
-a=crescent }i^{h^}5^sky^{X^}!
-c=new }i {+^{'^{T^}%^{s^{h^{X^}5
-a=first quarter }i {+^{'^{T^}%^{s^{h^{X^}5
-b=last quarter }i {+^{'^{T^}%^{s^{h^{X^}5
-b=thermometer^{@^temperature^hot^cold
-a=sun^{@^{'^brightness^{C^}'^{S
-c=full }i {+^{'^{T^}%^{s^{h^{X^}5
-c=sun {9 {+^{'^morning^sky
-a=star^{h^yellow
-a=glowing star^{h^sparkle^awesome^good^}!
-a=shooting star^{h^{P
-a=milky way^{P^{s^stars
-a=cloud^{@^sky
-a=sun behind cloud^{@^{'^cloudy^morning^fall^{S
-b=cloud {9 lightning and rain^{@^lightning
-b=sun behind small cloud^{@
-b=sun behind large cloud^{@
-b=sun behind rain cloud^{@
-b=cloud {9 rain^{@
-b=cloud {9 snow^{@
-b=cloud {9 lightning^{@^thunder
-b=tornado^{@^cyclone^twister
-b=fog^{@
-b=wind {+^gust^air
-a=cyclone^{@^swirl^blue^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
-a=rainbow^{'^}7^unicorn_face^{P^sky^{S
-a=closed umbrella^{@^rain^drizzle
-b=umbrella^{@^{S
-a=umbrella {9 rain drops^rainy^{@^{S
-b=umbrella on ground^{@^{C
-a=high voltage^thunder^{@^lightning bolt^fast
-a=snowflake^}P^season^cold^{@^{x^xmas
-b=snowman^}P^season^cold^{@^{x^xmas^frozen
-a=snowman without snow^}P^season^cold^{@^{x^xmas^frozen^without_snow
-c=comet^{s
-a=fire^hot^cook^flame
-a=droplet^}"^drip^faucet^{S
-a=water wave^sea^}"^wave^{'^tsunami^disaster
+h=luggage^packing^]}
+>ldone]5@9}G<t[?
+>lnot done}G]5countdown
+a=watch]5}'
+a=alarm @9]5wake
+c=stopwatch]5deadline
+c=timer @9^alarm
+b=mantelpiece @9^time
+atwelve{Ftwelve_o_clock^12^00:00^0000^12:00^1200]5noon^midnight^midday^late^early[|
+btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230{'
+aone{Fone_o_clock^1^1:00^100^13:00^1300{'
+bone-thirty^one_thirty^1:30^130^13:30^1330{'
+atwo{Ftwo_o_clock^2^2:00^200^14:00^1400{'
+btwo-thirty^two_thirty^2:30^230^14:30^1430{'
+athree{Fthree_o_clock^3^3:00^300^15:00^1500{'
+bthree-thirty^three_thirty^3:30^330^15:30^1530{'
+afour{Ffour_o_clock^4^4:00^400^16:00^1600{'
+bfour-thirty^four_thirty^4:30^430^16:30^1630{'
+afive{Ffive_o_clock^5^5:00^500^17:00^1700{'
+bfive-thirty^five_thirty^5:30^530^17:30^1730{'
+asix{Fsix_o_clock^6^6:00^600^18:00^1800{'^dawn^dusk
+bsix-thirty^six_thirty^6:30^630^18:30^1830{'
+aseven{Fseven_o_clock^7^7:00^700^19:00^1900{'
+bseven-thirty^seven_thirty^7:30^730^19:30^1930{'
+aeight{Feight_o_clock^8^8:00^800^20:00^2000{'
+beight-thirty^eight_thirty^8:30^830^20:30^2030{'
+anine{Fnine_o_clock^9^9:00^900^21:00^2100{'
+bnine-thirty^nine_thirty^9:30^930^21:30^2130{'
+aten{Ften_o_clock^10^10:00^1000^22:00^2200{'
+bten-thirty^ten_thirty^10:30^1030^22:30^2230{'
+aeleven{Feleven_o_clock^11^11:00^1100^23:00^2300{'
+beleven-thirty^eleven_thirty^11:30^1130^23:30^2330{'
+a=new}a
+c=waxing >*}a
+%[}a
+a=waxing gibbous%x}Snight>e^gray%W^planet[[]N@e
+a=full%x}S%0{@
+%ggibbous}a^waxing_gibbous_moon
+c=last]I}a
+%g>*}a
+a=crescent%x}s@e>e]N{v
+c=new}?
+%[}?
+b=last]I}?
+b=thermometer{C^>x]]cold
+a=sun{C}Sbrightness{E}){_
+c=full}?
+c=sun{,{(nature^]_sky
+a=star}s^%0
+a=glowing <V}s<}}n{v
+a=shooting <V}s{M
+a=milky way{M[[]u
+a=cloud{C>e
+a=sun behind]H}Scloudy^]_fall{_
+]"]&}y%&{C^]&
+[ssmall]H
+[slarge]H
+[s%&]H
+]"%&{C
+]"snow{C
+]"]&{C^thunder
+b=tornado{C^cyclone^twister
+b=fog{C
+b=wind<Ggust^air
+a=cyclone{C^swirl^>'^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
+a=rainbow}S}1unicorn_face{M>e{_
+]U %.^%&^drizzle
+@q{C{_
+a=umbrella{,%& drops^rainy{C{_
+@q on ground{C{E
+a=high voltage^thunder{C^]& bolt<.
+a=snowflake^}"[}
+b=snowman^}"[}>]
+a=snowman<k snow^}"[}>]^without_snow
+c=comet[[
+a=fire^]]cook^flame
+a=droplet@jdrip^@x{_
+a=water wave]4@jwave}Stsunami^disaster
 #activities
-ajack-o-lantern^jack_o_lantern^halloween^light^pumpkin^creepy^fall
-a=Christmas tree^}|^vacation^december^xmas^{{
-a=fireworks^{P^}|^}u^congratulations
-a=sparkler^stars^{h^shine
-h=firecracker^dynamite^boom^explode^explosion^explosive
-a=sparkles^stars^shine^shiny^cool^awesome^good^}!
-a=balloon^party^{{^birthday^}L
-a=party popper^party^congratulations^birthday^}!^}L^{{^tada
-a=confetti ball^}|^party^birthday^}L
-a=tanabata tree^{^^{'^branch^{C^bamboo^wish^star_festival^tanzaku
-a=pine }M^{3^{^^{'^{>^panda^new_years^bamboo
-}s dolls^{3^toy^kimono
-a=carp streamer^fish^{3^koinobori^carp^{"
-a=wind chime^{'^ding^{S^bell
-a=moon viewing ceremony^{P^japan^asia^tsukimi
-h=red }z^gift
-a=ribbon^}M^pink^{p^bowtie
-a=wrapped gift^present^birthday^{x^xmas
-b=reminder ribbon^{0^cause^support^awareness
-b=admission tickets^{0^concert^entrance
-a=ticket^event^concert^pass
-b=military medal^award^winning^army
-a=trophy^win^award^contest^place^ftw^ceremony
-c=sports medal^award^winning
-e=1st place medal^award^winning^first
-e=2nd place medal^award^second
-e=3rd place medal^award^third
-a=soccer ball^{0^football
-a=baseball^{0^balls
-h=softball^{0^balls
-a=basketball^{0^balls^NBA
-c=volleyball^{0^balls
-a=american football^{0^balls^NFL
-c=rugby football^{0^team
-a=tennis^{0^balls^green
-h=flying disc^{0^frisbee^ultimate
-a=bowling^{0^fun^play
-c=cricket game^{0
-c=field hockey^{0
-c=ice hockey^{0
-h=lacrosse^{0^ball^stick
-c=ping pong^{0^pingpong
-c=badminton^{0
-e=boxing glove^{0^fighting
+ajack-o-lantern^jack_o_lantern[;]^^pumpkin<,^fall
+a=Christmas tree[0<O^december[}^}6
+a=fireworks{M[0[-<L
+a=sparkler]u}s^shine
+h=firecracker^dynamite^boom}iexplosive
+a=sparkles]u^shine^shiny^cool}n{v
+a=balloon[V^}6[{^}u
+a=party popper[V<L[{{v^}u^}6^tada
+a=confetti<d[0[V[{^}u
+a=tanabata<%}Sbranch{E^bamboo^wish^star_festival^tanzaku
+a=pine }v[~%:{J^panda^new_years^bamboo
+[] dolls>Ztoy^kimono
+a=carp streamer^fish>Zkoinobori^carp^]8
+a=wind chime}Sding{_^bell
+a=moon viewing ceremony{M>^asia^tsukimi
+h=red [h^gift
+a=ribbon^}v<y^<Dbowtie
+a=wrapped gift^present[{^[7[}
+b=reminder ribbon}Tcause^support^awareness
+b=admission tickets}T>)entrance
+a=ticket^event^>)pass
+b=military<X^army
+a=trophy^win^award^contest^<>^ftw^ceremony
+c=sports<X
+e=1st <><X^first
+e=2nd <>}<second
+e=3rd <>}<third
+a=soccer<d}T>+
+a=baseball[K
+h=softball[K
+a=basketball[K^NBA
+c=volleyball[K
+a=american >+[K^NFL
+c=rugby >+}Tteam
+a=tennis[K^<:
+h=flying disc}Tfrisbee^ultimate
+a=bowling}Tfun}Y
+c=cricket game{0
+c=field%I
+c=ice%I
+h=lacrosse}Tball^stick
+c=ping pong}Tpingpong
+c=badminton{0
+e=boxing glove}Tfighting
 e=martial arts uniform^judo^karate^taekwondo
-e=goal net^{0
-}- in hole^{0^{I^{(^hole^{C
-b=ice skate^{0
-a=fishing pole^{4^hobby^{C
-a=running shirt^play^pageant
-a=skis^{0^}P^cold^snow
+e=goal net{0
+},in hole{0{Q%Yhole{E
+b=ice skate{0
+a=fishing pole{/hobby{E
+%_ shirt}Y^pageant
+a=skis}T]C^cold^snow
 g=sled^sleigh^luge^toboggan
-g=curling stone^{0
-abullseye^direct_hit^game^play^bar^target^bullseye
-awater pistol^pistol^violence^weapon^pistol^revolver
-a=pool 8 ball^pool^hobby^game^luck^}!
-a=crystal ball^disco^party^}!^}L^fortune_teller
-a=video game^play^console^PS4^controller
-b=joystick^game^play
-a=slot machine^bet^gamble^vegas^{g machine^luck^casino
-a=game die^dice^random^tabletop^play^luck
+g=curling >9{0
+abullseye^direct_hit%~^bar^target^bullseye
+awater >u>uviolence]6^>urevolver
+a=pool 8<d^pool^hobby]P<u{v
+a=crystal<d^disco[V{v^}u^fortune_teller
+a=video game}Y^console^PS4^controller
+b=joystick%~
+a=slot <<^bet^gamble^vegas{i <<<u^casino
+a=game die^dice^random^tabletop}Y<u
 h=puzzle piece^interlocking^puzzle^piece
 h=teddy bear^plush^stuffed
-a=spade suit^poker^cards^suits^}!
-a=heart suit^poker^cards^}!^suits
-a=diamond suit^poker^cards^}!^suits
-a=club suit^poker^cards^}!^suits
+a=spade}3^suits{v
+<6<"
+%Z<"
+a=club<"
 h=chess pawn^expendable
-a=joker^poker^cards^game^play^}!
-a=mahjong red dragon^game^play^{J^}*
-a=flower }W cards^game^sunset^red
-a=performing arts^acting^theater^drama
-b=framed picture^photography
+a=joker^poker^cards%~{v
+a=mahjong red dragon%~>~
+a=flower }]cards]P^sunset>b
+a=performing arts^acting^>y^drama
+b=framed picture]3
 a=artist palette^design^paint^draw^colors
 h=thread^needle^sewing^spool^string
 h=yarn^ball^crochet^knit
 #objects
-a=glasses^{L^{q^eyesight^nerdy^dork^geek
-b=sunglasses^{+^cool^{q
-h=goggles^eyes^protection^safety
-h=lab coat^doctor^}{^scientist^chemist
-a=necktie^shirt^suitup^formal^{L^cloth^{I
-at-shirt^t_shirt^{L^cloth^casual^shirt^tee
-a=jeans^{L^},
-g=scarf^neck^}P^clothes
-g=gloves^})^}P^clothes
+a=glasses{R}'^eyesight^nerdy^dork^geek
+b=sunglasses}Icool^}'
+h=goggles^eyes@1^safety
+h=lab coat<-}|<T^chemist
+a=necktie^shirt^suitup^formal{Rcloth{Q
+at-shirt^t_shirt{Rcloth^casual^shirt^tee
+a=jeans{R}B
+g=scarf^neck^]C^];
+g=gloves^}0]C^];
 g=coat^jacket
-g=socks^stockings^clothes
-a=dress^clothes^{L^},
-a=kimono^dress^{L^women^{1^{3
-a=bikini^swimming^{1^{2^{p^{L^}'^{C
-}S clothes^woman_s_clothes^{L^shopping_bags^{1
-a=purse^{L^{q^}8^}K^},
-a=handbag^{L^accessory^{q^},
-a=clutch bag^bag^{q^},
+g=socks^stockings^];
+a=dress^];{R}B
+a=kimono^dress{Rwomen{B[~
+a=bikini^swimming{B{?^{~{Rbeach{E
+}o];^woman_s_clothes{Rshopping_bags{B
+a=purse{R}'{G}B
+a=handbag{Raccessory^}'^}B
+a=clutch bag^bag^}'^}B
 b=shopping bags^mall^buy^purchase
-a=backpack^student^education^bag^backpack
-aman~2019s shoe^man_s_shoe^{L^{Z
-a=running shoe^shoes^{0^sneakers
-h=hiking boot^backpacking^camping^hiking
-h=flat shoe^ballet^slip-on^slipper
-ahigh-heeled shoe^high_heeled_shoe^{L^shoes^{1^pumps^stiletto
-}S sandal^woman_s_sandal^shoes^{L^flip flops
-}S boot^woman_s_boot^shoes^{L
+a=backpack^]d<R^bag^backpack
+aman~2019s<iman_s_shoe{Rmale
+%_<i@C}Tsneakers
+h=hiking boot^backpacking<Khiking
+h=flat<iballet^slip-on^slipper
+ahigh-heeled<ihigh_heeled_shoe{R@C{B^pumps^stiletto
+}osandal^woman_s_sandal^@C{Rflip flops
+}oboot^woman_s_boot^@C^fashion
 a=crown^king^kod^leader^royalty^lord
-}S hat^woman_s_hat^{L^{q^{1^lady^{S
-a=top hat^}!^gentleman^classy^}L
-a=graduation cap^school^college^degree^university^graduation^cap^hat^}e^learn^education
+}ohat^woman_s_hat{R}'{B^lady{_
+a=top hat{v^gentleman^classy^}u
+a=graduation cap^]{^college^degree^university^graduation^cap^hat^legal<s^<R
 g=billed cap^cap^baseball
-brescue worker~2019s helmet^rescue_worker_s_helmet^{v^build
+brescue worker~2019s helmet^rescue_worker_s_helmet^}-^build
 c=prayer beads^dhikr^religious
-a=lipstick^{1^{p^{L^{2
-a=ring^wedding^propose^{m^{.^}m^{L^jewelry^gem^engagement
-a=gem stone^blue^ruby^}m^jewelry
-c=muted speaker^sound^}?^silence^quiet
-b=speaker low }?^sound^}?^silence^broadcast
-c=speaker medium }?^}?^speaker^broadcast
-a=speaker high }?^}?^noise^noisy^speaker^broadcast
-a=loudspeaker^}?^sound
-a=megaphone^sound^speaker^}?
-c=postal horn^}/^}9
-a=bell^sound^notification^{x^xmas^chime
-c=bell {9 slash^sound^}?^mute^quiet^silent
-a=musical score^treble^clef^compose
-a=musical note^score^tone^sound
-a=musical notes^}9^score
-b=studio microphone^sing^recording^artist^talkshow
+a=lipstick{B^<Dfashion{?
+a=ring>!^propose{m{>^diamond{Rjewelry^gem^engagement
+a=gem >9^>'^ruby^diamond^jewelry
+c=muted <?[Z^}O>P
+b=speaker low }Osound^}Osilence]s
+c=speaker %! }O}O<?]s
+a=speaker high }O}Onoise^noisy^<?]s
+a=loudspeaker^}Osound
+a=megaphone[Z^<?^volume
+c=postal horn^}M^music
+a=bell[Z^notification^[7[}^chime
+c=bell{,slash[Z^}Omute^quiet^silent
+[b>8^treble^clef]M
+[bnote^>8^tone[Z
+[b@>}&>8
+b=studio microphone@drecording^artist^talkshow
 b=level slider^scale
-b=control knobs^dial
-a=microphone^sound^}9^PA^sing^talkshow
-a=headphone^}9^score^gadgets
-a=radio^{=^}9^podcast^program
-a=saxophone^}9^}/^jazz^blues
-a=guitar^}9^}/
-a=musical keyboard^piano^}/^compose
-a=trumpet^}9^brass
-a=violin^}9^}/^orchestra^symphony
-e=drum^}9^}/^drumsticks^snare
-a=mobile phone^{K^apple^gadgets^dial
-a=mobile phone {9 {Q^iphone^incoming
-a=telephone^{K^{=^dial^telephone
-a=telephone receiver^{K^{=^dial
-a=pager^bbcall^}G^90s
-a=fax machine^{=^{K
+b=control knobs@-
+a=microphone[Z}&PA@dtalkshow
+a=headphone}&>8]O
+a=radio{=}&podcast^program
+a=saxophone}&}M^jazz^blues
+a=guitar}&}M
+[bkeyboard^piano^}M]M
+a=trumpet}&brass
+a=violin}&}M^orchestra^symphony
+e=drum}&}M^drumsticks^snare
+[a{V^apple]O@-
+[a{,{b^iphone^incoming
+@2{V{=@-^telephone
+@2 receiver{V{=@-
+a=pager^bbcall}G@P
+a=fax <<{={V
 a=battery^power^energy^sustain
 a=electric plug^charger^power
-a=laptop^{K^laptop^screen^display^monitor
-b=desktop }v^{K^computing^screen
-b=printer^}J^ink
-c=keyboard^{K^}v^type^input^text
+a=laptop{V<rscreen^display^monitor
+b=desktop [e{V^computing^screen
+b=printer}X^ink
+c=keyboard{V^[e^type^@<^text
 b=computer mouse^click
-b=trackball^{K^trackpad
-a=computer disk^{K^};^data^disk^90s
-a=floppy disk^}G^{K^save^90s^80s
-a=optical disk^{K^dvd^disk^disc^90s
-a=dvd^cd^disk^disc
-h=abacus^}6
-a=movie camera^film^};
-b=film frames^movie
-b=film projector^video^tape^};^movie
-a=clapper board^movie^film^};
-a=television^{K^program^}G^show^television
-a=camera^gadgets^photography
-c=camera {9 flash^photography^gadgets
-a=video camera^film^};
-a=videocassette^};^video^}G^90s^80s
-a=magnifying glass tilted left^search^zoom^find^}D
-a=magnifying glass tilted right^search^zoom^find^}D
+b=trackball{V^trackpad
+a=computer >o{V}5^data^>o@P
+a=floppy >o}G{V^save@P^80s
+a=optical >o{V^dvd^>o^disc@P
+a=dvd^cd^>o^disc
+h=abacus^calculation
+a=movie<e
+b=film frames<x
+b=film projector^video^tape}5<x
+a=clapper board<x^film}5
+a=television{V^program}G^show^television
+a=camera]O]3
+c=camera{,flash]3]O
+a=video<e
+a=videocassette}5^video}G@P^80s
+[_@}]R
+[_>6]R
 b=candle^fire^wax
-a=light bulb^light^electricity^idea
-a=flashlight^dark^camping^sight^{h
-a=red }J lantern^light^}J^halloween^spooky
-a=notebook {9 decorative cover^classroom^notes^};^}J^}g
-a=closed book^read^}p^}]^textbook^learn
-a=open book^book^read^}p^}]^literature^learn^}g
-a=green book^read^}p^}]^}g
-a=blue book^read^}p^}]^learn^}g
-a=orange book^read^}p^}]^textbook^}g
-a=books^literature^}p^}g
-a=notebook^{;^};^notes^}J^}g
-a=ledger^notes^}J
-a=page {9 curl^{W^office^}J
-a=scroll^{W^ancient^history^}J
-a=page facing up^{W^office^}J^}d
-a=newspaper^press^headline
-brolled-up newspaper^rolled_up_newspaper^press^headline
-a=bookmark tabs^favorite^save^order^tidy
-a=bookmark^favorite^label^save
+a=light bulb^]^^electricity^idea
+a=flashlight^dark<Ksight}s
+>#paper lantern^]^}X%}
+@o{,@w cover^classroom^@>}5}X}t
+]U@+<s
+a=open book^{T@~<s}t
+>k {Tstudy
+@l {Tlearn}t
+a=orange@+}t
+a=books^@~^library}t
+@o{;}5^@>}X}t
+a=ledger^@>}X
+a=page{,curl{c^[l}X
+a=scroll{c^ancient<q}X
+a=page facing up{c^[l}X}}
+a=newspaper<]
+brolled-up newspaper^rolled_up_newspaper<]
+@m tabs@Ysave^order^tidy
+@m@Ylabel^save
 b=label^sale^tag
-a=money bag^}[^payment^coins^sale
-a=yen banknote^}8^}K^{3^}[^}x
-a=dollar banknote^}8^}K^bill^}x
-c=euro banknote^}8^}K^}[^}x
-c=pound banknote^}T^sterling^}8^}K^bills^uk^england^}x
-a=money {9 wings^}[^bills^payment^sale
-a=credit card^}8^}K^}[^bill^payment^},
+a=money bag^[#[mcoins^sale
+a=yen[w{G{9^[#[g
+a=dollar[w{Gbill^[g
+c=euro[w{G[#[g
+c=pound[w^["^sterling{Gbills^uk%M[g
+a=money{,wings^[#bills^[msale
+a=credit card{G[#bill^[m}B
 h=receipt^accounting^expenses
-a=chart increasing {9 yen^{w^graph^}0^stats
-a=envelope^}N^postal^inbox^{=
-ae-mail^e_mail^{=^inbox
-a=incoming }z^}U^inbox
-a=envelope {9 {Q^}U^{=
-a=outbox tray^inbox^}U
-a=inbox tray^}U^{W
+]v{,yen}#{Y
+@n}e^postal[1{=
+ae-mail^e_mail{=[1
+a=incoming [h^[%[1
+@n{,{b^[%{=
+a=outbox tray[1^[%
+a=inbox tray^[%{c
 a=package^mail^gift^cardboard^box^moving
-a=closed mailbox {9 raised {(^}U^inbox^{=
-a=closed mailbox {9 lowered {(^}U^{=^inbox
-b=open mailbox {9 raised {(^}U^inbox^{=
-b=open mailbox {9 lowered {(^}U^inbox
-a=postbox^}U^}N^}z
-b=ballot box {9 ballot^election^vote
-a=pencil^{;^write^}J^writing^school^}g
-}k nib^pen^{;^writing^write
-b=fountain pen^{;^writing^write
-b=pen^{;^writing^write
-b=paintbrush^drawing^creativity^art
-b=crayon^drawing^creativity
-a=memo^write^{W^{;^pencil^}J^writing^}e^exam^quiz^test^}g^compose
-a=briefcase^{I^{W^work^law^}e^job^career
-a=file folder^{W^{I^office
-a=open file folder^{W^load
-b=card index dividers^organizing^{I^{;
-a=calendar^calendar^{:
-atear-off calendar^tear_off_calendar^{:^date^planning
-b=spiral notepad^memo^{;
-b=spiral calendar^date^{:^planning
-a=card index^{I^{;
-a=chart increasing^graph^}0^stats^recovery^{I^economics^}8^}K^good^success
-a=chart decreasing^graph^}0^stats^recession^{I^economics^}8^}K^bad^failure
-a=bar chart^graph^}0^stats
-a=clipboard^{;^{W
-a=pushpin^{;^}^^here
-a=round pushpin^{;^location^map^here
-a=paperclip^{W^{;
-b=linked paperclips^{W^{;
-a=straight ruler^{;^calculate^length^math^school^drawing^architect^sketch
-a=triangular ruler^{;^math^architect^sketch
-a=scissors^{;^cut
-b=card file box^{I^{;
-b=file cabinet^filing^organizing
-b=wastebasket^bin^trash^rubbish^garbage^toss
-a=locked^}X^password^padlock
-a=unlocked^privacy^}X
-a=locked {9 pen^}X^secret
-a=locked {9 key^}X^privacy
-a=key^lock^door^password
-b=old key^lock^door^password
-a=hammer^tools^build^create
-b=pick^tools^dig
-c=hammer and pick^tools^build^create
-b=hammer and wrench^tools^build^create
-b=dagger^weapon
-c=crossed swords^weapon
-a=bomb^boom^explode^explosion^terrorism
-c=bow and {Q^{0
-b=shield^protection^}X
-a=wrench^tools^diy^ikea^fix^maintainer
-a=nut and bolt^handy^tools^fix
+]U<'
+]U<m{=[1
+b=open<'
+b=open<m[1
+a=postbox^[%}e^[h
+b=ballot@J{,ballot]tvote
+a=pencil{;^<C}X[4]{}t
+[F nib^pen%6
+b=fountain pen%6
+b=pen%6
+b=paintbrush]i^art
+b=crayon]i
+a=memo^<C{c{;^pencil}X[4legal[?}t]M
+a=briefcase{Q{c^work[R^job^career
+a=file%H{Q^[l
+a=open file%H^load
+b=card index dividers@0{Q{;
+a=calendar^>([|
+atear-off >(^tear_off_calendar[|^date%R
+%enotepad^memo{;
+%e>(^date[|%R
+a=card index{Q{;
+]v{Y^recovery]E{Ggood^success
+a=chart decreasing{Y^recession]E{Gbad^failure
+a=bar chart{Y
+a=clipboard{;{c
+a=pushpin{;^mark^here
+a=round pushpin{;%O^map^here
+a=paperclip{c{;
+b=linked paperclips{c{;
+a=straight ruler{;^calculate^length^math^]{^drawing<*
+>Kruler{;^math<*
+a=scissors{;^cut
+b=card file@J{Q{;
+b=file cabinet^filing@0
+b=wastebasket^bin^trash^rubbish<Mtoss
+>"}f^password^padlock
+a=unlocked]Q}f
+>"{,pen}f>c
+>"{,key}f]Q
+a=key]k
+b=old key]k
+a=hammer}k
+b=pick<3dig
+c=hammer}ypick}k
+b=hammer}y%/}k
+b=dagger]6
+c=crossed swords]6
+a=bomb^boom}iterrorism
+c=bow}y{b{0
+b=shield@1}f
+a=wrench<3diy^ikea<[
+a=nut}ybolt^handy<3fix
 c=gear^cog
 b=clamp^tool
 c=balance scale^law^fairness^weight
 a=link^rings^url
 b=chains^lock^arrest
-h=toolbox^tools^diy^fix^maintainer^mechanic
-h=magnet^attraction^magnetic
-c=alembic^distilling^science^}{^chemistry
-h=test tube^chemistry^}{^lab^science
-h=petri dish^bacteria^biology^culture^lab
+h=toolbox<3diy<[^mechanic
+h=magnet^attraction%P
+c=alembic^distilling[X}|<P
+h=test tube^<P}|lab[X
+h=petri dish@Rbiology^culture^lab
 h=dna^biologist^genetics^life
-c=microscope^laboratory^}{^zoomin^science^}g
-c=telescope^stars^{s^zoom^science^astronomy
-a=satellite antenna^{=^future^radio^{s
-a=syringe^health^hospital^drugs^blood^medicine^needle^doctor^nurse
-a=pill^health^medicine^doctor^pharmacy^drug
+c=microscope^laboratory}|zoomin[X}t
+c=telescope]u[[^zoom[X^astronomy
+a=satellite antenna{=^future^radio[[
+a=syringe[Q>/^drugs^blood^>4^needle<-^nurse
+a=pill[Q>4<-^pharmacy^drug
 a=door^house^entry^exit
-b=bed^}5^rest
-b=couch and lamp^read^chill
-a=toilet^restroom^wc^washroom^bathroom^potty
-c=shower^clean^}"^bathroom
-c=bathtub^clean^shower^bathroom
-h=lotion bottle^moisturizer^sunscreen
+b=bed@e^rest
+b=couch}ylamp^read^chill
+a=toilet[2^wc^washroom[z^potty
+c=shower^clean^}9[z
+c=bathtub<Z
+h=lotion @s^moisturizer^sunscreen
 h=safety pin^diaper
-h=broom^cleaning^sweeping^witch
+h=broom[Psweeping^witch
 h=basket^laundry
-h=roll of }J^roll
-h=soap^bar^bathing^cleaning^lather
-h=sponge^absorbing^cleaning^porous
+h=roll}Qpaper^roll
+h=soap^bar^bathing[Plather
+h=sponge^absorbing[Pporous
 h=fire extinguisher^quench
 e=shopping cart^trolley
-a=cigarette^kills^tobacco^cigarette^joint^smoke
-c=coffin^vampire^dead^die^death^rip^graveyard^cemetery^casket^funeral^box
-c=funeral urn^dead^die^death^rip^ashes
+a=cigarette^kills^tobacco@U^joint<|
+c=coffin^<B]h^graveyard^cemetery^casket^funeral^box
+c=funeral urn]h^ashes
 h=nazar amulet^bead^charm
-a=moai^rock^easter island^moai
+a=moai^rock^easter >0^moai
 #symbols
-a=ATM }1^}8^}K^cash^{&^payment^bank
-c=litter in bin }1^{&^}1^{-^info
-c=potable }"^{&^liquid^restroom^cleaning^faucet
-a=wheelchair }O^{&^disabled^accessibility
-amen~2019s room^men_s_room^toilet^restroom^wc^{&^gender^{Z
-awomen~2019s room^women_s_room^{5^{2^{1^toilet^loo^restroom^gender
-a=restroom^{&^toilet^refresh^wc^gender
-a=baby }O^{D^child
-a=water closet^toilet^restroom^{&
-c=passport control^custom^{&
-c=customs^passport^border^{&
-c=baggage claim^{&^airport^transport
-c=left luggage^{&^travel
-a=warning^{|^wip^alert^error^problem^issue
-c=children crossing^school^warning^}y^}1^driving^yellow-diamond
-a=no entry^limit^}X^privacy^bad^denied^stop^{a
-a=prohibited^forbid^stop^limit^denied^disallow^{a
-c=no bicycles^cyclist^prohibited^{a
-a=no smoking^cigarette^{&^smell^smoke
-c=no littering^trash^bin^garbage^{a
-cnon-potable }"^non_potable_water^}4^faucet^tap^{a
-c=no pedestrians^rules^crossing^}2^{a
-c=no mobile phones^iphone^mute^{a
-a=no one under eighteen^18^}4^pub^{h^minor^{a
-c=radioactive^nuclear^}y
-c=biohazard^}y
-a=up {Q^{&^continue^top^{8
-aup-right {Q^up_right_arrow^{&^point^{8^diagonal^northeast
-a=right {Q^{&^next
-adown-right {Q^down_right_arrow^{&^{8^diagonal^southeast
-a=down {Q^{&^{8^bottom
-adown-left {Q^down_left_arrow^{&^{8^diagonal^southwest
-a=left {Q^{&^previous^back
-aup-left {Q^up_left_arrow^{&^point^{8^diagonal^northwest
-aup-down {Q^up_down_arrow^{&^{8^way^vertical
-aleft-right {Q^left_right_arrow^{_^{8^horizontal^sideways
-a=right {Q curving left^back^return^{&^undo^enter
-a=left {Q curving right^{&^return^rotate^{8
-a=right {Q curving up^{&^{8^top
-a=right {Q curving down^{&^{8^bottom
-a=clockwise vertical arrows^sync^cycle^round^repeat
-c=counterclockwise arrows {,^{&^sync^cycle
-a=BACK {Q^{Q^}#^return
-a=END {Q^}#^{Q
-aON! {Q^on_arrow^{Q^}#
-a=SOON {Q^{Q^}#
-a=TOP {Q^}#^{&
-c=place of worship^religion^church^temple^prayer
-c=atom }O^science^physics^chemistry
-b=om^hinduism^buddhism^sikhism^jainism
-b=star of David^judaism
-b=wheel of dharma^hinduism^buddhism^sikhism^jainism
+a=ATM [8{Gcash}x[mbank
+c=litter>Ubin [8}x[8{2^info
+c=potable }9}xliquid[2[P@x
+a=wheelchair}b}xdisabled^accessibility
+amen~2019s room^men_s_room^>;[2^wc}x@z[T
+awomen~2019s room^women_s_room^purple-square%2>;^loo[2^@z
+a=restroom}x>;^refresh^wc^@z
+a=baby}b{O[.
+a=water closet^>;[2{%
+c=passport control^custom{%
+c=customs^passport^border{%
+c=baggage claim}x>m@h
+c=left luggage}x]}
+a=warning^}7@i>Dproblem^issue
+c=children %i]{]T}{^[8^driving^yellow-diamond
+a=no entry<t}f]Q^bad^denied^%*>g
+a=prohibited^forbid^%*<t^denied^disallow>g
+@7bicycles^cyclist^prohibited>g
+a=no smoking@U}xsmell<|
+@7littering^trash^bin<M{q
+cnon-potable }9^non_potable_water^}K@x^tap>g
+@7pedestrians^rules^%i}P>g
+@7mobile phones^iphone^mute>g
+a=no one under eighteen^18^}Kpub}s^minor>g
+c=radioactive^nuclear}{
+c=biohazard}{
+a=up {b}xcontinue@g{8
+aup-right]oup_right_arrow}x@?[)northeast
+a=right {b}xnext
+adown-right]odown_right_arrow{%[)southeast
+a=down {b{%[9
+adown-left]odown_left_arrow{%[)southwest
+%^}xprevious^back
+aup-left]oup_left_arrow}x@?[)northwest
+aup-down]oup_down_arrow{%{8^way^vertical
+aleft-right]oleft_right_arrow@c{8^horizontal^sideways
+}l@}^back^%(}xundo^enter
+%^ curving >6}x%(^rotate{8
+}lup{%{8@g
+}l>p{%[9
+a=clockwise vertical arrows^%+^@A^repeat
+c=counterclockwise arrows>|%+
+a=BACK]o%>^%(
+a=END %>^{b
+aON!]oon_arrow^%>
+a=SOON]o%>
+a=TOP %>{%
+c=place}Q>=]b^church^%,^prayer
+c=atom}b[X^physics^<P
+b=om}r
+b=star}QDavid^judaism
+b=wheel}Qdharma}r
 b=yin yang^balance
 b=latin cross^christianity
-c=orthodox cross^suppedaneum^religion
-b=star and crescent^islam
-c=peace }O^hippie
-c=menorah^hanukkah^candles^jewish
-adotted six-pointed star^dotted_six_pointed_star^{5^religion^jewish^hexagram
-a=Aries^}1^{5^}&^{N
-a=Taurus^{5^}1^}&^{N
-a=Gemini^}1^}&^{5^{N
-a=Cancer^}1^}&^{5^{N
-a=Leo^}1^{5^}&^{N
-a=Virgo^}1^}&^{5^{N
-a=Libra^}1^{5^}&^{N
-a=Scorpio^}1^}&^{5^{N^scorpio
-a=Sagittarius^}1^}&^{5^{N
-a=Capricorn^}1^}&^{5^{N
-a=Aquarius^}1^{5^}&^{N
-a=Pisces^{5^}1^}&^{N
-a=Ophiuchus^}1^{5^constellation^{N
-c=shuffle tracks {,^{&^shuffle^}9^random
-c=repeat {,^loop^};
-c=repeat single {,^{&^loop
-a=play {,^{&^right^{8^play
-afast-forward {,^fast_forward_button^{&^play^speed^continue
-b=next track {,^forward^next^{&
-c=play or pause {,^{&^play^pause
-a=reverse {,^{&^left^{8
-a=fast reverse {,^play^{&
-b=last track {,^backward
-a=upwards {,^{&^triangle^{8^point^forward^top
-a=fast up {,^{&^{8^top
-a=downwards {,^{&^{8^bottom
-a=fast down {,^{&^{8^bottom
-b=pause {,^pause^{&
-b=stop {,^{&
-b=record {,^{&
-c=eject {,^{&
-a=cinema^{&^};^film^movie^curtain^stage^theater
-c=dim {,^sun^afternoon^warm^{C
-c=bright {,^sun^light
-a=antenna bars^{&^reception^phone^internet^connection^wifi^bluetooth^bars
-a=vibration mode^{D^phone
-a=mobile phone off^mute^{D^silence^quiet
-f=female }1^{2^women^lady^{p
-f=male }1^{u^}Q^men
-amultiply^multiplication_sign^math^}6
-aplus^plus_sign^math^}6^addition^more^increase
-aminus^minus_sign^math^}6^subtract^less
-adivide^division_sign^divide^math^}6
+c=orthodox cross^suppedaneum^]b
+b=star}y>*@^
+c=peace}b^hippie
+c=menorah^hanukkah^candles<0
+adotted six-pointed <V^dotted_six_pointed_star{7]b<0^hexagram
+a=Aries<(
+a=Taurus{7[8^{p
+a=Gemini{S
+a=Cancer{S
+a=Leo<(
+a=Virgo{S
+a=Libra<(
+a=Scorpio{S^scorpio
+a=Sagittarius{S
+a=Capricorn{S
+a=Aquarius<(
+a=Pisces{7[8^{p
+a=Ophiuchus^[8{7constellation^astrology
+c=shuffle tracks>|shuffle}&random
+c=repeat[,loop}5
+c=repeat single>|loop
+a=play>|>6{8}Y
+afast-forward[,fast_forward_button{%}Y^speed^continue
+b=next@L[,forward^next{%
+c=play or pause]f}Y^pause
+a=reverse>|@}{8
+>jreverse{.}Y{%
+b=last@L[,backward
+a=upwards>|triangle{8^@?^forward@g
+>jup]f{8@g
+a=downwards]f[9
+>j>p]f[9
+b=pause[,pause{%
+b=stop]f
+b=record]f
+c=eject]f
+a=cinema{%}5^film<x^curtain^stage^>y
+c=dim[,sun^afternoon^warm{E
+c=bright[,sun^]^
+a=antenna bars}xreception@a@]connection^wifi^bluetooth^bars
+a=vibration mode{O@a
+[a off^mute{O^>P
+f=female [8{?<5lady^{~
+f=male [8^>N^}>men
+amultiply^multiplication_sign}4
+aplus^plus_sign}4^addition^more^increase
+aminus^minus_sign}4^subtract^less
+adivide^division_sign^divide}4
 h=infinity^forever
-a=double {| }^^{|^}>
-a=exclamation question }^^wat^punctuation^}>
-ared question }^^question_mark^doubt^}w
-}A question }^^doubts^gray^huh^}w
-}A {| }^^}>^punctuation^gray^wow^warning
-ared {| }^^exclamation_mark^heavy_exclamation_mark^}y^}>^punctuation^wow^warning
-a=wavy dash^draw^line^moustache^mustache^squiggle^scribble
-a=currency exchange^}8^}K^}[^travel
-a=heavy }[ }1^}8^}K^payment^}x^buck
-f=medical }O^health^hospital
-a=recycling }O^{Q^}b^garbage^trash
-cfleur-de-lis^fleur_de_lis^decorative^scout
-a=trident emblem^weapon^spear
+a=double }7%C}7^}^
+a=exclamation ]a%Cwat[r}^
+ared ]a%Cquestion_mark^doubt^[f
+}Z]a%Cdoubts^gray^huh^[f
+}Z}7%C}^[rgray^wow]T
+ared }7%Cexclamation_mark^heavy_exclamation_mark}{^}^[rwow]T
+a=wavy dash^draw^line@_%Q^squiggle%T
+a=currency exchange{G[#]}
+a=heavy dollar [8{G[m[g^buck
+f=medical}b[Q>/
+a=recycling}b^{b^[<<Mtrash
+cfleur-de-lis^fleur_de_lis^@w^scout
+a=trident emblem]6^spear
 a=name badge^fire^forbid
-}s }O for beginner^badge^shield
-a=hollow red {a^{a^round
-a=check }^ {,^{w^ok^agree^vote^election^answer^tick
-a=check box {9 check^ok^agree^confirm^black-square^vote^election^yes^tick
-a=check }^^ok^nike^answer^yes^tick
-a=cross }^^no^delete^remove^cancel^red
-a=cross }^ {,^x^{w^no^deny
-a=curly loop^scribble^draw^{_^squiggle
+[]}b for beginner^badge^shield
+a=hollow red {q>g^@A
+>i}U{.}#^ok],^vote]tanswer^tick
+>i@J{,check^ok],^confirm^black-square^vote]tyes^tick
+>i%Cok^nike^answer^yes^tick
+a=cross%Cno^delete^remove^cancel>b
+a=cross}U[,x}#^no^deny
+a=curly loop%T^draw{Usquiggle
 c=double curly loop^tape^cassette
-a=part alternation }^^graph^}0^stats^{I^economics^bad
-aeight-spoked asterisk^eight_spoked_asterisk^star^sparkle^{w
-aeight-pointed star^eight_pointed_star^{D^{_^polygon
-a=sparkle^stars^{w^awesome^good^fireworks
-a=copyright^ip^license^{a^law^}e
-a=registered^{b^{a
-a=trade }^^trademark^brand^law^}e
-akeycap #^keycap_^}O^{&^twitter
-dkeycap *^keycap_^star^keycap
-{j 0^0^{e^{&^null
-{j 1^{&^{e^1
-{j 2^{e^2^prime^{&
-{j 3^3^{e^prime^{&
-{j 4^4^{e^{&
-{j 5^5^{e^{&^prime
-{j 6^6^{e^{&
-{j 7^7^{e^{&^prime
-{j 8^8^{&^{e
-{j 9^{&^{e^9
-{j 10^{e^10^{&
-a=input latin uppercase^{b^}#^{&
-a=input latin lowercase^{&^{b
-a=input {e^{e^{&^1234^1^2^3^4
-a=input symbols^{&^}9^note^ampersand^percent^glyphs^characters
-a=input latin letters^{&^{b
-aA {, (blood type)^a_button^{f^{b^}N
-aAB {, (blood type)^ab_button^{f^{b
-aB {, (blood type)^b_button^{f^{b^}N
-a=CL {,^{b^}#^{f
-a=COOL {,^}#^{&
-a=FREE {,^{&^}#
-a=information^{&^{b^}N
-a=ID {,^{5^}#
-a=circled M^{b^blue-circle^}N
-a=NEW {,^{&^}#^start
-a=NG {,^{&^}#^{_^icon
-aO {, (blood type)^o_button^{b^{f^}N
-a=OK {,^good^agree^yes^{&
-a=P {,^cars^{&^{b^}N
-a=SOS {,^help^{f^}#^emergency^911
-aUP! {,^up_button^{&^above^high
-a=VS {,^}#^{D
-{? ~201chere~201d {,^japanese_here_button^{&^here^katakana^{3^destination
-{? ~201cservice charge~201d {,^japanese_service_charge_button^{3^{&^katakana
-{? ~201cmonthly amount~201d {,^japanese_monthly_amount_button^{J^month^}i^{3^{D^}*
-{? ~201cnot free of charge~201d {,^japanese_not_free_of_charge_button^{D^{J^have^}*
-{? ~201creserved~201d {,^japanese_reserved_button^{J^point^{w^}*
-{? ~201cbargain~201d {,^japanese_bargain_button^{J^}*^obtain^get^{a
-{? ~201cdiscount~201d {,^japanese_discount_button^cut^divide^{J^}*^pink-square
-{? ~201cfree of charge~201d {,^japanese_free_of_charge_button^nothing^{J^}*^{3^{D
-{? ~201cprohibited~201d {,^japanese_prohibited_button^}*^{3^{J^forbidden^limit^restricted^{f
-{? ~201cacceptable~201d {,^japanese_acceptable_button^ok^good^{J^}*^agree^yes^orange-circle
-{? ~201capplication~201d {,^japanese_application_button^{J^{3^}*^{D
-{? ~201cpassing grade~201d {,^japanese_passing_grade_button^{3^{J^join^}*^{f
-{? ~201cvacancy~201d {,^japanese_vacancy_button^}*^{3^{J^empty^sky^{&
-{? ~201ccongratulations~201d {,^japanese_congratulations_button^{J^}*^{3^red-circle
-{? ~201csecret~201d {,^japanese_secret_button^privacy^{J^sshh^}*^red-circle
-{? ~201copen for business~201d {,^japanese_open_for_business_button^{3^opening hours^{D
-{? ~201cno vacancy~201d {,^japanese_no_vacancy_button^full^{J^{3^{f^}*
-a=red {a^{_^error^}y
-a=blue {a^{_^icon^{,
-}k {a^{_^{,^round
-}A {a^{_^round
-}k large }=^{_^icon^{,
-}A large }=^{_^icon^stone^{,
-}k medium }=^{_^{,^icon
-}A medium }=^{_^stone^icon
-ablack medium-small }=^black_medium_small_square^icon^{_^{,
-awhite medium-small }=^white_medium_small_square^{_^stone^icon^{,
-}k small }=^{_^icon
-}A small }=^{_^icon
-a=large orange }m^{_^jewel^gem
-a=large blue }m^{_^jewel^gem
-a=small orange }m^{_^jewel^gem
-a=small blue }m^{_^jewel^gem
-a=red triangle pointed up^{_^{8^up^top
-a=red triangle pointed down^{_^{8^bottom
-a=diamond {9 a dot^jewel^blue^gem^crystal^fancy
-a=radio {,^input^old^}9^{a
-}A }= {,^{_^input
-}k }= {,^{_^input^frame
+a=part alternation}U{Y]E^bad
+aeight-spoked asterisk^eight_spoked_asterisk^<V<}}#
+aeight-pointed <V^eight_pointed_star{O{Upolygon
+a=sparkle]u}#}n^fireworks
+a=copyright^ip^license>g[R
+a=registered{e>g
+a=trade%Ctrademark^brand[R
+akeycap #%Nsymbol}xtwitter
+dkeycap *%N<V^keycap
+{n0^0{j}xnull
+{n1{%{j^1
+{n2{j^2^@@{%
+{n3^3{j^@@{%
+{n4^4{j{%
+{n5^5{j}x@@
+{n6^6{j{%
+{n7^7{j}x@@
+{n8^8{%{j
+{n9{%{j^9
+{n10{j^10{%
+<nuppercase{e{|{%
+<nlowercase{%{e
+[^numbers{j}x1234^1^2^3^4
+[^symbols{%}&note^ampersand^percent^glyphs^characters
+<nletters{%{e
+aA}Ca_button{k{e}e
+aAB}Cab_button{k{e
+aB}Cb_button{k{e}e
+a=CL{.{e{|{k
+a=COOL{.{|{%
+a=FREE]f{|
+a=information{%{e}e
+a=ID{.{7words
+a=circled M{e^blue-circle}e
+a=NEW]f{|^start
+a=NG]f{|]F
+aO}Co_button{e{k}e
+a=OK[,good],^yes{%
+a=P[,cars{%{e}e
+a=SOS[,help{k{|@X^911
+aUP![,up_button}xabove^high
+a=VS{.{|{O
+{D~201chere~201d[,japanese_here_button}xhere^katakana>Zdestination
+{D~201cservice [ujapanese_service_charge_button[~}xkatakana
+{D~201cmonthly amount~201d[,japanese_monthly_amount_button{Hmonth^moon[~{O@k
+{D~201cnot free}Q[ujapanese_not_free_of_charge_button{O{Hhave@k
+{D~201creserved~201d[,japanese_reserved_button{H@?}#@k
+{D~201cbargain~201d[,japanese_bargain_button>~^obtain^get>g
+{D~201cdiscount~201d[,japanese_discount_button^cut^divide>~^pink-square
+{D~201cfree}Q[ujapanese_free_of_charge_button^nothing>~[~{O
+{D~201cprohibited~201d[,japanese_prohibited_button@k[~{Hforbidden<t^restricted{k
+{D~201cacceptable~201d[,japanese_acceptable_button^ok</>~],^yes^orange-circle
+{D~201capplication~201d[,japanese_application_button{H{9@k{O
+{D~201cpassing grade~201d[,japanese_passing_grade_button[~{Hjoin@k{k
+{D~201cvacancy~201d[,japanese_vacancy_button@k[~{Hempty>e{%
+{D~201ccongratulations~201d[,japanese_congratulations_button>~>Z%'
+{D~201csecret~201d[,japanese_secret_button]Q{Hsshh@k^%'
+{D~201copen for business~201d[,japanese_open_for_business_button>Zopening hours{O
+{D~201cno vacancy~201d[,japanese_no_vacancy_button^full{H{9{k@k
+>#{q{Uerror}{
+@l {q]F^[d
+[F {q{U[d^@A
+}Z{q{U@A
+[F @|[d
+}Z@|>9^[d
+[F %!}2{U[d@/
+}Z%!}2{U>9@/
+ablack<Eblack_medium_small_square@/{U[d
+awhite<Ewhite_medium_small_square{U>9@/^[d
+[F %n
+}Z%n
+a=large >5}*
+a=large >'}*
+a=small >5}*
+a=small >'}*
+]!up@c{8^up@g
+]!>p@c[9
+%Z{,a dot^jewel^>'^gem^crystal^fancy
+a=radio[,@<^old}&{q
+a=white}2{.{U@<
+[F}2{.{U@<^frame
 #flags
-a=chequered {(^contest^finishline^race^gokart
-a=triangular {(^}^^milestone^place
-a=crossed flags^{3^{#^{!^border
-c=black {(^pirate
-b=white {(^losing^loser^lost^surrender^give up^fail
-f=rainbow {(^{(^rainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
-h=pirate {(^skull^crossbones^{(^{"
-{% Ascension Island
-{% Andorra^ad^{(^{#^{!^{"^andorra
-{% United Arab Emirates^united^arab^emirates^{(^{#^{!^{"^united_arab_emirates
-{% Afghanistan^af^{(^{#^{!^{"^afghanistan
-{O Antigua & Barbuda^flag_antigua_barbuda^antigua^barbuda^{(^{#^{!^{"^antigua_barbuda
-{% Anguilla^ai^{(^{#^{!^{"^anguilla
-{% Albania^al^{(^{#^{!^{"^albania
-{% Armenia^am^{(^{#^{!^{"^armenia
-{% Angola^ao^{(^{#^{!^{"^angola
-{% Antarctica^aq^{(^{#^{!^{"^antarctica
-{% Argentina^ar^{(^{#^{!^{"^argentina
-{% American Samoa^american^ws^{(^{#^{!^{"^american_samoa
-{% Austria^at^{(^{#^{!^{"^austria
-{% Australia^au^{(^{#^{!^{"^australia
-{% Aruba^aw^{(^{#^{!^{"^aruba
-{O ~00c5land {R^flag_aland_islands^~00c5land^{d^{(^{#^{!^{"^aland_islands
-{% Azerbaijan^az^{(^{#^{!^{"^azerbaijan
-{O Bosnia & Herzegovina^flag_bosnia_herzegovina^bosnia^herzegovina^{(^{#^{!^{"^bosnia_herzegovina
-{% Barbados^bb^{(^{#^{!^{"^barbados
-{% Bangladesh^bd^{(^{#^{!^{"^bangladesh
-{% Belgium^be^{(^{#^{!^{"^belgium
-{% Burkina Faso^burkina^faso^{(^{#^{!^{"^burkina_faso
-{% Bulgaria^bg^{(^{#^{!^{"^bulgaria
-{% Bahrain^bh^{(^{#^{!^{"^bahrain
-{% Burundi^bi^{(^{#^{!^{"^burundi
-{% Benin^bj^{(^{#^{!^{"^benin
-{O St. Barth~00e9lemy^flag_st_barthelemy^saint^barth~00e9lemy^{(^{#^{!^{"^st_barthelemy
-{% Bermuda^bm^{(^{#^{!^{"^bermuda
-{% Brunei^bn^darussalam^{(^{#^{!^{"^brunei
-{% Bolivia^bo^{(^{#^{!^{"^bolivia
-{% Caribbean Netherlands^bonaire^{(^{#^{!^{"^caribbean_netherlands
-{% Brazil^br^{(^{#^{!^{"^brazil
-{% Bahamas^bs^{(^{#^{!^{"^bahamas
-{% Bhutan^bt^{(^{#^{!^{"^bhutan
-{% Bouvet Island^norway
-{% Botswana^bw^{(^{#^{!^{"^botswana
-{% Belarus^by^{(^{#^{!^{"^belarus
-{% Belize^bz^{(^{#^{!^{"^belize
-{% Canada^ca^{(^{#^{!^{"^canada
-{O Cocos (Keeling) {R^flag_cocos_islands^cocos^keeling^{d^{(^{#^{!^{"^cocos_islands
-{O Congo - Kinshasa^flag_congo_kinshasa^congo^democratic^{y^{(^{#^{!^{"^congo_kinshasa
-{% Central African Republic^central^african^{y^{(^{#^{!^{"^central_african_republic
-{O Congo - Brazzaville^flag_congo_brazzaville^congo^{(^{#^{!^{"^congo_brazzaville
-{% Switzerland^ch^{(^{#^{!^{"^switzerland
-{O C~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast^{(^{#^{!^{"^cote_d_ivoire
-{% Cook {R^cook^{d^{(^{#^{!^{"^cook_islands
-{% Chile^{(^{#^{!^{"^chile
-{% Cameroon^cm^{(^{#^{!^{"^cameroon
-}- China^china^{J^prc^{(^{!^{#^{"^china
-{% Colombia^co^{(^{#^{!^{"^colombia
-{% Clipperton Island
-{% Costa Rica^costa^rica^{(^{#^{!^{"^costa_rica
-{% Cuba^cu^{(^{#^{!^{"^cuba
-{% Cape Verde^cabo^verde^{(^{#^{!^{"^cape_verde
-{O Cura~00e7ao^flag_curacao^cura~00e7ao^{(^{#^{!^{"^curacao
-{% Christmas Island^{x^island^{(^{#^{!^{"^christmas_island
-{% Cyprus^cy^{(^{#^{!^{"^cyprus
-{% Czechia^cz^{(^{#^{!^{"^czechia
-}- Germany^german^{#^{(^{!^{"^germany
-{% Diego Garcia
-{% Djibouti^dj^{(^{#^{!^{"^djibouti
-{% Denmark^dk^{(^{#^{!^{"^denmark
-{% Dominica^dm^{(^{#^{!^{"^dominica
-{% Dominican Republic^dominican^{y^{(^{#^{!^{"^dominican_republic
-{% Algeria^dz^{(^{#^{!^{"^algeria
-{O Ceuta & Melilla^flag_ceuta_melilla
-{% Ecuador^ec^{(^{#^{!^{"^ecuador
-{% Estonia^ee^{(^{#^{!^{"^estonia
-{% Egypt^eg^{(^{#^{!^{"^egypt
-{% Western Sahara^western^sahara^{(^{#^{!^{"^western_sahara
-{% Eritrea^er^{(^{#^{!^{"^eritrea
-}- Spain^spain^{(^{#^{!^{"^spain
-{% Ethiopia^et^{(^{#^{!^{"^ethiopia
-{% European Union^european^union^{(^{"
-{% Finland^fi^{(^{#^{!^{"^finland
-{% Fiji^fj^{(^{#^{!^{"^fiji
-{% Falkland {R^falkland^{d^malvinas^{(^{#^{!^{"^falkland_islands
-{% Micronesia^micronesia^federated^states^{(^{#^{!^{"^micronesia
-{% Faroe {R^faroe^{d^{(^{#^{!^{"^faroe_islands
-}- France^{"^{(^{#^france^french^{!^france
-{% Gabon^ga^{(^{#^{!^{"^gabon
-}- United Kingdom^united^kingdom^great^britain^northern^ireland^{(^{#^{!^{"^}T^UK^english^england^union jack^united_kingdom
-{% Grenada^gd^{(^{#^{!^{"^grenada
-{% Georgia^ge^{(^{#^{!^{"^georgia
-{% French Guiana^french^guiana^{(^{#^{!^{"^french_guiana
-{% Guernsey^gg^{(^{#^{!^{"^guernsey
-{% Ghana^gh^{(^{#^{!^{"^ghana
-{% Gibraltar^gi^{(^{#^{!^{"^gibraltar
-{% Greenland^gl^{(^{#^{!^{"^greenland
-{% Gambia^gm^{(^{#^{!^{"^gambia
-{% Guinea^gn^{(^{#^{!^{"^guinea
-{% Guadeloupe^gp^{(^{#^{!^{"^guadeloupe
-{% Equatorial Guinea^equatorial^gn^{(^{#^{!^{"^equatorial_guinea
-{% Greece^gr^{(^{#^{!^{"^greece
-{O South Georgia & South Sandwich {R^flag_south_georgia_south_sandwich_islands^south^georgia^sandwich^{d^{(^{#^{!^{"^south_georgia_south_sandwich_islands
-{% Guatemala^gt^{(^{#^{!^{"^guatemala
-{% Guam^gu^{(^{#^{!^{"^guam
-{O Guinea-Bissau^flag_guinea_bissau^gw^bissau^{(^{#^{!^{"^guinea_bissau
-{% Guyana^gy^{(^{#^{!^{"^guyana
-{% Hong Kong SAR China^hong^kong^{(^{#^{!^{"^hong_kong_sar_china
-{O Heard & McDonald {R^flag_heard_mcdonald_islands
-{% Honduras^hn^{(^{#^{!^{"^honduras
-{% Croatia^hr^{(^{#^{!^{"^croatia
-{% Haiti^ht^{(^{#^{!^{"^haiti
-{% Hungary^hu^{(^{#^{!^{"^hungary
-{% Canary {R^canary^{d^{(^{#^{!^{"^canary_islands
-{% Indonesia^{(^{#^{!^{"^indonesia
-{% Ireland^ie^{(^{#^{!^{"^ireland
-{% Israel^il^{(^{#^{!^{"^israel
-{% Isle of Man^isle^{u^{(^{#^{!^{"^isle_of_man
-{% India^in^{(^{#^{!^{"^india
-{% British Indian Ocean Territory^}T^indian^}I^territory^{(^{#^{!^{"^british_indian_ocean_territory
-{% Iraq^iq^{(^{#^{!^{"^iraq
-{% Iran^iran^islamic^{y^{(^{#^{!^{"^iran
-{% Iceland^is^{(^{#^{!^{"^iceland
-}- Italy^italy^{(^{#^{!^{"^italy
-{% Jersey^je^{(^{#^{!^{"^jersey
-{% Jamaica^jm^{(^{#^{!^{"^jamaica
-{% Jordan^jo^{(^{#^{!^{"^jordan
-}- Japan^{3^{#^{(^{!^{"^japan^jp^ja
-{% Kenya^ke^{(^{#^{!^{"^kenya
-{% Kyrgyzstan^kg^{(^{#^{!^{"^kyrgyzstan
-{% Cambodia^kh^{(^{#^{!^{"^cambodia
-{% Kiribati^ki^{(^{#^{!^{"^kiribati
-{% Comoros^km^{(^{#^{!^{"^comoros
-{O St. Kitts & Nevis^flag_st_kitts_nevis^saint^kitts^nevis^{(^{#^{!^{"^st_kitts_nevis
-{% North Korea^north^korea^{#^{(^{!^{"^north_korea
-}- South Korea^south^korea^{#^{(^{!^{"^south_korea
-{% Kuwait^kw^{(^{#^{!^{"^kuwait
-{% Cayman {R^cayman^{d^{(^{#^{!^{"^cayman_islands
-{% Kazakhstan^kz^{(^{#^{!^{"^kazakhstan
-{% Laos^lao^democratic^{y^{(^{#^{!^{"^laos
-{% Lebanon^lb^{(^{#^{!^{"^lebanon
-{O St. Lucia^flag_st_lucia^saint^lucia^{(^{#^{!^{"^st_lucia
-{% Liechtenstein^li^{(^{#^{!^{"^liechtenstein
-{% Sri Lanka^sri^lanka^{(^{#^{!^{"^sri_lanka
-{% Liberia^lr^{(^{#^{!^{"^liberia
-{% Lesotho^ls^{(^{#^{!^{"^lesotho
-{% Lithuania^lt^{(^{#^{!^{"^lithuania
-{% Luxembourg^lu^{(^{#^{!^{"^luxembourg
-{% Latvia^lv^{(^{#^{!^{"^latvia
-{% Libya^ly^{(^{#^{!^{"^libya
-{% Morocco^ma^{(^{#^{!^{"^morocco
-{% Monaco^mc^{(^{#^{!^{"^monaco
-{% Moldova^moldova^{y^{(^{#^{!^{"^moldova
-{% Montenegro^me^{(^{#^{!^{"^montenegro
-{O St. Martin^flag_st_martin
-{% Madagascar^mg^{(^{#^{!^{"^madagascar
-{% Marshall {R^marshall^{d^{(^{#^{!^{"^marshall_islands
-{% North Macedonia^macedonia^{(^{#^{!^{"^north_macedonia
-{% Mali^ml^{(^{#^{!^{"^mali
-{O Myanmar (Burma)^flag_myanmar^mm^{(^{#^{!^{"^myanmar
-{% Mongolia^mn^{(^{#^{!^{"^mongolia
-{% Macao SAR China^macao^{(^{#^{!^{"^macao_sar_china
-{% Northern Mariana {R^northern^mariana^{d^{(^{#^{!^{"^northern_mariana_islands
-{% Martinique^mq^{(^{#^{!^{"^martinique
-{% Mauritania^mr^{(^{#^{!^{"^mauritania
-{% Montserrat^ms^{(^{#^{!^{"^montserrat
-{% Malta^mt^{(^{#^{!^{"^malta
-{% Mauritius^mu^{(^{#^{!^{"^mauritius
-{% Maldives^mv^{(^{#^{!^{"^maldives
-{% Malawi^mw^{(^{#^{!^{"^malawi
-{% Mexico^mx^{(^{#^{!^{"^mexico
-{% Malaysia^my^{(^{#^{!^{"^malaysia
-{% Mozambique^mz^{(^{#^{!^{"^mozambique
-{% Namibia^na^{(^{#^{!^{"^namibia
-{% New Caledonia^new^caledonia^{(^{#^{!^{"^new_caledonia
-{% Niger^ne^{(^{#^{!^{"^niger
-{% Norfolk Island^norfolk^island^{(^{#^{!^{"^norfolk_island
-{% Nigeria^{(^{#^{!^{"^nigeria
-{% Nicaragua^ni^{(^{#^{!^{"^nicaragua
-{% Netherlands^nl^{(^{#^{!^{"^netherlands
-{% Norway^no^{(^{#^{!^{"^norway
-{% Nepal^np^{(^{#^{!^{"^nepal
-{% Nauru^nr^{(^{#^{!^{"^nauru
-{% Niue^nu^{(^{#^{!^{"^niue
-{% New Zealand^new^zealand^{(^{#^{!^{"^new_zealand
-{% Oman^om_symbol^{(^{#^{!^{"^oman
-{% Panama^pa^{(^{#^{!^{"^panama
-{% Peru^pe^{(^{#^{!^{"^peru
-{% French Polynesia^french^polynesia^{(^{#^{!^{"^french_polynesia
-{% Papua New Guinea^papua^new^guinea^{(^{#^{!^{"^papua_new_guinea
-{% Philippines^ph^{(^{#^{!^{"^philippines
-{% Pakistan^pk^{(^{#^{!^{"^pakistan
-{% Poland^pl^{(^{#^{!^{"^poland
-{O St. Pierre & Miquelon^flag_st_pierre_miquelon^saint^pierre^miquelon^{(^{#^{!^{"^st_pierre_miquelon
-{% Pitcairn {R^pitcairn^{(^{#^{!^{"^pitcairn_islands
-{% Puerto Rico^puerto^rico^{(^{#^{!^{"^puerto_rico
-{% Palestinian Territories^palestine^palestinian^territories^{(^{#^{!^{"^palestinian_territories
-{% Portugal^pt^{(^{#^{!^{"^portugal
-{% Palau^pw^{(^{#^{!^{"^palau
-{% Paraguay^py^{(^{#^{!^{"^paraguay
-{% Qatar^qa^{(^{#^{!^{"^qatar
-{O R~00e9union^flag_reunion^r~00e9union^{(^{#^{!^{"^reunion
-{% Romania^ro^{(^{#^{!^{"^romania
-{% Serbia^rs^{(^{#^{!^{"^serbia
-}- Russia^russian^federation^{(^{#^{!^{"^russia
-{% Rwanda^rw^{(^{#^{!^{"^rwanda
-{% Saudi Arabia^{(^{#^{!^{"^saudi_arabia
-{% Solomon {R^solomon^{d^{(^{#^{!^{"^solomon_islands
-{% Seychelles^sc^{(^{#^{!^{"^seychelles
-{% Sudan^sd^{(^{#^{!^{"^sudan
-{% Sweden^se^{(^{#^{!^{"^sweden
-{% Singapore^sg^{(^{#^{!^{"^singapore
-{O St. Helena^flag_st_helena^saint^helena^ascension^tristan^cunha^{(^{#^{!^{"^st_helena
-{% Slovenia^si^{(^{#^{!^{"^slovenia
-{O Svalbard & Jan Mayen^flag_svalbard_jan_mayen
-{% Slovakia^sk^{(^{#^{!^{"^slovakia
-{% Sierra Leone^sierra^leone^{(^{#^{!^{"^sierra_leone
-{% San Marino^san^marino^{(^{#^{!^{"^san_marino
-{% Senegal^sn^{(^{#^{!^{"^senegal
-{% Somalia^so^{(^{#^{!^{"^somalia
-{% Suriname^sr^{(^{#^{!^{"^suriname
-{% South Sudan^south^sd^{(^{#^{!^{"^south_sudan
-{O S~00e3o Tom~00e9 & Pr~00edncipe^flag_sao_tome_principe^sao^tome^principe^{(^{#^{!^{"^sao_tome_principe
-{% El Salvador^el^salvador^{(^{#^{!^{"^el_salvador
-{% Sint Maarten^sint^maarten^dutch^{(^{#^{!^{"^sint_maarten
-{% Syria^syrian^arab^{y^{(^{#^{!^{"^syria
-{% Eswatini^sz^{(^{#^{!^{"^eswatini
-{% Tristan da Cunha
-{O Turks & Caicos {R^flag_turks_caicos_islands^turks^caicos^{d^{(^{#^{!^{"^turks_caicos_islands
-{% Chad^td^{(^{#^{!^{"^chad
-{% French Southern Territories^french^southern^territories^{(^{#^{!^{"^french_southern_territories
-{% Togo^tg^{(^{#^{!^{"^togo
-{% Thailand^th^{(^{#^{!^{"^thailand
-{% Tajikistan^tj^{(^{#^{!^{"^tajikistan
-{% Tokelau^tk^{(^{#^{!^{"^tokelau
-{O Timor-Leste^flag_timor_leste^timor^leste^{(^{#^{!^{"^timor_leste
-{% Turkmenistan^{(^{#^{!^{"^turkmenistan
-{% Tunisia^tn^{(^{#^{!^{"^tunisia
-{% Tonga^to^{(^{#^{!^{"^tonga
-{% Turkey^turkey^{(^{#^{!^{"^turkey
-{O Trinidad & Tobago^flag_trinidad_tobago^trinidad^tobago^{(^{#^{!^{"^trinidad_tobago
-{% Tuvalu^{(^{#^{!^{"^tuvalu
-{% Taiwan^tw^{(^{#^{!^{"^taiwan
-{% Tanzania^tanzania^united^{y^{(^{#^{!^{"^tanzania
-{% Ukraine^ua^{(^{#^{!^{"^ukraine
-{% Uganda^ug^{(^{#^{!^{"^uganda
-{O U.S. Outlying {R^flag_u_s_outlying_islands
-f=flag United Nations^un^{(^{"
-}- United States^united^states^america^{(^{#^{!^{"^united_states
-{% Uruguay^uy^{(^{#^{!^{"^uruguay
-{% Uzbekistan^uz^{(^{#^{!^{"^uzbekistan
-{% Vatican City^vatican^city^{(^{#^{!^{"^vatican_city
-{O St. Vincent & Grenadines^flag_st_vincent_grenadines^saint^vincent^grenadines^{(^{#^{!^{"^st_vincent_grenadines
-{% Venezuela^ve^bolivarian^{y^{(^{#^{!^{"^venezuela
-{% British Virgin {R^}T^virgin^{d^bvi^{(^{#^{!^{"^british_virgin_islands
-{O U.S. Virgin {R^flag_u_s_virgin_islands^virgin^{d^us^{(^{#^{!^{"^u_s_virgin_islands
-{% Vietnam^viet^nam^{(^{#^{!^{"^vietnam
-{% Vanuatu^vu^{(^{#^{!^{"^vanuatu
-{O Wallis & Futuna^flag_wallis_futuna^wallis^futuna^{(^{#^{!^{"^wallis_futuna
-{% Samoa^ws^{(^{#^{!^{"^samoa
-{% Kosovo^xk^{(^{#^{!^{"^kosovo
-{% Yemen^ye^{(^{#^{!^{"^yemen
-{% Mayotte^yt^{(^{#^{!^{"^mayotte
-{% South Africa^south^africa^{(^{#^{!^{"^south_africa
-{% Zambia^zm^{(^{#^{!^{"^zambia
-{% Zimbabwe^zw^{(^{#^{!^{"^zimbabwe
-g=flag England^{(^english
-g=flag Scotland^{(^scottish
-g=flag Wales^{(^welsh
+a=chequered {ycontest^finishline^race^gokart
+>K{ymark^milestone^<>
+a=crossed flags>Z<=<9^border
+c=black {y%%
+b=white {ylosing^loser^lost^surrender^give up^fail
+f=rainbow {y{yrainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
+h=pirate {yskull^@:{y]8
+{"Ascension]*
+{"Andorra^ad{5andorra
+{"<&Arab Emirates<4^arab^emirates{5united_arab_emirates
+{"Afghanistan^af{5afghanistan
+{NAntigua<cBarbuda^flag_antigua_barbuda^antigua^barbuda{5antigua_barbuda
+{"Anguilla^ai{5anguilla
+{"Albania^al{5albania
+{"Armenia^am{5armenia
+{"Angola^ao{5angola
+{"Antarctica^aq{5antarctica
+{"Argentina^ar{5argentina
+{"American Samoa@Qws{5american_samoa
+{"Austria^at{5austria
+{"Australia^au{5%d
+{"Aruba^aw{5aruba
+{N%u{Lflag_aland_islands^%u{daland_islands
+{"Azerbaijan^az{5azerbaijan
+{NBosnia<cHerzegovina^flag_bosnia_herzegovina^bosnia^herzegovina{5bosnia_herzegovina
+{"Barbados^bb{5barbados
+{"Bangladesh^bd{5bangladesh
+{"Belgium^be{5belgium
+{"Burkina Faso^burkina^faso{5burkina_faso
+{"Bulgaria^bg{5bulgaria
+{"Bahrain^bh{5bahrain
+{"Burundi^bi{5burundi
+{"Benin^bj{5benin
+[pBarth~00e9lemy^flag_st_barthelemy[Ebarth~00e9lemy{5st_barthelemy
+{"Bermuda^bm{5bermuda
+{"Brunei^bn^darussalam{5brunei
+{"Bolivia^bo{5bolivia
+{"Caribbean >Ybonaire{5caribbean_netherlands
+{"Brazil^br{5brazil
+{"Bahamas^bs{5bahamas
+{"Bhutan^bt{5bhutan
+{"Bouvet]*^norway
+{"Botswana^bw{5botswana
+{"Belarus^by{5belarus
+{"Belize^bz{5belize
+{"Canada^ca{5canada
+{NCocos (Keeling){Lflag_cocos_islands^cocos^keeling{dcocos_islands
+%8Kinshasa^flag_congo_kinshasa^congo>Econgo_kinshasa
+{"Central African@Icentral^african{lcentral_african_republic
+%8Brazzaville^flag_congo_brazzaville^congo{5congo_brazzaville
+{"Switzerland^ch{5switzerland
+{NC~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast{5cote_d_ivoire
+{"Cook{Lcook{dcook_islands
+{"Chile{5chile
+{"Cameroon^cm{5cameroon
+},China^china{Hprc%Y<9^<=]8^china
+{"Colombia^co{5colombia
+{"Clipperton]*
+{"Costa Rica^costa^rica{5costa_rica
+{"Cuba^cu{5cuba
+{"Cape Verde^cabo^verde{5cape_verde
+{NCura~00e7ao^flag_curacao^cura~00e7ao{5curacao
+{"Christmas]*^[7^>0{5christmas_island
+{"Cyprus^cy{5cyprus
+{"Czechia^cz{5czechia
+},Germany^german{f^germany
+{"Diego Garcia
+{"Djibouti^dj{5djibouti
+{"Denmark^dk{5denmark
+{"Dominica^dm{5dominica
+{"Dominican@Idominican{ldominican_republic
+{"Algeria^dz{5algeria
+{NCeuta<cMelilla^flag_ceuta_melilla
+{"Ecuador^ec{5ecuador
+{"Estonia^ee{5estonia
+{"Egypt^eg{5egypt
+{"Western Sahara^western^sahara{5western_sahara
+{"Eritrea^er{5eritrea
+},Spain^spain{5spain
+{"Ethiopia^et{5ethiopia
+{"European Union^european^union%Y]8
+{"Finland^fi{5finland
+{"Fiji^fj{5fiji
+{"Falkland{Lfalkland<Nmalvinas{5falkland_islands
+{"Micronesia^%"^federated^states{5%"
+{"Faroe{Lfaroe{dfaroe_islands
+},France^]8%Y<=@y[D^<9^@y
+{"Gabon^ga{5gabon
+},<&Kingdom<4^kingdom^great^britain^%mireland{5["^UK^english%Munion jack^united_kingdom
+{"Grenada^gd{5grenada
+{"Georgia^ge{5georgia
+<WGuiana[D^guiana{5french_guiana
+{"Guernsey^gg{5guernsey
+{"Ghana^gh{5ghana
+{"Gibraltar^gi{5gibraltar
+{"Greenland^gl{5greenland
+{"Gambia^gm{5gambia
+{">Xgn{5guinea
+{"Guadeloupe^gp{5guadeloupe
+{"Equatorial >Xequatorial^gn{5equatorial_guinea
+{"Greece^gr{5greece
+{N]pGeorgia<c]pSandwich{Lflag_south_georgia_south_sandwich_islands<1georgia^sandwich{dsouth_georgia_south_sandwich_islands
+{"Guatemala^gt{5guatemala
+{"Guam^gu{5guam
+{NGuinea-Bissau^flag_guinea_bissau^gw^bissau{5guinea_bissau
+{"Guyana^gy{5guyana
+{"Hong Kong@'hong^kong{5hong_kong_sar_china
+{NHeard<cMcDonald{Lflag_heard_mcdonald_islands
+{"Honduras^hn{5honduras
+{"Croatia^hr{5croatia
+{"Haiti^ht{5haiti
+{"Hungary^hu{5hungary
+{"Canary{Lcanary{dcanary_islands
+{"Indonesia{5indonesia
+{"Ireland^ie{5ireland
+{"Israel^il{5israel
+{"Isle}QMan^isle^>N{5isle_of_man
+{"India^in{5india
+%1Indian Ocean Territory^["^indian^}p^territory{5british_indian_ocean_territory
+{"Iraq^iq{5iraq
+{"Iran^iran^islamic{liran
+{"Iceland^is{5iceland
+},Italy^italy{5italy
+{"Jersey^je{5jersey
+{"Jamaica^jm{5jamaica
+{"Jordan^jo{5jordan
+},Japan[~{f>^jp^ja
+{"Kenya^ke{5kenya
+{"Kyrgyzstan^kg{5kyrgyzstan
+{"Cambodia^kh{5cambodia
+{"Kiribati^ki{5kiribati
+{"Comoros^km{5comoros
+[pKitts<cNevis^flag_st_kitts_nevis[Ekitts^nevis{5st_kitts_nevis
+{"North Korea^north^korea{f^north_korea
+},]pKorea<1korea{f^south_korea
+{"Kuwait^kw{5kuwait
+{"Cayman{Lcayman{dcayman_islands
+{"Kazakhstan^kz{5kazakhstan
+{"Laos^lao>Elaos
+{"Lebanon^lb{5lebanon
+[pLucia^flag_st_lucia[Elucia{5st_lucia
+{"Liechtenstein^li{5liechtenstein
+{"Sri Lanka^sri^lanka{5sri_lanka
+{"Liberia^lr{5liberia
+{"Lesotho^ls{5lesotho
+{"Lithuania^lt{5lithuania
+{"Luxembourg^lu{5luxembourg
+{"Latvia^lv{5latvia
+{"Libya^ly{5libya
+{"Morocco^ma{5morocco
+{"Monaco^mc{5monaco
+{"Moldova^moldova{lmoldova
+{"Montenegro^me{5montenegro
+[pMartin^flag_st_martin
+{"Madagascar^mg{5madagascar
+{"Marshall{Lmarshall{dmarshall_islands
+{"North Macedonia^macedonia{5north_macedonia
+{"Mali^ml{5mali
+{NMyanmar (Burma)^flag_myanmar^mm{5myanmar
+{"Mongolia^mn{5mongolia
+{"Macao@'macao{5macao_sar_china
+{"Northern Mariana{L%mmariana{dnorthern_mariana_islands
+{"Martinique^mq{5martinique
+{"Mauritania^mr{5mauritania
+{"Montserrat^ms{5montserrat
+{"Malta^mt{5malta
+{"Mauritius^mu{5mauritius
+{"Maldives^mv{5maldives
+{"Malawi^mw{5malawi
+{"Mexico^mx{5mexico
+{"Malaysia^my{5malaysia
+{"Mozambique^mz{5mozambique
+{"Namibia^na{5namibia
+{"New Caledonia^new^caledonia{5new_caledonia
+{"Niger^ne{5niger
+{"Norfolk]*^norfolk^>0{5norfolk_island
+{"Nigeria{5nigeria
+{"Nicaragua^ni{5nicaragua
+{">Ynl{5netherlands
+{"Norway^no{5norway
+{"Nepal^np{5nepal
+{"Nauru^nr{5nauru
+{"Niue^nu{5niue
+{"New Zealand^new^zealand{5new_zealand
+{"Oman^om_symbol{5oman
+{"Panama^pa{5panama
+{"Peru^pe{5peru
+<WPolynesia[D^polynesia{5french_polynesia
+{"Papua New >Xpapua^new^guinea{5papua_new_guinea
+{"Philippines^ph{5philippines
+{"Pakistan^pk{5pakistan
+{"Poland^pl{5poland
+[pPierre<cMiquelon^flag_st_pierre_miquelon[Epierre^miquelon{5st_pierre_miquelon
+{"Pitcairn{Lpitcairn{5pitcairn_islands
+{"Puerto Rico^puerto^rico{5puerto_rico
+{"Palestinian>Q^palestine^palestinian<~palestinian_territories
+{"Portugal^pt{5portugal
+{"Palau^pw{5palau
+{"Paraguay^py{5paraguay
+{"Qatar^qa{5qatar
+{NR~00e9union^flag_reunion^r~00e9union{5reunion
+{"Romania^ro{5romania
+{"Serbia^rs{5serbia
+},Russia^russian^federation{5russia
+{"Rwanda^rw{5rwanda
+{"Saudi Arabia{5saudi_arabia
+{"Solomon{Lsolomon{dsolomon_islands
+{"Seychelles^sc{5seychelles
+{"Sudan^sd{5sudan
+{"Sweden^se{5sweden
+{"Singapore^sg{5singapore
+[pHelena^flag_st_helena[Ehelena^ascension^tristan^cunha{5st_helena
+{"Slovenia^si{5slovenia
+{NSvalbard<cJan Mayen^flag_svalbard_jan_mayen
+{"Slovakia^sk{5slovakia
+{"Sierra Leone^sierra^leone{5sierra_leone
+{"San Marino^san^marino{5san_marino
+{"Senegal^sn{5senegal
+{"Somalia^so{5somalia
+{"Suriname^sr{5suriname
+{"]pSudan<1sd{5south_sudan
+{NS~00e3o Tom~00e9<cPr~00edncipe^flag_sao_tome_principe^sao^tome^principe{5sao_tome_principe
+{"El Salvador^el^salvador{5el_salvador
+{"Sint Maarten^sint^maarten^dutch{5sint_maarten
+{"Syria^syrian^arab{lsyria
+{"Eswatini^sz{5eswatini
+{"Tristan da Cunha
+{NTurks<cCaicos{Lflag_turks_caicos_islands^turks^caicos{dturks_caicos_islands
+{"Chad^td{5chad
+<WSouthern>Q[D^southern<~french_southern_territories
+{"Togo^tg{5togo
+{"Thailand^th{5thailand
+{"Tajikistan^tj{5tajikistan
+{"Tokelau^tk{5tokelau
+{NTimor-Leste^flag_timor_leste^timor^leste{5timor_leste
+{"Turkmenistan{5turkmenistan
+{"Tunisia^tn{5tunisia
+{"Tonga^to{5tonga
+{"Turkey^%-{5%-
+{NTrinidad<cTobago^flag_trinidad_tobago^trinidad^tobago{5trinidad_tobago
+{"Tuvalu{5tuvalu
+{"Taiwan^tw{5taiwan
+{"Tanzania^tanzania<4{ltanzania
+{"Ukraine^ua{5ukraine
+{"Uganda^ug{5uganda
+{NU.S. Outlying{Lflag_u_s_outlying_islands
+f=flag <&Nations^un%Y]8
+},<&States<4^states^america{5united_states
+{"Uruguay^uy{5uruguay
+{"Uzbekistan^uz{5uzbekistan
+{"Vatican City^vatican^city{5vatican_city
+[pVincent<cGrenadines^flag_st_vincent_grenadines[Evincent^grenadines{5st_vincent_grenadines
+{"Venezuela^ve^bolivarian{lvenezuela
+%1%|["%Xbvi{5british_virgin_islands
+{NU.S. %|flag_u_s_virgin_islands%Xus{5u_s_virgin_islands
+{"Vietnam^viet^nam{5vietnam
+{"Vanuatu^vu{5vanuatu
+{NWallis<cFutuna^flag_wallis_futuna^wallis^futuna{5wallis_futuna
+{"Samoa^ws{5samoa
+{"Kosovo^xk{5kosovo
+{"Yemen^ye{5yemen
+{"Mayotte^yt{5mayotte
+{"]pAfrica<1africa{5south_africa
+{"Zambia^zm{5zambia
+{"Zimbabwe^zw{5zimbabwe
+>rEngland%Yenglish
+>rScotland%Yscottish
+>rWales%Ywelsh
 `;
