@@ -7,7 +7,8 @@ import { hermesBytes, webFirstRouteScripts } from './bundle_sizes';
  * table came packed and order dates stopped needing date-fns, and 3,657,221 B (2.32 times) with
  * Expo's tree shaking on as well (.env); tree shaking without the slim entries gave 4,214,885 B.
  * Later screens brought it to 3,704,966 B; writing the emoji table's frequent phrases as tokens
- * took it to 3,676,133 B (2.33 times, 6.7 % under the budget). The budget holds it to 2.5 times.
+ * and dropping icons no screen draws took it to 3,673,483 B
+ * (2.33 times, 6.7 % under the budget). The budget holds it to 2.5 times.
  */
 export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
 
