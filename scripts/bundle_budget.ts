@@ -6,7 +6,9 @@ import { hermesBytes, webFirstRouteScripts } from './bundle_sizes';
  * (2.48 times) once native builds took slim library entries (metro/slim_bundle.js), the emoji
  * table came packed and order dates stopped needing date-fns, and 3,657,221 B (2.32 times) with
  * Expo's tree shaking on as well (.env); tree shaking without the slim entries gave 4,214,885 B.
- * The budget holds it to 2.5 times.
+ * Later screens brought it to 3,704,966 B; writing the emoji table's frequent phrases as tokens
+ * and dropping icons no screen draws took it to 3,673,483 B
+ * (2.33 times, 6.7 % under the budget). The budget holds it to 2.5 times.
  */
 export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
 

@@ -1,11 +1,28 @@
 import type { EmojisByCategory } from 'rn-emoji-keyboard';
 
-import { EMOJI_GLYPHS, EMOJI_LINES, EMOJI_VERSIONS } from './emoji_data_packed';
+import { EMOJI_GLYPHS, EMOJI_LINES, EMOJI_VERSIONS, EMOJI_PHRASES } from './emoji_data_packed';
 
 // The packed emoji table's marks (scripts/emoji_data.ts writes it).
 export const EMOJI_FIELD = '^';
 export const EMOJI_ESCAPE = '~';
 const ESCAPED = /~([0-9a-f]{4})/g;
+
+/**
+ * Frequent phrases stand in the lines as a mark and one character: the mark says which part of the
+ * phrase list, the character which phrase in it. Neither mark occurs in the table's own text.
+ */
+export const EMOJI_PHRASE_MARKS = ['{', '}', '[', ']', '<', '>', '@', '%'];
+export const EMOJI_PHRASE_DIGITS = [...Array(94)]
+  .map((_unused, index) => String.fromCharCode(33 + index))
+  .filter((character) => !['`', '$', '\\'].includes(character))
+  .join('');
+const PHRASE_TOKEN = new RegExp(`[${EMOJI_PHRASE_MARKS.map((mark) => `\\${mark}`).join('')}].`, 'g');
+
+/** The token written in place of the phrase at `index` in the phrase list. */
+export function phraseToken(index: number): string {
+  const digits = EMOJI_PHRASE_DIGITS.length;
+  return EMOJI_PHRASE_MARKS[Math.floor(index / digits)] + EMOJI_PHRASE_DIGITS[index % digits];
+}
 
 /** The keyword most emoji open with: their name in lower-case snake case. */
 export function nameAsKeyword(name: string): string {
@@ -24,9 +41,15 @@ function unescaped(text: string): string {
 /** rn-emoji-keyboard's emoji table, read back from its packed form. */
 export function unpackEmojiCategories(): EmojisByCategory[] {
   const glyphs = EMOJI_GLYPHS.split(' ');
+  // A phrase may hold tokens of phrases listed before it, so the list is expanded in order.
+  const phrases: string[] = [];
+  const expanded = (token: string): string =>
+    phrases[EMOJI_PHRASE_MARKS.indexOf(token[0]) * EMOJI_PHRASE_DIGITS.length + EMOJI_PHRASE_DIGITS.indexOf(token[1])];
+  for (const phrase of EMOJI_PHRASES.slice(1, -1).split('\n')) phrases.push(phrase.replace(PHRASE_TOKEN, expanded));
+  const lines = EMOJI_LINES.replace(PHRASE_TOKEN, expanded);
   const categories: EmojisByCategory[] = [];
   let glyph = 0;
-  for (const line of EMOJI_LINES.split('\n')) {
+  for (const line of lines.split('\n')) {
     if (line === '') continue;
     if (line.startsWith('#')) {
       categories.push({ title: line.slice(1) as EmojisByCategory['title'], data: [] });

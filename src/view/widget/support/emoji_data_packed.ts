@@ -3,1654 +3,2385 @@ export const EMOJI_VERSIONS = ['0.6', '0.7', '1.0', '2.0', '3.0', '4.0', '5.0', 
 
 export const EMOJI_GLYPHS = '😀 😃 😄 😁 😆 😅 🤣 😂 🙂 🙃 😉 😊 😇 🥰 😍 🤩 😘 😗 ☺️ 😚 😙 😋 😛 😜 🤪 😝 🤑 🤗 🤭 🤫 🤔 🤐 🤨 😐 😑 😶 😏 😒 🙄 😬 🤥 😌 😔 😪 🤤 😴 😷 🤒 🤕 🤢 🤮 🤧 🥵 🥶 🥴 😵 🤯 🤠 🥳 😎 🤓 🧐 😕 😟 🙁 ☹️ 😮 😯 😲 😳 🥺 😦 😧 😨 😰 😥 😢 😭 😱 😖 😣 😞 😓 😩 😫 😤 😡 😠 🤬 😈 👿 💀 ☠️ 💩 🤡 👹 👺 👻 👽 👾 🤖 😺 😸 😹 😻 😼 😽 🙀 😿 😾 🙈 🙉 🙊 💌 💘 💝 💖 💗 💓 💞 💕 💟 ❣️ 💔 ❤️ 🧡 💛 💚 💙 💜 🖤 💋 💯 💢 💥 💫 💦 💨 🕳️ 💬 👁️‍🗨️ 🗨️ 🗯️ 💭 💤 👋 🤚 🖐️ ✋ 🖖 👌 ✌️ 🤞 🤟 🤘 🤙 👈 👉 👆 🖕 👇 ☝️ 👍 👎 ✊ 👊 🤛 🤜 👏 🙌 👐 🤲 🤝 🙏 ✍️ 💅 🤳 💪 🦵 🦶 👂 👃 🧠 🦷 🦴 👀 👁️ 👅 👄 👶 🧒 👦 👧 🧑 👱 👨 🧔 👨‍🦰 👨‍🦱 👨‍🦳 👨‍🦲 👩 👩‍🦰 👩‍🦱 👩‍🦳 👩‍🦲 👱‍♀️ 👱‍♂️ 🧓 👴 👵 🙍 🙍‍♂️ 🙍‍♀️ 🙎 🙎‍♂️ 🙎‍♀️ 🙅 🙅‍♂️ 🙅‍♀️ 🙆 🙆‍♂️ 🙆‍♀️ 💁 💁‍♂️ 💁‍♀️ 🙋 🙋‍♂️ 🙋‍♀️ 🙇 🙇‍♂️ 🙇‍♀️ 🤦 🤦‍♂️ 🤦‍♀️ 🤷 🤷‍♂️ 🤷‍♀️ 👨‍⚕️ 👩‍⚕️ 👨‍🎓 👩‍🎓 👨‍🏫 👩‍🏫 👨‍⚖️ 👩‍⚖️ 👨‍🌾 👩‍🌾 👨‍🍳 👩‍🍳 👨‍🔧 👩‍🔧 👨‍🏭 👩‍🏭 👨‍💼 👩‍💼 👨‍🔬 👩‍🔬 👨‍💻 👩‍💻 👨‍🎤 👩‍🎤 👨‍🎨 👩‍🎨 👨‍✈️ 👩‍✈️ 👨‍🚀 👩‍🚀 👨‍🚒 👩‍🚒 👮 👮‍♂️ 👮‍♀️ 🕵️ 🕵️‍♂️ 🕵️‍♀️ 💂 💂‍♂️ 💂‍♀️ 👷 👷‍♂️ 👷‍♀️ 🤴 👸 👳 👳‍♂️ 👳‍♀️ 👲 🧕 🤵 👰 🤰 🤱 👼 🎅 🤶 🦸 🦸‍♂️ 🦸‍♀️ 🦹 🦹‍♂️ 🦹‍♀️ 🧙 🧙‍♂️ 🧙‍♀️ 🧚 🧚‍♂️ 🧚‍♀️ 🧛 🧛‍♂️ 🧛‍♀️ 🧜 🧜‍♂️ 🧜‍♀️ 🧝 🧝‍♂️ 🧝‍♀️ 🧞 🧞‍♂️ 🧞‍♀️ 🧟 🧟‍♂️ 🧟‍♀️ 💆 💆‍♂️ 💆‍♀️ 💇 💇‍♂️ 💇‍♀️ 🚶 🚶‍♂️ 🚶‍♀️ 🏃 🏃‍♂️ 🏃‍♀️ 💃 🕺 🕴️ 👯 👯‍♂️ 👯‍♀️ 🧖 🧖‍♂️ 🧖‍♀️ 🧗 🧗‍♂️ 🧗‍♀️ 🤺 🏇 ⛷️ 🏂 🏌️ 🏌️‍♂️ 🏌️‍♀️ 🏄 🏄‍♂️ 🏄‍♀️ 🚣 🚣‍♂️ 🚣‍♀️ 🏊 🏊‍♂️ 🏊‍♀️ ⛹️ ⛹️‍♂️ ⛹️‍♀️ 🏋️ 🏋️‍♂️ 🏋️‍♀️ 🚴 🚴‍♂️ 🚴‍♀️ 🚵 🚵‍♂️ 🚵‍♀️ 🤸 🤸‍♂️ 🤸‍♀️ 🤼 🤼‍♂️ 🤼‍♀️ 🤽 🤽‍♂️ 🤽‍♀️ 🤾 🤾‍♂️ 🤾‍♀️ 🤹 🤹‍♂️ 🤹‍♀️ 🧘 🧘‍♂️ 🧘‍♀️ 🛀 🛌 👭 👫 👬 💏 👩‍❤️‍💋‍👨 👨‍❤️‍💋‍👨 👩‍❤️‍💋‍👩 💑 👩‍❤️‍👨 👨‍❤️‍👨 👩‍❤️‍👩 👪 👨‍👩‍👦 👨‍👩‍👧 👨‍👩‍👧‍👦 👨‍👩‍👦‍👦 👨‍👩‍👧‍👧 👨‍👨‍👦 👨‍👨‍👧 👨‍👨‍👧‍👦 👨‍👨‍👦‍👦 👨‍👨‍👧‍👧 👩‍👩‍👦 👩‍👩‍👧 👩‍👩‍👧‍👦 👩‍👩‍👦‍👦 👩‍👩‍👧‍👧 👨‍👦 👨‍👦‍👦 👨‍👧 👨‍👧‍👦 👨‍👧‍👧 👩‍👦 👩‍👦‍👦 👩‍👧 👩‍👧‍👦 👩‍👧‍👧 🗣️ 👤 👥 👣 🐵 🐒 🦍 🐶 🐕 🐩 🐺 🦊 🦝 🐱 🐈 🦁 🐯 🐅 🐆 🐴 🐎 🦄 🦓 🦌 🐮 🐂 🐃 🐄 🐷 🐖 🐗 🐽 🐏 🐑 🐐 🐪 🐫 🦙 🦒 🐘 🦏 🦛 🐭 🐁 🐀 🐹 🐰 🐇 🐿️ 🦔 🦇 🐻 🐨 🐼 🦘 🦡 🐾 🦃 🐔 🐓 🐣 🐤 🐥 🐦 🐧 🕊️ 🦅 🦆 🦢 🦉 🦚 🦜 🐸 🐊 🐢 🦎 🐍 🐲 🐉 🦕 🦖 🐳 🐋 🐬 🐟 🐠 🐡 🦈 🐙 🐚 🐌 🦋 🐛 🐜 🐝 🐞 🦗 🕷️ 🕸️ 🦂 🦟 🦠 💐 🌸 💮 🏵️ 🌹 🥀 🌺 🌻 🌼 🌷 🌱 🌲 🌳 🌴 🌵 🌾 🌿 ☘️ 🍀 🍁 🍂 🍃 🍄 🍇 🍈 🍉 🍊 🍋 🍌 🍍 🥭 🍎 🍏 🍐 🍑 🍒 🍓 🥝 🍅 🥥 🥑 🍆 🥔 🥕 🌽 🌶️ 🥒 🥬 🥦 🥜 🌰 🍞 🥐 🥖 🥨 🥯 🥞 🧀 🍖 🍗 🥩 🥓 🍔 🍟 🍕 🌭 🥪 🌮 🌯 🥙 🥚 🍳 🥘 🍲 🥣 🥗 🍿 🧂 🥫 🍱 🍘 🍙 🍚 🍛 🍜 🍝 🍠 🍢 🍣 🍤 🍥 🥮 🍡 🥟 🥠 🥡 🦀 🦞 🦐 🦑 🍦 🍧 🍨 🍩 🍪 🎂 🍰 🧁 🥧 🍫 🍬 🍭 🍮 🍯 🍼 🥛 ☕ 🍵 🍶 🍾 🍷 🍸 🍹 🍺 🍻 🥂 🥃 🥤 🥢 🍽️ 🍴 🥄 🔪 🏺 🌍 🌎 🌏 🌐 🗺️ 🗾 🧭 🏔️ ⛰️ 🌋 🗻 🏕️ 🏖️ 🏜️ 🏝️ 🏞️ 🏟️ 🏛️ 🏗️ 🧱 🏘️ 🏚️ 🏠 🏡 🏢 🏣 🏤 🏥 🏦 🏨 🏩 🏪 🏫 🏬 🏭 🏯 🏰 💒 🗼 🗽 ⛪ 🕌 🕍 ⛩️ 🕋 ⛲ ⛺ 🌁 🌃 🏙️ 🌄 🌅 🌆 🌇 🌉 ♨️ 🎠 🎡 🎢 💈 🎪 🚂 🚃 🚄 🚅 🚆 🚇 🚈 🚉 🚊 🚝 🚞 🚋 🚌 🚍 🚎 🚐 🚑 🚒 🚓 🚔 🚕 🚖 🚗 🚘 🚙 🚚 🚛 🚜 🏎️ 🏍️ 🛵 🚲 🛴 🛹 🚏 🛣️ 🛤️ 🛢️ ⛽ 🚨 🚥 🚦 🛑 🚧 ⚓ ⛵ 🛶 🚤 🛳️ ⛴️ 🛥️ 🚢 ✈️ 🛩️ 🛫 🛬 💺 🚁 🚟 🚠 🚡 🛰️ 🚀 🛸 🛎️ 🧳 ⌛ ⏳ ⌚ ⏰ ⏱️ ⏲️ 🕰️ 🕛 🕧 🕐 🕜 🕑 🕝 🕒 🕞 🕓 🕟 🕔 🕠 🕕 🕡 🕖 🕢 🕗 🕣 🕘 🕤 🕙 🕥 🕚 🕦 🌑 🌒 🌓 🌔 🌕 🌖 🌗 🌘 🌙 🌚 🌛 🌜 🌡️ ☀️ 🌝 🌞 ⭐ 🌟 🌠 🌌 ☁️ ⛅ ⛈️ 🌤️ 🌥️ 🌦️ 🌧️ 🌨️ 🌩️ 🌪️ 🌫️ 🌬️ 🌀 🌈 🌂 ☂️ ☔ ⛱️ ⚡ ❄️ ☃️ ⛄ ☄️ 🔥 💧 🌊 🎃 🎄 🎆 🎇 🧨 ✨ 🎈 🎉 🎊 🎋 🎍 🎎 🎏 🎐 🎑 🧧 🎀 🎁 🎗️ 🎟️ 🎫 🎖️ 🏆 🏅 🥇 🥈 🥉 ⚽ ⚾ 🥎 🏀 🏐 🏈 🏉 🎾 🥏 🎳 🏏 🏑 🏒 🥍 🏓 🏸 🥊 🥋 🥅 ⛳ ⛸️ 🎣 🎽 🎿 🛷 🥌 🎯 🔫 🎱 🔮 🎮 🕹️ 🎰 🎲 🧩 🧸 ♠️ ♥️ ♦️ ♣️ ♟️ 🃏 🀄 🎴 🎭 🖼️ 🎨 🧵 🧶 👓 🕶️ 🥽 🥼 👔 👕 👖 🧣 🧤 🧥 🧦 👗 👘 👙 👚 👛 👜 👝 🛍️ 🎒 👞 👟 🥾 🥿 👠 👡 👢 👑 👒 🎩 🎓 🧢 ⛑️ 📿 💄 💍 💎 🔇 🔈 🔉 🔊 📢 📣 📯 🔔 🔕 🎼 🎵 🎶 🎙️ 🎚️ 🎛️ 🎤 🎧 📻 🎷 🎸 🎹 🎺 🎻 🥁 📱 📲 ☎️ 📞 📟 📠 🔋 🔌 💻 🖥️ 🖨️ ⌨️ 🖱️ 🖲️ 💽 💾 💿 📀 🧮 🎥 🎞️ 📽️ 🎬 📺 📷 📸 📹 📼 🔍 🔎 🕯️ 💡 🔦 🏮 📔 📕 📖 📗 📘 📙 📚 📓 📒 📃 📜 📄 📰 🗞️ 📑 🔖 🏷️ 💰 💴 💵 💶 💷 💸 💳 🧾 💹 ✉️ 📧 📨 📩 📤 📥 📦 📫 📪 📬 📭 📮 🗳️ ✏️ ✒️ 🖋️ 🖊️ 🖌️ 🖍️ 📝 💼 📁 📂 🗂️ 📅 📆 🗒️ 🗓️ 📇 📈 📉 📊 📋 📌 📍 📎 🖇️ 📏 📐 ✂️ 🗃️ 🗄️ 🗑️ 🔒 🔓 🔏 🔐 🔑 🗝️ 🔨 ⛏️ ⚒️ 🛠️ 🗡️ ⚔️ 💣 🏹 🛡️ 🔧 🔩 ⚙️ 🗜️ ⚖️ 🔗 ⛓️ 🧰 🧲 ⚗️ 🧪 🧫 🧬 🔬 🔭 📡 💉 💊 🚪 🛏️ 🛋️ 🚽 🚿 🛁 🧴 🧷 🧹 🧺 🧻 🧼 🧽 🧯 🛒 🚬 ⚰️ ⚱️ 🧿 🗿 🏧 🚮 🚰 ♿ 🚹 🚺 🚻 🚼 🚾 🛂 🛃 🛄 🛅 ⚠️ 🚸 ⛔ 🚫 🚳 🚭 🚯 🚱 🚷 📵 🔞 ☢️ ☣️ ⬆️ ↗️ ➡️ ↘️ ⬇️ ↙️ ⬅️ ↖️ ↕️ ↔️ ↩️ ↪️ ⤴️ ⤵️ 🔃 🔄 🔙 🔚 🔛 🔜 🔝 🛐 ⚛️ 🕉️ ✡️ ☸️ ☯️ ✝️ ☦️ ☪️ ☮️ 🕎 🔯 ♈ ♉ ♊ ♋ ♌ ♍ ♎ ♏ ♐ ♑ ♒ ♓ ⛎ 🔀 🔁 🔂 ▶️ ⏩ ⏭️ ⏯️ ◀️ ⏪ ⏮️ 🔼 ⏫ 🔽 ⏬ ⏸️ ⏹️ ⏺️ ⏏️ 🎦 🔅 🔆 📶 📳 📴 ♀️ ♂️ ✖️ ➕ ➖ ➗ ♾️ ‼️ ⁉️ ❓ ❔ ❕ ❗ 〰️ 💱 💲 ⚕️ ♻️ ⚜️ 🔱 📛 🔰 ⭕ ✅ ☑️ ✔️ ❌ ❎ ➰ ➿ 〽️ ✳️ ✴️ ❇️ ©️ ®️ ™️ #️⃣ *️⃣ 0️⃣ 1️⃣ 2️⃣ 3️⃣ 4️⃣ 5️⃣ 6️⃣ 7️⃣ 8️⃣ 9️⃣ 🔟 🔠 🔡 🔢 🔣 🔤 🅰️ 🆎 🅱️ 🆑 🆒 🆓 ℹ️ 🆔 Ⓜ️ 🆕 🆖 🅾️ 🆗 🅿️ 🆘 🆙 🆚 🈁 🈂️ 🈷️ 🈶 🈯 🉐 🈹 🈚 🈲 🉑 🈸 🈴 🈳 ㊗️ ㊙️ 🈺 🈵 🔴 🔵 ⚫ ⚪ ⬛ ⬜ ◼️ ◻️ ◾ ◽ ▪️ ▫️ 🔶 🔷 🔸 🔹 🔺 🔻 💠 🔘 🔳 🔲 🏁 🚩 🎌 🏴 🏳️ 🏳️‍🌈 🏴‍☠️ 🇦🇨 🇦🇩 🇦🇪 🇦🇫 🇦🇬 🇦🇮 🇦🇱 🇦🇲 🇦🇴 🇦🇶 🇦🇷 🇦🇸 🇦🇹 🇦🇺 🇦🇼 🇦🇽 🇦🇿 🇧🇦 🇧🇧 🇧🇩 🇧🇪 🇧🇫 🇧🇬 🇧🇭 🇧🇮 🇧🇯 🇧🇱 🇧🇲 🇧🇳 🇧🇴 🇧🇶 🇧🇷 🇧🇸 🇧🇹 🇧🇻 🇧🇼 🇧🇾 🇧🇿 🇨🇦 🇨🇨 🇨🇩 🇨🇫 🇨🇬 🇨🇭 🇨🇮 🇨🇰 🇨🇱 🇨🇲 🇨🇳 🇨🇴 🇨🇵 🇨🇷 🇨🇺 🇨🇻 🇨🇼 🇨🇽 🇨🇾 🇨🇿 🇩🇪 🇩🇬 🇩🇯 🇩🇰 🇩🇲 🇩🇴 🇩🇿 🇪🇦 🇪🇨 🇪🇪 🇪🇬 🇪🇭 🇪🇷 🇪🇸 🇪🇹 🇪🇺 🇫🇮 🇫🇯 🇫🇰 🇫🇲 🇫🇴 🇫🇷 🇬🇦 🇬🇧 🇬🇩 🇬🇪 🇬🇫 🇬🇬 🇬🇭 🇬🇮 🇬🇱 🇬🇲 🇬🇳 🇬🇵 🇬🇶 🇬🇷 🇬🇸 🇬🇹 🇬🇺 🇬🇼 🇬🇾 🇭🇰 🇭🇲 🇭🇳 🇭🇷 🇭🇹 🇭🇺 🇮🇨 🇮🇩 🇮🇪 🇮🇱 🇮🇲 🇮🇳 🇮🇴 🇮🇶 🇮🇷 🇮🇸 🇮🇹 🇯🇪 🇯🇲 🇯🇴 🇯🇵 🇰🇪 🇰🇬 🇰🇭 🇰🇮 🇰🇲 🇰🇳 🇰🇵 🇰🇷 🇰🇼 🇰🇾 🇰🇿 🇱🇦 🇱🇧 🇱🇨 🇱🇮 🇱🇰 🇱🇷 🇱🇸 🇱🇹 🇱🇺 🇱🇻 🇱🇾 🇲🇦 🇲🇨 🇲🇩 🇲🇪 🇲🇫 🇲🇬 🇲🇭 🇲🇰 🇲🇱 🇲🇲 🇲🇳 🇲🇴 🇲🇵 🇲🇶 🇲🇷 🇲🇸 🇲🇹 🇲🇺 🇲🇻 🇲🇼 🇲🇽 🇲🇾 🇲🇿 🇳🇦 🇳🇨 🇳🇪 🇳🇫 🇳🇬 🇳🇮 🇳🇱 🇳🇴 🇳🇵 🇳🇷 🇳🇺 🇳🇿 🇴🇲 🇵🇦 🇵🇪 🇵🇫 🇵🇬 🇵🇭 🇵🇰 🇵🇱 🇵🇲 🇵🇳 🇵🇷 🇵🇸 🇵🇹 🇵🇼 🇵🇾 🇶🇦 🇷🇪 🇷🇴 🇷🇸 🇷🇺 🇷🇼 🇸🇦 🇸🇧 🇸🇨 🇸🇩 🇸🇪 🇸🇬 🇸🇭 🇸🇮 🇸🇯 🇸🇰 🇸🇱 🇸🇲 🇸🇳 🇸🇴 🇸🇷 🇸🇸 🇸🇹 🇸🇻 🇸🇽 🇸🇾 🇸🇿 🇹🇦 🇹🇨 🇹🇩 🇹🇫 🇹🇬 🇹🇭 🇹🇯 🇹🇰 🇹🇱 🇹🇲 🇹🇳 🇹🇴 🇹🇷 🇹🇹 🇹🇻 🇹🇼 🇹🇿 🇺🇦 🇺🇬 🇺🇲 🇺🇳 🇺🇸 🇺🇾 🇺🇿 🇻🇦 🇻🇨 🇻🇪 🇻🇬 🇻🇮 🇻🇳 🇻🇺 🇼🇫 🇼🇸 🇽🇰 🇾🇪 🇾🇹 🇿🇦 🇿🇲 🇿🇼 🏴󠁧󠁢󠁥󠁮󠁧󠁿 🏴󠁧󠁢󠁳󠁣󠁴󠁿 🏴󠁧󠁢󠁷󠁬󠁳󠁿';
 
+export const EMOJI_PHRASES = `
+^flag^nation^country^banner
+d=flag 
+^animal^nature
+^blue-square
+^transportation
+^time^late^early^schedule
+face^
+love^like^affection^valentines
+^people^human^children
+^nature
+ with 
+^woman^female
+ button
+^food^
+^sports
+F=woman 
+^human
+^twilight^planet^space^night
+^animal^
+{!^
+^vehicle
+^purple-square^
+^direction
+japanese
+F=man 
+^stationery
+^home^parents{*
+^communication
+^valentines
+^woman
+{3^evening^sleep
+ woman, 
+^female
+^weather
+aJapanese 
+^summer
+ o~2019clock^
+^money^sales^
+^chinese^
+^man^male
+vegetable
+ {({(
+ Islands^
+^photo
+dflag 
+^orange-square
+A=person 
+^business
+^fashion^
+^sign^zodiac{7astrology
+book^read^library^knowledge^
+^shape^
+^technology
+^building
+^fingers^
+^graph^presentation^stats
+^plant
+^like^affection
+ face{,
+^home^parent
+^spring
+dfamily man,
+arrow
+^documents
+^islands{5
+^alphabet
+^nation^flag^country^banner
+A=backhand index pointing 
+^beverage^
+^fruit
+^numbers
+^red-square
+^republic{5
+^marriage
+a=keycap 
+dessert
+zodiac^astrology
+circle
+^male^boy^man
+^exercise
+hand
+^law^legal^enforcement
+^magic
+^man{2
+heart
+flag^
+smile
+^people{2
+^words
+dfamily{Awoman, 
+girl
+love^like
+winter^season^cold{C^christmas
+^green-square
+^infatuation^
+^music^
+accessories
+ hair^hairstyle
+^beach
+ diamond{Ujewel^gem
+{#^
+a=flag 
+construction
+^alcohol^booze
+^sport
+hands^
+happy^
+ square
+ suit^poker^cards
+^math^calculation
+^record
+celebration
+exclamation
+ffamily
+water
+{]smiling eyes^{(
+ man, 
+ medal^award^
+^playful^mischievous^{z^
+boy^
+ moon {(nature{@
+breakfast
+kanji
+shopping
+{. (blood type)^
+ worker
+ {(animal^
+^depressed
+^oldschool
+^upset
+^{(
+a=grinning
+drink^
+gesturing 
+instrument
+pair^love{[{2^dating{>
+volume^
+walking
+ of 
+^developer^engineer^programmer^software
+{+^
+{0^
+ mark
+G=woman 
+^international
+^paper
+^play
+a=white 
+girl, 
+playing 
+surprise
+{&{6
+ moon{+{@
+ symbol
+E=person 
+^biologist^chemist^engineer^physicist
+^letter
+^security
+detective
+{B^{~{?
+^explode^explosion^
+^pair{>^}!^dating{m
+^tools^build^create
+a=right {b curving 
+food
+^awesome^good
+awoman~2019s 
+ocean
+^doctor^nurse^therapist^healthcare
+^hinduism^buddhism^sikhism^jainism
+^night
+^study
+circus
+decoration
+{4insect}S
+{%^
+ and 
+H=woman 
+^danger
+^experiment^
+^information
+^person
+^superpowers
+british
+dollar^
+email
+getting 
+in lotus position
+mountain
+{8^diagonal^
+{?{2
+^juggle^balance^skill^multitask
+{.^
+^carnival
+^child
+^cutlery^kitchen
+^festival
+^inbox
+^restroom
+^sweet
+^writing^
+^yoga^serenity^zen^mindfulness
+bubble{|^message^talk^chatting
+christmas
+sign
+{8^bottom
+^frustrated
+^halloween^
+environment
+factory}D^assembly^industrial
+ holding }0pair
+^exam^quiz^test
+^gender-neutral
+lifting weights
+teacher^instructor^professor
+^bakery
+^french
+^saint^
+a=black
+chicken
+gesture
+singer^rockstar^entertainer
+{4cats^
+}Tballs
+ mailbox{,
+ mouth}I
+ {x^{)
+G=man 
+^cleaning^
+^health^
+^law^legal
+^love
+^male
+^old^elder
+^party
+^sad}F^discouraged^unhappy
+^science
+^ship
+^sound
+^space
+a=Japanese
+a=input 
+a=magnifying glass tilted 
+a=mobile phone
+a=musical 
+bird
+button
+computer
+confused
+currency
+envelope
+frowning
+in steamy room
+monkey
+office
+payment^
+tongue
+wearing turban
+{NSt. 
+swimming{0{s{2^athlete^}9
+^punctuation^
+b=sun behind 
+bouncing ball
+charge~201d[,
+indifference^
+ banknote
+ in silhouette^user}~{2
+C=person 
+^bathroom
+^birthday
+^schedule
+^xmas
+^{9
+a=red triangle pointed 
+b=cloud{,
+cartwheeling^gymnastics
+farmer^rancher^gardener
+lightning
+rowing boat}Thobby^}9[Y
+snack
+tears
+ Island
+H=man 
+^agree
+^build^}-^worker^labor
+^couple
+^flight
+^globe^world
+^indian^hinduism^arabs
+^mojito
+^photography
+^sea
+^time^
+^weapon
+a=face
+banner
+biking
+boy, }>
+clothes
+flowers
+indifferent^
+massage
+nervous
+police
+relax{h}Kdrunk[V^pub{E
+running
+winter
+{,bunny ears
+{Q^economics
+{Uicon
+ wrestling}Twrestlers
+ cloud{C
+ quarter
+Dcouple{,{x
+G=person
+[n}Iprank^childish}=
+^compose
+^evening
+^gadgets
+^game
+^privacy
+^search^zoom^find^}g
+^spa^steamroom^sauna
+^warning
+a=closed
+affection{>
+b=oncoming 
+c=face{,
+c=smiling{]
+facepalming
+g=face{,
+hot^
+light
+morning^
+question
+religion
+sick^
+student^
+technologist^coder}R
+{.{%
+ glass^drink{hdrunk
+^dead^die^death^rip
+^drawing^creativity
+^evil^bad^criminal^
+^lock^door^password
+firefighter^fireman
+judge^justice^court
+pilot^aviator^plane
+ {b^
+South 
+]9{&{0{2^race^bike
+]9}Tbike{s^hipster
+^broadcast
+^election^
+^stars
+a=chart increasing
+astronaut[[^rocket
+flower
+grass^lawn
+raising {t
+school
+tipping {t
+travel
+{t{X
+}1joy^
+}3{v^suits
+}]handball
+ tree{Z
+United 
+[Lraised {y[%[1{=
+^[8{7{p
+^angry^
+^architect^sketch
+^cars
+^creepy
+^doctor
+^fast
+^good
+^jewish
+^south^
+^speech^thinking^
+^tools^
+^united
+^women^
+a=heart
+beef^ox}+moo^milk
+bread
+country
+green
+horns
+machine
+nation^
+place
+speaker
+surfing}T}p]4{E})
+sweat
+vampire
+write
+{~^
+ medium-small}2^
+ showing 
+ {(
+B=person 
+[&haircut
+^]@{u^arrest^911
+^camping^
+^congratulations
+^garbage^
+^islands^
+^vacation
+chemistry
+disbelief
+education
+mechanic^plumber
+scientist
+shrugging
+star
+{"French 
+}<winning
+}]}9 polo
+^clean^shower[z
+^fix^maintainer
+^press^headline
+^undead^}P dead
+^{J
+climbing}Thobby
+}P{2^feet^steps
+ & 
+ ball
+ camera^film}5
+ cat
+ eyes
+ officer
+ shoe^
+ traffic ]^{&^
+ without
+[A}Ttraining{s
+[Llowered {y[%
+[^latin 
+[l}D{Q^manager
+^alcohol
+^history
+^laptop^
+^learn
+^limit
+^luck
+^magical
+^move
+^movie
+^pink
+^royal
+^sad
+^smoke
+^sparkle
+^territories{5
+^wedding
+a=locked
+a=red 
+arachnid
+artist^painter
+blue
+calendar
+concert^
+crescent
+football
+guard^uk^gb^["
+haha
+hearts
+hospital
+island
+juggling
+kiss
+meat
+medicine
+orange
+right
+rodent
+score
+stone
+tired
+toilet
+tropical
+worship^
+{+{Z
+{^{{[.
+{i}S}m
+}I{)}%
+]]desert^hump
+^]>^happiness
+^alert^error^
+^democratic{l
+^disappointed
+^home^parents
+^meditation[5
+^pet^faithful
+^}P{s^race^]B
+a=triangular 
+angel^heaven^
+bald^hairless
+man
+munch^scared^
+silence^quiet
+ Territories
+ car
+ cream{/]]{o
+ face}+
+ in 
+ store{W^}B^
+A=woman
+Guinea^
+Netherlands^
+[~^
+^father
+^frozen
+^japan^
+^outer_space
+^public
+^red
+^secret
+^senior
+^sky
+^sleepy
+^{q
+^{t^
+a=check
+a=fast 
+a=green
+a=hourglass 
+airport
+bubble^
+disk
+down
+fingers
+g=flag 
+golfing
+monster
+pistol^
+pouting
+supervillain
+temperature^
+theater
+thermometer^
+white hair[U
+{.}x
+{/{o
+{H}A
+{I^
+{X{t{8^
+{^{*
+{i{/
+}+fish]4^}p^
+ SAR China^
+ chick{4[G^
+ fist
+ scooter{6^
+ {Ttextbook
+^baby
+^dial
+^friendship
+^icon
+^organizing
+^protection
+a=telephone
+a=tropical 
+blond
+c=airplane 
+c=mountain 
+c=no 
+c=slightly 
+clock
+crossbones^
+heart-eyes^
+input
+knife
+notes
+point
+prime
+round
+scary
+shoes
+train
+woman
+{/}@^
+}+dinosaur^
+}0[H^
+ Republic^
+ box
+ leaf>><_^
+ track
+>hfistbump
+[f^]=doubt
+]dgraduate
+^90s
+^american^
+^bacteria^
+^buildings
+^bunny
+^cigarette
+^covid
+^devil
+^emergency
+^favorite^
+^fly
+^highfive^
+^internet^
+^islam
+^moustache
+^phone
+^relax
+^shape
+^sing^
+^sleep
+^toast
+^top
+^transport
+^wip
+^}9^
+^}A
+a=blue
+a=bookmark
+a=envelope
+a=notebook
+a=police>R
+b=umbrella
+boat
+bottle
+bowing
+crush^
+cry^])
+decorative
+faucet
+france
+gender
+health}D}q
+large}2]F^
+left
+literature
+medium
+micronesia
+myth{+{H<:
+pirate
+rain
+red-circle
+return
+sea^}p
+stop
+sync^cycle
+temple
+turkey
+umbrella{C
+wrench
+yellow
+{"British 
+{-^
+{/{9
+{6<+{&
+{6{&
+{;[4<C
+{M^
+{NCongo - 
+{W^
+{Z}S
+{]<A}I
+{a{A
+{a};
+{b{|
+{z^
+}+[c
+}8{A
+}8};
+}U^
+}[<D
+}[}>
+ balloon^
+ building
+ folder{c
+ hockey{0
+@!dracula
+A=thumbs 
+Aperson{,
+^england^
+^keycap_^
+^location
+^magnetic
+^mustache
+^planning
+^progress
+^scribble
+^skeleton
+^teenager
+^twilight
+^virgin<N
+^{y
+a=diamond
+a=first]I
+a=kissing
+a=left {b
+a=running
+a=smiling
+a=sunrise
+a=winking
+australia
+b=spiral 
+c=kissing
+c=waning 
+cook^chef
+crossing^
+drumstick
+flatbread
+heroine[!
+northern^
+small}2]F
+superhero
+tracking^
+{,])}Qjoy
+{/mexican
+{2^spy^}g
+}+reptile
+~00c5land
+ cake
+ dancing
+ moon
+<Y}Tpool
+A=raised
+Dkiss
+Virgin{L
+[;spooky
+]P}Y
+`;
+
 export const EMOJI_LINES = `
 #smileys_emotion
-c=grinning face^face^smile^happy^joy^:D^grin
-a=grinning face with big eyes^face^happy^joy^haha^:D^:)^smile^funny
-a=grinning face with smiling eyes^face^happy^joy^funny^haha^laugh^like^:D^:)^smile
-a=beaming face with smiling eyes^face^happy^smile^joy^kawaii
-a=grinning squinting face^happy^joy^lol^satisfied^haha^face^glad^XD^laugh
-a=grinning face with sweat^face^hot^happy^laugh^sweat^smile^relief
-e=rolling on the floor laughing^face^rolling^floor^laughing^lol^haha^rofl
-a=face with tears of joy^face^cry^tears^weep^happy^happytears^haha
-c=slightly smiling face^face^smile
-cupside-down face^upside_down_face^face^flipped^silly^smile
-a=winking face^face^happy^mischievous^secret^;)^smile^eye
-a=smiling face with smiling eyes^face^smile^happy^flushed^crush^embarrassed^shy^joy
-c=smiling face with halo^face^angel^heaven^halo^innocent
-h=smiling face with hearts^face^love^like^affection^valentines^infatuation^crush^hearts^adore
-asmiling face with heart-eyes^smiling_face_with_heart_eyes^face^love^like^affection^valentines^infatuation^crush^heart
-gstar-struck^star_struck^face^smile^starry^eyes^grinning
-a=face blowing a kiss^face^love^like^affection^valentines^infatuation^kiss
-c=kissing face^love^like^face^3^valentines^infatuation^kiss
-a=smiling face^face^blush^massage^happiness
-a=kissing face with closed eyes^face^love^like^affection^valentines^infatuation^kiss
-c=kissing face with smiling eyes^face^affection^valentines^infatuation^kiss
-a=face savoring food^happy^joy^tongue^smile^face^silly^yummy^nom^delicious^savouring
-c=face with tongue^face^prank^childish^playful^mischievous^smile^tongue
-a=winking face with tongue^face^prank^childish^playful^mischievous^smile^wink^tongue
-g=zany face^face^goofy^crazy
-a=squinting face with tongue^face^prank^playful^mischievous^smile^tongue
-cmoney-mouth face^money_mouth_face^face^rich^dollar^money
-csmiling face with open hands^hugging_face^face^smile^hug
-g=face with hand over mouth^face^whoops^shock^surprise
-g=shushing face^face^quiet^shhh
-c=thinking face^face^hmmm^think^consider
-czipper-mouth face^zipper_mouth_face^face^sealed^zipper^secret
-g=face with raised eyebrow^face^distrust^scepticism^disapproval^disbelief^surprise
-b=neutral face^indifference^meh^:|^neutral
-c=expressionless face^face^indifferent^-_-^meh^deadpan
-c=face without mouth^face^hellokitty
-a=smirking face^face^smile^mean^prank^smug^sarcasm
-a=unamused face^indifference^bored^straight face^serious^sarcasm^unimpressed^skeptical^dubious^side_eye
-c=face with rolling eyes^face^eyeroll^frustrated
-c=grimacing face^face^grimace^teeth
-e=lying face^face^lie^pinocchio
-a=relieved face^face^relaxed^phew^massage^happiness
-a=pensive face^face^sad^depressed^upset
-a=sleepy face^face^tired^rest^nap
-e=drooling face^face
-c=sleeping face^face^tired^sleepy^night^zzz
-a=face with medical mask^face^sick^ill^disease^covid
-c=face with thermometer^sick^temperature^thermometer^cold^fever^covid
-cface with head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
-e=nauseated face^face^vomit^gross^green^sick^throw up^ill
-g=face vomiting^face^sick
-e=sneezing face^face^gesundheit^sneeze^sick^allergy
-h=hot face^face^feverish^heat^red^sweating
-h=cold face^face^blue^freezing^frozen^frostbite^icicles
-h=woozy face^face^dizzy^intoxicated^tipsy^wavy
-aface with crossed-out eyes^dizzy_face^spent^unconscious^xox^dizzy
-g=exploding head^face^shocked^mind^blown
-e=cowboy hat face^face^cowgirl^hat
-h=partying face^face^celebration^woohoo
-c=smiling face with sunglasses^face^cool^smile^summer^beach^sunglass
-c=nerd face^face^nerdy^geek^dork
-g=face with monocle^face^stuffy^wealthy
-c=confused face^face^indifference^huh^weird^hmmm^:/
-c=worried face^face^concern^nervous^:(
-c=slightly frowning face^face^frowning^disappointed^sad^upset
-b=frowning face^face^sad^upset^frown
-c=face with open mouth^face^surprise^impressed^wow^whoa^:O
-c=hushed face^face^woo^shh
-a=astonished face^face^xox^surprised^poisoned
-a=flushed face^face^blush^shy^flattered
-h=pleading face^face^begging^mercy^cry^tears^sad^grievance
-c=frowning face with open mouth^face^aw^what
-c=anguished face^face^stunned^nervous
-a=fearful face^face^scared^terrified^nervous
-a=anxious face with sweat^face^nervous^sweat
-a=sad but relieved face^face^phew^sweat^nervous
-a=crying face^face^tears^sad^depressed^upset^:'(
-a=loudly crying face^face^cry^tears^sad^upset^depressed
-a=face screaming in fear^face^munch^scared^omg
-a=confounded face^face^confused^sick^unwell^oops^:S
-a=persevering face^face^sick^no^upset^oops
-a=disappointed face^face^sad^upset^depressed^:(
-a=downcast face with sweat^face^hot^sad^tired^exercise
-a=weary face^face^tired^sleepy^sad^frustrated^upset
-a=tired face^sick^whine^upset^frustrated
-a=face with steam from nose^face^gas^phew^proud^pride
-aenraged face^pouting_face^angry^mad^hate^despise
-a=angry face^mad^face^annoyed^frustrated
-g=face with symbols on mouth^face^swearing^cursing^cussing^profanity^expletive
-c=smiling face with horns^devil^horns
-a=angry face with horns^devil^angry^horns
-a=skull^dead^skeleton^creepy^death
-c=skull and crossbones^poison^danger^deadly^scary^death^pirate^evil
-a=pile of poo^hankey^shitface^fail^turd^shit
-e=clown face^face
-a=ogre^monster^red^mask^halloween^scary^creepy^devil^demon^japanese^ogre
-a=goblin^red^evil^mask^monster^scary^creepy^japanese^goblin
-a=ghost^halloween^spooky^scary
-a=alien^UFO^paul^weird^outer_space
-a=alien monster^game^arcade^play
-c=robot^computer^machine^bot
-a=grinning cat^animal^cats^happy^smile
-a=grinning cat with smiling eyes^animal^cats^smile
-a=cat with tears of joy^animal^cats^haha^happy^tears
-asmiling cat with heart-eyes^smiling_cat_with_heart_eyes^animal^love^like^affection^cats^valentines^heart
-a=cat with wry smile^animal^cats^smirk
-a=kissing cat^animal^cats^kiss
-a=weary cat^animal^cats^munch^scared^scream
-a=crying cat^animal^tears^weep^sad^cats^upset^cry
-a=pouting cat^animal^cats
-asee-no-evil monkey^see_no_evil_monkey^monkey^animal^nature^haha
-ahear-no-evil monkey^hear_no_evil_monkey^animal^monkey^nature
-aspeak-no-evil monkey^speak_no_evil_monkey^monkey^animal^nature^omg
-a=love letter^email^like^affection^envelope^valentines
-a=heart with arrow^love^like^heart^affection^valentines
-a=heart with ribbon^love^valentines
-a=sparkling heart^love^like^affection^valentines
-a=growing heart^like^love^affection^valentines^pink
-a=beating heart^love^like^affection^valentines^pink^heart
-a=revolving hearts^love^like^affection^valentines
-a=two hearts^love^like^affection^valentines^heart
-a=heart decoration^purple-square^love^like
-c=heart exclamation^decoration^love
-a=broken heart^sad^sorry^break^heart^heartbreak
-a=red heart^love^like^valentines
-g=orange heart^love^like^affection^valentines
-a=yellow heart^love^like^affection^valentines
-a=green heart^love^like^affection^valentines
-a=blue heart^love^like^affection^valentines
-a=purple heart^love^like^affection^valentines
-e=black heart^evil
-a=kiss mark^face^lips^love^like^affection^valentines
-a=hundred points^score^perfect^numbers^century^exam^quiz^test^pass^hundred
-a=anger symbol^angry^mad
-a=collision^bomb^explode^explosion^collision^blown
-a=dizzy^star^sparkle^shoot^magic
-a=sweat droplets^water^drip^oops
-a=dashing away^wind^air^fast^shoo^fart^smoke^puff
+c=grinning{K%?<!:D^grin
+}J{]big<g}I<!>-^:D^:)^%?funny
+}J}:<!funny^>-^laugh^like^:D^:)^{z
+a=beaming}:}1%?joy^kawaii
+}J squinting<G<!lol^satisfied^>-}Iglad^XD^laugh
+}J%;]]}1laugh^<A^%?relief
+e=rolling on the floor laughing}Irolling^floor^laughing^lol^>-^rofl
+]7%q}I@v^weep^}1happytears^>-
+@8smiling{K{z
+cupside-down<Gupside_down_face}Iflipped^silly^{z
+%c{K}1mischievous>c^;)^%?eye
+%a}:%?}1flushed^@uembarrassed^shy^joy
+]Yhalo}I>Lhalo^innocent
+h=smiling{]>.>A@u>.^adore
+asmiling{]@;smiling_face_with_heart_eyes>A@u{x
+gstar-struck^star_struck}I%?starry^eyes^grinning
+]7 blowing a >2>A>2
+%f<G}!}I3{>}%>2
+%a{Kblush>C
+%]{]closed<g>A>2
+%f}:]V}%>2
+]7 savoring }m^<![n^{z}Isilly^yummy^nom^delicious^savouring
+]X]L[n
+%c{]]Lwink^[n
+g=zany{Kgoofy^crazy
+a=squinting{][n}Iprank}=[n
+cmoney-mouth<Gmoney_mouth_face}Irich^[#money
+csmiling{]open }0hugging_face}I%?hug
+][{t over[Mwhoops^shock^}^
+g=shushing{Kquiet^shhh
+c=thinking{Khmmm^think^consider
+czipper-mouth<Gzipper_mouth_face}Isealed^zipper>c
+][raised eyebrow}Idistrust^scepticism^disapproval^<Q^}^
+b=neutral<G[vmeh^:|^neutral
+c=expressionless{K]=-_-^meh^deadpan
+c=face<k[Mhellokitty
+a=smirking{K%?mean^prank^smug^sarcasm
+a=unamused<G[vbored^straight<Gserious^sarcasm^unimpressed^skeptical^dubious^side_eye
+]Xrolling<g}Ieyeroll[:
+c=grimacing{Kgrimace^teeth
+e=lying{Klie^pinocchio
+a=relieved{Krelaxed^phew>C
+a=pensive{Ksad}F}H
+a=sleepy{K>:^rest^nap
+e=drooling<Gface
+c=sleeping{K>:>f}s^zzz
+]7{,medical mask}I]cill^disease@V
+]X>z]c>x>zcold^fever@V
+cface{,head-bandage^face_with_head_bandage^injured^clumsy^bandage^hurt
+e=nauseated{Kvomit^gross^<:^]cthrow up^ill
+g=face vomiting}Isick
+e=sneezing{Kgesundheit^sneeze^]callergy
+h=hot{Kfeverish^heat>b^sweating
+h=cold{K>'^freezing>]^frostbite^icicles
+h=woozy{Kdizzy^intoxicated^tipsy^wavy
+aface{,crossed-out<g^dizzy_face^spent^unconscious^xox^dizzy
+g=exploding head}Ishocked^mind^blown
+e=cowboy hat{Kcowgirl^hat
+h=partying{K}6^woohoo
+]Ysunglasses}Icool^{z{E})^sunglass
+c=nerd{Knerdy^geek^dork
+][monocle}Istuffy^wealthy
+c=confused{K[vhuh^weird^hmmm^:/
+c=worried{Kconcern^]?^:(
+@8[i{K[i>F<{}H
+b=frowning{Ksad}H^frown
+]Xopen[M}^^impressed^wow^whoa^:O
+c=hushed{Kwoo^shh
+a=astonished{Kxox^surprised^poisoned
+a=flushed{Kblush^shy^flattered
+h=pleading{Kbegging^mercy^@v<{^grievance
+c=frowning{]open[Maw^what
+c=anguished{Kstunned^]?
+a=fearful{Kscared^terrified^]?
+a=anxious%;]?^<A
+a=sad but relieved{Kphew^<A^]?
+a=crying{K])<{}F}H^:'(
+a=loudly crying{K@v<{}H}F
+]7 screaming>Ufear}I>Oomg
+a=confounded{K[f^]cunwell^oops^:S
+a=persevering{K]cno}H^oops
+a=disappointed{Ksad}H}F^:(
+a=downcast%;]]sad^>:{s
+a=weary{K>:>f<{[:}H
+a=tired<G]cwhine}H[:
+]7{,steam from nose}Igas^phew^proud^pride
+aenraged<Gpouting_face<)mad^hate^despise
+a=angry<Gmad}Iannoyed[:
+][symbols on[Mswearing^cursing^cussing^profanity^expletive
+]Y<;@W^<;
+a=angry{]<;@W<)<;
+a=skull^dead%U<,^death
+c=skull}y@:poison}{^deadly^@B^death^%%^evil
+a=pile}Qpoo^hankey^shitface^fail^turd^shit
+e=clown<Gface
+a=ogre^>t>b^mask[;@B<,@W^demon>Zogre
+a=goblin>b^evil^mask^>t^@B<,>Zgoblin
+a=ghost%}^@B
+a=alien^UFO^paul^weird>_
+a=alien >t]P^arcade}Y
+c=robot^[e^<<^bot
+}J<f[J}1{z
+}J<f{,smiling<g[J{z
+a=cat%q[J>-^}1])
+asmiling<f{,@;smiling_cat_with_heart_eyes{4love{[^cats{>^{x
+a=cat{,wry {z[Jsmirk
+%]<f[J>2
+a=weary<f[J>Oscream
+a=crying<f{4])^weep<{^cats}H^cry
+a=pouting<f{4cats
+asee-no-evil [k^see_no_evil_monkey^[k}+>-
+ahear-no-evil [k^hear_no_evil_monkey{4[k{+
+aspeak-no-evil [k^speak_no_evil_monkey^[k}+omg
+a=love letter^[%{[^[h{>
+<6{,{b^}!^{x^]V
+<6{,ribbon[S{>
+a=sparkling[N
+a=growing {x^like[S^]V<y
+a=beating[N<y^{x
+a=revolving >.^{)
+a=two >.^{)^{x
+<6 }v{7}!
+c=heart }7^}v[S
+a=broken {x<{^sorry^break^{x^heartbreak
+>#{x^}!{>
+g=orange[N
+a=yellow[N
+>k[N
+@l[N
+a=purple[N
+e=black {x^evil
+a=kiss}U}Ilips^{)
+a=hundred points^>8^perfect{j^century[?^pass^hundred
+a=anger}b<)mad
+a=collision^bomb}icollision^blown
+a=dizzy^<V<}^shoot{v
+a=sweat droplets@jdrip^oops
+a=dashing away^wind^air<.^shoo^fart<|^puff
 b=hole^embarrassing
-a=speech balloon^bubble^words^message^talk^chatting
-d=eye in speech bubble^info
-d=left speech bubble^words^message^talk^chatting
-b=right anger bubble^caption^speech^thinking^mad
-c=thought balloon^bubble^cloud^speech^thinking^dream
-a=ZZZ^sleepy^tired^dream
+a=speech%F[6
+d=eye>Uspeech >ninfo
+d=left speech [6
+b=right anger >ncaption<2mad
+c=thought%F>ncloud<2dream
+a=ZZZ>f^>:^dream
 #people_body
-A=waving hand^hands^gesture^goodbye^solong^farewell^hello^hi^palm
-E=raised back of hand^fingers^raised^backhand
-B=hand with fingers splayed^hand^fingers^palm
-A=raised hand^fingers^stop^highfive^palm^ban
-C=vulcan salute^hand^fingers^spock^star trek
-A=OK hand^fingers^limbs^perfect^ok^okay
-A=victory hand^fingers^ohyeah^hand^peace^victory^two
-E=crossed fingers^good^lucky
-Glove-you gesture^love_you_gesture^hand^fingers^gesture
-C=sign of the horns^hand^fingers^evil_eye^sign_of_horns^rock_on
-E=call me hand^hands^gesture^shaka
-A=backhand index pointing left^direction^fingers^hand^left
-A=backhand index pointing right^fingers^hand^direction^right
-A=backhand index pointing up^fingers^hand^direction^up
-C=middle finger^hand^fingers^rude^middle^flipping
-A=backhand index pointing down^fingers^hand^direction^down
-A=index pointing up^hand^fingers^direction^up
-A=thumbs up^thumbsup^yes^awesome^good^agree^accept^cool^hand^like^+1
-A=thumbs down^thumbsdown^no^dislike^hand^-1
-A=raised fist^fingers^hand^grasp
-A=oncoming fist^angry^violence^fist^hit^attack^hand
-Eleft-facing fist^left_facing_fist^hand^fistbump
-Eright-facing fist^right_facing_fist^hand^fistbump
-A=clapping hands^hands^praise^applause^congrats^yay
-A=raising hands^gesture^hooray^yea^celebration^hands
-A=open hands^fingers^butterfly^hands^open
-G=palms up together^hands^gesture^cupped^prayer
+A=waving {t^@Hgoodbye^solong^farewell^hello^hi^palm
+E=raised back}Q]~raised^backhand
+B=hand{,>q splayed^]~palm
+%z ]~%*@[palm^ban
+C=vulcan salute^]~spock^<V trek
+A=OK ]~limbs^perfect^ok^okay
+A=victory ]~ohyeah>hpeace^victory^two
+E=crossed >q</^lucky
+Glove-you [H^love_you_gesture^]~[H
+C=sign}Qthe <;^]~evil_eye^sign_of_horns^rock_on
+E=call me {t^@Hshaka
+{g@}{8{X{t^@}
+{g>6@">6
+{gup@"up
+C=middle finger^]~rude^middle^flipping
+{g>p@">p
+A=index pointing up>h>q{8^up
+%Kup^thumbsup^yes}n],^accept^cool>hlike^+1
+%K>p^thumbsdown^no^dislike>h-1
+%z@){X{t^grasp
+A=oncoming@)<)violence^fist^hit^attack^{t
+Eleft-facing@)^left_facing_fist@M
+Eright-facing@)^right_facing_fist@M
+A=clapping }0}0praise^applause^congrats^yay
+A=raising @Hhooray^yea^}6^hands
+A=open hands{Xbutterfly^}0open
+G=palms up together^@Hcupped^prayer
 E=handshake^agreement^shake
-A=folded hands^please^hope^wish^namaste^highfive^pray^thank you^thanks^appreciate
-B=writing hand^lower_left_ballpoint_pen^stationery^write^compose
-A=nail polish^beauty^manicure^finger^fashion^nail
-E=selfie^camera^phone
-A=flexed biceps^arm^flex^hand^summer^strong^biceps
+A=folded }0please^hope^wish^namaste@[pray^thank you^thanks^appreciate
+B=writing {t^lower_left_ballpoint_pen{;^<C]M
+A=nail polish^beauty^manicure^finger{Rnail
+E=selfie^camera@a
+A=flexed biceps^arm^flex^{t{E^strong^biceps
 H=leg^kick^limb
 H=foot^kick^stomp
-A=ear^face^hear^sound^listen
+A=ear}Ihear[Z^listen
 A=nose^smell^sniff
 g=brain^smart^intelligent
 h=tooth^teeth^dentist
-h=bone^skeleton
+h=bone%U
 a=eyes^look^watch^stalk^peek^see
-b=eye^face^look^see^watch^stare
+b=eye}Ilook^see^watch^stare
 a=tongue^mouth^playful
-a=mouth^mouth^kiss
-A=baby^child^boy^girl^toddler
-G=child^gender-neutral^young
-A=boy^man^male^guy^teenager
-A=girl^female^woman^teenager
-G=person^gender-neutral^person
-A=person blond hair^hairstyle
-A=man^mustache^father^dad^guy^classy^sir^moustache
-Gperson beard^man_beard^person^bewhiskered
-H=man red hair^hairstyle
-H=man curly hair^hairstyle
-H=man white hair^old^elder
-H=man bald^hairless
-A=woman^female^girls^lady
-H=woman red hair^hairstyle
-H=woman curly hair^hairstyle
-H=woman white hair^old^elder
-H=woman bald^hairless
-F=woman blond hair^woman^female^girl^blonde^person
-F=man blond hair^man^male^boy^blonde^guy^person
-G=older person^human^elder^senior^gender-neutral
-A=old man^human^male^men^old^elder^senior
-A=old woman^human^female^women^lady^old^elder^senior
-A=person frowning^worried
-F=man frowning^male^boy^man^sad^depressed^discouraged^unhappy
-F=woman frowning^female^girl^woman^sad^depressed^discouraged^unhappy
-A=person pouting^upset
-F=man pouting^male^boy^man
-F=woman pouting^female^girl^woman
-A=person gesturing NO^decline
-F=man gesturing NO^male^boy^man^nope
-F=woman gesturing NO^female^girl^woman^nope
-A=person gesturing OK^agree
-F=man gesturing OK^men^boy^male^blue^human^man
-F=woman gesturing OK^women^girl^female^pink^human^woman
-A=person tipping hand^information
-F=man tipping hand^male^boy^man^human^information
-F=woman tipping hand^female^girl^woman^human^information
-A=person raising hand^question
-F=man raising hand^male^boy^man
-F=woman raising hand^female^girl^woman
-A=person bowing^respectiful
-F=man bowing^man^male^boy
-F=woman bowing^woman^female^girl
-E=person facepalming^disappointed
-F=man facepalming^man^male^boy^disbelief
-F=woman facepalming^woman^female^girl^disbelief
-E=person shrugging^regardless
-F=man shrugging^man^male^boy^confused^indifferent^doubt
-F=woman shrugging^woman^female^girl^confused^indifferent^doubt
-F=man health worker^doctor^nurse^therapist^healthcare^man^human
-F=woman health worker^doctor^nurse^therapist^healthcare^woman^human
-F=man student^graduate^man^human
-F=woman student^graduate^woman^human
-F=man teacher^instructor^professor^man^human
-F=woman teacher^instructor^professor^woman^human
-F=man judge^justice^court^man^human
-F=woman judge^justice^court^woman^human
-F=man farmer^rancher^gardener^man^human
-F=woman farmer^rancher^gardener^woman^human
-F=man cook^chef^man^human
-F=woman cook^chef^woman^human
-F=man mechanic^plumber^man^human^wrench
-F=woman mechanic^plumber^woman^human^wrench
-F=man factory worker^assembly^industrial^man^human
-F=woman factory worker^assembly^industrial^woman^human
-F=man office worker^business^manager^man^human
-F=woman office worker^business^manager^woman^human
-F=man scientist^biologist^chemist^engineer^physicist^man^human
-F=woman scientist^biologist^chemist^engineer^physicist^woman^human
-F=man technologist^coder^developer^engineer^programmer^software^man^human^laptop^computer
-F=woman technologist^coder^developer^engineer^programmer^software^woman^human^laptop^computer
-F=man singer^rockstar^entertainer^man^human
-F=woman singer^rockstar^entertainer^woman^human
-F=man artist^painter^man^human
-F=woman artist^painter^woman^human
-F=man pilot^aviator^plane^man^human
-F=woman pilot^aviator^plane^woman^human
-F=man astronaut^space^rocket^man^human
-F=woman astronaut^space^rocket^woman^human
-F=man firefighter^fireman^man^human
-F=woman firefighter^fireman^woman^human
-A=police officer^cop
-F=man police officer^man^police^law^legal^enforcement^arrest^911
-F=woman police officer^woman^police^law^legal^enforcement^arrest^911^female
-B=detective^human^spy^detective
-F=man detective^crime
-F=woman detective^human^spy^detective^female^woman
+a=mouth^mouth^>2
+A=baby[.^}><Dtoddler
+G=child[@^young
+A=boy@!guy%V
+A=girl{B{?%V
+]K[@}~
+{P@4}(
+A=man%Q>[^dad^guy^classy^sir@_
+Gperson beard^man_beard}~^bewhiskered
+]+red}(
+]+curly}(
+]+>{
+]+>M
+>W{B^girls^lady
+}zred}(
+}zcurly}(
+}z>{
+}z>M
+{1@4 hair%2<Dblonde}~
+{:@4 hair@!}>blonde^guy}~
+G=older person{2^elder>d[@
+A=old >N{2[T^men[U>d
+A=old @E{2{B<5lady[U>d
+{P[i^worried
+{:[i{r[W
+{1[i}h[W
+{P>v}H
+{:>v{r
+{1>v}h
+{P}LNO^decline
+{:}LNO{r^nope
+{1}LNO}h^nope
+{P}LOK],
+{:}LOK^men^}>male^>'{2^>N
+{1}LOK<5{~{B<y{2{?
+{P]|}}
+{:]|{r{2}}
+{1]|}h{2}}
+{P]z^]a
+{:]z{r
+{1]z}h
+{P@t^respectiful
+{:@t@!boy
+{1@t%2{~
+}c]Z>F
+{:]Z@!}><Q
+{1]Z%2<D<Q
+}c<U^regardless
+{:<U@!}>@N
+{1<U%2<D@N
+{:@{{w
+{1@{[*
+{:@O{w
+{1@O[*
+{:[B{w
+{1[B[*
+{:]m{w
+{1]m[*
+{:]%{w
+{1]%[*
+{:%h{w
+{1%h[*
+{:<S{w^%/
+{1<S[*^%/
+{:[={w
+{1[=[*
+{:<o{w
+{1<o[*
+{:<T}d{w
+{1<T}d[*
+{:]e{w<r[e
+{1]e[*<r[e
+{:[I{w
+{1[I[*
+{:>&{w
+{1>&[*
+{:]n{w
+{1]n[*
+{:]w{w
+{1]w[*
+{:]l{w
+{1]l[*
+A=police<h^cop
+{:]@<h^>N<J
+{1]@<h{?<J{B
+B=detective%s
+{:}g^crime
+{1}g%s{B{?
 A=guard^protect
-F=man guard^uk^gb^british^male^guy^royal
-F=woman guard^uk^gb^british^female^royal^woman
-A=construction worker^labor^build
-F=man construction worker^male^human^wip^guy^build^construction^worker^labor
-F=woman construction worker^female^human^wip^build^construction^worker^labor^woman
-E=prince^boy^man^male^crown^royal^king
-A=princess^girl^woman^female^blond^crown^royal^queen
-A=person wearing turban^headdress
-F=man wearing turban^male^indian^hinduism^arabs
-F=woman wearing turban^female^indian^hinduism^arabs^woman
-Aperson with skullcap^man_with_skullcap^male^boy^chinese
-G=woman with headscarf^female^hijab^mantilla^tichel
-Eperson in tuxedo^man_in_tuxedo^couple^marriage^wedding^groom
-Aperson with veil^bride_with_veil^couple^marriage^wedding^woman^bride
-E=pregnant woman^baby
-Gbreast-feeding^breast_feeding^nursing^baby
-A=baby angel^heaven^wings^halo
-A=Santa Claus^festival^man^male^xmas^father christmas
-EMrs. Claus^mrs_claus^woman^female^xmas^mother christmas
+{:>,[T^guy<z
+{1>,{B<z{?
+A=construction}D^labor^build
+{:}-}D[T{2@i^guy]-
+{1}-}D{B{2@i]-{?
+E=prince^boy@!crown<z^king
+A=princess^{~%2@4^crown<z^queen
+{P[o^headdress
+{:[o[T]1
+{1[o{B]1{?
+%Lskullcap^man_with_skullcap[T^}>chinese
+G=woman{,headscarf{B^hijab^mantilla^tichel
+Eperson>Utuxedo^man_in_tuxedo].{m>!^groom
+%Lveil^bride_with_veil].{m>!{?^bride
+E=pregnant @E@,
+Gbreast-feeding^breast_feeding^nursing@,
+A=baby >Lwings^halo
+A=Santa Claus[0{I[}>[ [7
+EMrs. Claus^mrs_claus{-[}^mother [7
 H=superhero^marvel
-H=man superhero^man^male^good^hero^superpowers
-H=woman superhero^woman^female^good^heroine^superpowers
+]+%o{I</^hero[!
+}z%o{-</^%l
 H=supervillain^marvel
-H=man supervillain^man^male^evil^bad^criminal^hero^superpowers
-H=woman supervillain^woman^female^evil^bad^criminal^heroine^superpowers
-G=mage^magic
-G=man mage^man^male^mage^sorcerer
-G=woman mage^woman^female^mage^witch
-G=fairy^wings^magical
-G=man fairy^man^male
-G=woman fairy^woman^female
-G=vampire^blood^twilight
-G=man vampire^man^male^dracula
-G=woman vampire^woman^female
-G=merperson^sea
-G=merman^man^male^triton
-G=mermaid^woman^female^merwoman^ariel
-G=elf^magical
-G=man elf^man^male
-G=woman elf^woman^female
-g=genie^magical^wishes
-g=man genie^man^male
-g=woman genie^woman^female
+]+>w{I]jhero[!
+}z>w{-]j%l
+G=mage{v
+[Omage@!mage^sorcerer
+}Vmage%2mage^witch
+G=fairy^wings<v
+[Ofairy{I
+}Vfairy{-
+G=vampire^blood%W
+[O<B%J
+}V<B{-
+G=merperson]4
+G=merman@!triton
+G=mermaid%2merwoman^ariel
+G=elf<v
+[Oelf{I
+}Velf{-
+g=genie<v^wishes
+g=man genie{I
+g=woman genie{-
 g=zombie^dead
-g=man zombie^man^male^dracula^undead^walking dead
-g=woman zombie^woman^female^undead^walking dead
-A=person getting massage^relax
-F=man getting massage^male^boy^man^head
-F=woman getting massage^female^girl^woman^head
-A=person getting haircut^hairstyle
-F=man getting haircut^male^boy^man
-F=woman getting haircut^female^girl^woman
-A=person walking^move
-F=man walking^human^feet^steps
-F=woman walking^human^feet^steps^woman^female
-A=person running^move
-F=man running^man^walking^exercise^race^running
-F=woman running^woman^walking^exercise^race^running^female
-A=woman dancing^female^girl^woman^fun
-E=man dancing^male^boy^fun^dancer
-Bperson in suit levitating^man_in_suit_levitating^suit^business^levitate^hover^jump
-a=people with bunny ears^perform^costume
-f=men with bunny ears^male^bunny^men^boys
-f=women with bunny ears^female^bunny^women^girls
-G=person in steamy room^relax^spa
-G=man in steamy room^male^man^spa^steamroom^sauna
-G=woman in steamy room^female^woman^spa^steamroom^sauna
-G=person climbing^sport
-G=man climbing^sports^hobby^man^male^rock
-G=woman climbing^sports^hobby^woman^female^rock
-e=person fencing^sports^fencing^sword
-C=horse racing^animal^betting^competition^gambling^luck
-b=skier^sports^winter^snow
-A=snowboarder^sports^winter
-B=person golfing^sports^business
-F=man golfing^sport
-F=woman golfing^sports^business^woman^female
-A=person surfing^sport^sea
-F=man surfing^sports^ocean^sea^summer^beach
-F=woman surfing^sports^ocean^sea^summer^beach^woman^female
-C=person rowing boat^sport^move
-F=man rowing boat^sports^hobby^water^ship
-F=woman rowing boat^sports^hobby^water^ship^woman^female
-A=person swimming^sport^pool
-F=man swimming^sports^exercise^human^athlete^water^summer
-F=woman swimming^sports^exercise^human^athlete^water^summer^woman^female
-B=person bouncing ball^sports^human
-F=man bouncing ball^sport
-F=woman bouncing ball^sports^human^woman^female
-B=person lifting weights^sports^training^exercise
-F=man lifting weights^sport
-F=woman lifting weights^sports^training^exercise^woman^female
-C=person biking^sport^move
-F=man biking^sports^bike^exercise^hipster
-F=woman biking^sports^bike^exercise^hipster^woman^female
-C=person mountain biking^sport^move
-F=man mountain biking^transportation^sports^human^race^bike
-F=woman mountain biking^transportation^sports^human^race^bike^woman^female
-E=person cartwheeling^sport^gymnastic
-F=man cartwheeling^gymnastics
-F=woman cartwheeling^gymnastics
-e=people wrestling^sport
-f=men wrestling^sports^wrestlers
-f=women wrestling^sports^wrestlers
-E=person playing water polo^sport
-F=man playing water polo^sports^pool
-F=woman playing water polo^sports^pool
-E=person playing handball^sport
-F=man playing handball^sports
-F=woman playing handball^sports
-E=person juggling^performance^balance
-F=man juggling^juggle^balance^skill^multitask
-F=woman juggling^juggle^balance^skill^multitask
-G=person in lotus position^meditate
-G=man in lotus position^man^male^meditation^yoga^serenity^zen^mindfulness
-G=woman in lotus position^woman^female^meditation^yoga^serenity^zen^mindfulness
-A=person taking bath^clean^shower^bathroom
-C=person in bed^bed^rest
-C=women holding hands^pair^friendship^couple^love^like^female^people^human
-A=woman and man holding hands^pair^people^human^love^date^dating^like^affection^valentines^marriage
-C=men holding hands^pair^couple^love^like^bromance^friendship^people^human
-A=kiss^pair^valentines^love^like^dating^marriage
-Dkiss woman, man^kiss_woman_man^love
-Dkiss man, man^kiss_man_man^pair^valentines^love^like^dating^marriage
-Dkiss woman, woman^kiss_woman_woman^pair^valentines^love^like^dating^marriage
-A=couple with heart^pair^love^like^affection^human^dating^valentines^marriage
-Dcouple with heart woman, man^couple_with_heart_woman_man^love
-Dcouple with heart man, man^couple_with_heart_man_man^pair^love^like^affection^human^dating^valentines^marriage
-Dcouple with heart woman, woman^couple_with_heart_woman_woman^pair^love^like^affection^human^dating^valentines^marriage
-a=family^home^parents^child^mom^dad^father^mother^people^human
-dfamily man, woman, boy^family_man_woman_boy^love
-dfamily man, woman, girl^family_man_woman_girl^home^parents^people^human^child
-dfamily man, woman, girl, boy^family_man_woman_girl_boy^home^parents^people^human^children
-dfamily man, woman, boy, boy^family_man_woman_boy_boy^home^parents^people^human^children
-dfamily man, woman, girl, girl^family_man_woman_girl_girl^home^parents^people^human^children
-dfamily man, man, boy^family_man_man_boy^home^parents^people^human^children
-dfamily man, man, girl^family_man_man_girl^home^parents^people^human^children
-dfamily man, man, girl, boy^family_man_man_girl_boy^home^parents^people^human^children
-dfamily man, man, boy, boy^family_man_man_boy_boy^home^parents^people^human^children
-dfamily man, man, girl, girl^family_man_man_girl_girl^home^parents^people^human^children
-dfamily woman, woman, boy^family_woman_woman_boy^home^parents^people^human^children
-dfamily woman, woman, girl^family_woman_woman_girl^home^parents^people^human^children
-dfamily woman, woman, girl, boy^family_woman_woman_girl_boy^home^parents^people^human^children
-dfamily woman, woman, boy, boy^family_woman_woman_boy_boy^home^parents^people^human^children
-dfamily woman, woman, girl, girl^family_woman_woman_girl_girl^home^parents^people^human^children
-ffamily man, boy^family_man_boy^home^parent^people^human^child
-ffamily man, boy, boy^family_man_boy_boy^home^parent^people^human^children
-ffamily man, girl^family_man_girl^home^parent^people^human^child
-ffamily man, girl, boy^family_man_girl_boy^home^parent^people^human^children
-ffamily man, girl, girl^family_man_girl_girl^home^parent^people^human^children
-ffamily woman, boy^family_woman_boy^home^parent^people^human^child
-ffamily woman, boy, boy^family_woman_boy_boy^home^parent^people^human^children
-ffamily woman, girl^family_woman_girl^home^parent^people^human^child
-ffamily woman, girl, boy^family_woman_girl_boy^home^parent^people^human^children
-ffamily woman, girl, girl^family_woman_girl_girl^home^parent^people^human^children
-b=speaking head^user^person^human^sing^say^talk
-a=bust in silhouette^user^person^human
-c=busts in silhouette^user^person^human^group^team
-a=footprints^feet^tracking^walking^beach
+g=man zombie%J<^
+g=woman zombie{-<^
+{P[&]>@b
+{:[&]>{r^head
+{1[&]>}h^head
+{P<I^hairstyle
+{:<I{r
+{1<I}h
+{P}P<w
+{:<b
+{1<b{-
+{P]B<w
+{:]B^>N>J
+{1]B{?>J{B
+>W%w}h^fun
+E=man%w[T^}>fun^dancer
+Bperson>Usuit levitating^man_in_suit_levitating^suit{Q^levitate^hover^jump
+a=people]D^perform^costume
+f=men]D[T@T^men^boys
+f=women]D{B@T<5girls
+]K [j@b^spa
+[O[j[T^>N]S
+}V[j{B{?]S
+]K climbing}/
+[O<a@!rock
+}V<a%2rock
+e=person fencing}Tfencing^sword
+C=horse racing{4betting^competition^gambling<u
+b=skier}T]C^snow
+A=snowboarder}T]C
+<H>s{0{Q
+{:>s}/
+{1>s{0{Q{-
+{Psurfing}/]4
+{:<@
+{1<@{-
+[yrowing @r}/<w
+{:]'
+{1]'{-
+{Pswimming}/^pool
+{:[q{E
+{1[q{E{-
+<H[t{0{2
+{:[t}/
+{1[t{0{2{-
+<H<l
+{:[A}/
+{1<l{-
+[y]9}/<w
+{:]r
+{1]r{-
+[y[( ]9}/<w
+{:[( ]q
+{1[( ]q{-
+}ccartwheeling}/^gymnastic
+{:]#
+{1]#
+e=people wrestling}/
+f=men]G
+f=women]G
+}c<Y}/
+{:%y
+{1%y
+}c<#}/
+{:<#{0
+{1<#{0
+}c>1^performance^balance
+{:>1[+
+{1>1[+
+]K ['^meditate
+[O['{I>H
+}V['{->H
+{Ptaking bath<Z
+[yin bed^bed^rest
+C=women[>@.].^}!{B{{
+>W}y>N[>{{[S^date^dating{[{>{m
+C=men[>].^}!^bromance@.{{
+A=kiss}j
+%{{A>N^kiss_woman_man[S
+%{};>N^kiss_man_man}j
+%{{A@E^kiss_woman_woman}j
+A=couple{,{x^}N{m
+]J{A>N^couple_with_heart_woman_man[S
+]J};>N^couple_with_heart_man_man^}N{m
+]J{A@E^couple_with_heart_woman_woman^}N{m
+a=family>G[.^mom^dad>[^mother{{
+%<}>family_man_woman_boy[S
+%<<Dfamily_man_woman_girl>G{{[.
+%<%Efamily_man_woman_girl_boy{<
+%<]:family_man_woman_boy_boy{<
+%<%Dfamily_man_woman_girl_girl{<
+%=}>family_man_man_boy{<
+%=<Dfamily_man_man_girl{<
+%=%Efamily_man_man_girl_boy{<
+%=]:family_man_man_boy_boy{<
+%=%Dfamily_man_man_girl_girl{<
+{}}>family_woman_woman_boy{<
+{}<Dfamily_woman_woman_girl{<
+{}%Efamily_woman_woman_girl_boy{<
+{}]:family_woman_woman_boy_boy{<
+{}%Dfamily_woman_woman_girl_girl{<
+%B}>family_man_boy>?
+%B]:family_man_boy_boy@#
+%B<Dfamily_man_girl>?
+%B%Efamily_man_girl_boy@#
+%B%Dfamily_man_girl_girl@#
+%A}>family_woman_boy>?
+%A]:family_woman_boy_boy@#
+%A<Dfamily_woman_girl>?
+%A%Efamily_woman_girl_boy@#
+%A%Dfamily_woman_girl_girl@#
+b=speaking head^user}~{2@dsay^talk
+a=bust[x
+c=busts[x^group^team
+a=footprints^feet^%p}P})
 #animals_nature
-a=monkey face^animal^nature^circus
-a=monkey^animal^nature^banana^circus
-e=gorilla^animal^nature^circus
-a=dog face^animal^friend^nature^woof^puppy^pet^faithful
-b=dog^animal^nature^friend^doge^pet^faithful
-a=poodle^dog^animal^101^nature^pet
-a=wolf^animal^nature^wild
-e=fox^animal^nature^face
-h=raccoon^animal^nature
-a=cat face^animal^meow^nature^pet^kitten
-b=cat^animal^meow^pet^cats
-c=lion^animal^nature
-a=tiger face^animal^cat^danger^wild^nature^roar
-c=tiger^animal^nature^roar
-c=leopard^animal^nature
-a=horse face^animal^brown^nature
-a=horse^animal^gamble^luck
-c=unicorn^animal^nature^mystical
-g=zebra^animal^nature^stripes^safari
-e=deer^animal^nature^horns^venison
-a=cow face^beef^ox^animal^nature^moo^milk
-c=ox^animal^cow^beef
-c=water buffalo^animal^nature^ox^cow
-c=cow^beef^ox^animal^nature^moo^milk
-a=pig face^animal^oink^nature
-c=pig^animal^nature
-a=boar^animal^nature
-a=pig nose^animal^oink
-c=ram^animal^sheep^nature
-a=ewe^animal^nature^wool^shipit
-c=goat^animal^nature
-c=camel^animal^hot^desert^hump
-atwo-hump camel^two_hump_camel^animal^nature^hot^desert^hump
-h=llama^animal^nature^alpaca
-g=giraffe^animal^nature^spots^safari
-a=elephant^animal^nature^nose^th^circus
-e=rhinoceros^animal^nature^horn
-h=hippopotamus^animal^nature
-a=mouse face^animal^nature^cheese_wedge^rodent
-c=mouse^animal^nature^rodent
-c=rat^animal^mouse^rodent
-a=hamster^animal^nature
-a=rabbit face^animal^nature^pet^spring^magic^bunny
-c=rabbit^animal^nature^pet^magic^spring
-b=chipmunk^animal^nature^rodent^squirrel
-g=hedgehog^animal^nature^spiny
-e=bat^animal^nature^blind^vampire
-a=bear^animal^nature^wild
-a=koala^animal^nature
-a=panda^animal^nature^panda
-h=kangaroo^animal^nature^australia^joey^hop^marsupial
-h=badger^animal^nature^honey
-a=paw prints^animal^tracking^footprints^dog^cat^pet^feet
-c=turkey^animal^bird
-a=chicken^animal^cluck^nature^bird
-c=rooster^animal^nature^chicken
-a=hatching chick^animal^chicken^egg^born^baby^bird
-a=baby chick^animal^chicken^bird
-afront-facing baby chick^front_facing_baby_chick^animal^chicken^baby^bird
-a=bird^animal^nature^fly^tweet^spring
-a=penguin^animal^nature
-b=dove^animal^bird
-e=eagle^animal^nature^bird
-e=duck^animal^nature^bird^mallard
-h=swan^animal^nature^bird
-e=owl^animal^nature^bird^hoot
-h=peacock^animal^nature^peahen^bird
-h=parrot^animal^nature^bird^pirate^talk
-a=frog^animal^nature^croak^toad
-c=crocodile^animal^nature^reptile^lizard^alligator
-a=turtle^animal^slow^nature^tortoise
-e=lizard^animal^nature^reptile
-a=snake^animal^evil^nature^hiss^python
-a=dragon face^animal^myth^nature^chinese^green
-c=dragon^animal^myth^nature^chinese^green
-g=sauropod^animal^nature^dinosaur^brachiosaurus^brontosaurus^diplodocus^extinct
-gT-Rex^t_rex^animal^nature^dinosaur^tyrannosaurus^extinct
-a=spouting whale^animal^nature^sea^ocean
-c=whale^animal^nature^sea^ocean
-a=dolphin^animal^nature^fish^sea^ocean^flipper^fins^beach
-a=fish^animal^food^nature
-a=tropical fish^animal^swim^ocean^beach^nemo
-a=blowfish^animal^nature^food^sea^ocean
-e=shark^animal^nature^fish^sea^ocean^jaws^fins^beach
-a=octopus^animal^creature^ocean^sea^nature^beach
-a=spiral shell^nature^sea^beach
-a=snail^slow^animal^shell
-e=butterfly^animal^insect^nature^caterpillar
-a=bug^animal^insect^nature^worm
-a=ant^animal^insect^nature^bug
-a=honeybee^animal^insect^nature^bug^spring^honey
-a=lady beetle^animal^insect^nature^ladybug
-g=cricket^animal^cricket^chirp
-b=spider^animal^arachnid
-b=spider web^animal^insect^arachnid^silk
-c=scorpion^animal^arachnid
-h=mosquito^animal^nature^insect^malaria
-h=microbe^amoeba^bacteria^germs^virus^covid
-a=bouquet^flowers^nature^spring
-a=cherry blossom^nature^plant^spring^flower
-a=white flower^japanese^spring
-b=rosette^flower^decoration^military
-a=rose^flowers^valentines^love^spring
-e=wilted flower^plant^nature^flower^rose
-a=hibiscus^plant^vegetable^flowers^beach
-a=sunflower^nature^plant^fall
-a=blossom^nature^flowers^yellow
-a=tulip^flowers^plant^nature^summer^spring
-a=seedling^plant^nature^grass^lawn^spring
-c=evergreen tree^plant^nature
-c=deciduous tree^plant^nature
-a=palm tree^plant^vegetable^nature^summer^beach^mojito^tropical
-a=cactus^vegetable^plant^nature
-a=sheaf of rice^nature^plant
-a=herb^vegetable^plant^medicine^weed^grass^lawn
-c=shamrock^vegetable^plant^nature^irish^clover
-a=four leaf clover^vegetable^plant^nature^lucky^irish
-a=maple leaf^nature^plant^vegetable^ca^fall
-a=fallen leaf^nature^plant^vegetable^leaves
-a=leaf fluttering in wind^nature^plant^tree^vegetable^grass^lawn^spring
-a=mushroom^plant^vegetable
+a=monkey>T}u
+a=monkey}+banana^}u
+e=gorilla}+}u
+a=dog}Efriend}Swoof^puppy>I
+b=dog}+friend^doge>I
+a=poodle^dog{4101}Spet
+a=wolf}+wild
+e=fox}+face
+h=raccoon{#
+a=cat}Emeow}Spet^kitten
+b=cat{4meow^pet^cats
+c=lion{#
+a=tiger}Ecat}{^wild}Sroar
+c=tiger}+roar
+c=leopard{#
+a=horse}Ebrown{+
+a=horse{4gamble<u
+c=unicorn}+mystical
+g=zebra}+stripes^safari
+e=deer}+<;^venison
+a=cow<G<7
+c=ox{4cow^beef
+c=water buffalo}+ox^cow
+c=cow^<7
+a=pig}Eoink{+
+c=pig{#
+a=boar{#
+a=pig nose{4oink
+c=ram{4sheep{+
+a=ewe}+wool^shipit
+c=goat{#
+c=camel{4>B
+atwo-hump camel^two_hump_camel}+>B
+h=llama}+alpaca
+g=giraffe}+spots^safari
+a=elephant}+nose^th^}u
+e=rhinoceros}+horn
+h=hippopotamus{#
+a=mouse>Tcheese_wedge^>7
+c=mouse}+>7
+c=rat{4mouse^>7
+a=hamster{#
+a=rabbit>Tpet{_{v@T
+c=rabbit}+pet{v{_
+b=chipmunk}+>7^squirrel
+g=hedgehog}+spiny
+e=bat}+blind^<B
+a=bear}+wild
+a=koala{#
+a=panda}+panda
+h=kangaroo}+%d^joey^hop^marsupial
+h=badger}+honey
+a=paw prints{4%pfootprints^dog^cat^pet^feet
+c=turkey{4[c
+a=chicken{4cluck}S[c
+c=rooster}+[G
+a=hatching@(egg^born@,^[c
+a=baby@([c
+afront-facing baby chick^front_facing_baby_chick{4[G@,^[c
+a=bird}+fly^tweet{_
+a=penguin{#
+b=dove{4[c
+e=eagle%@
+e=duck%@^mallard
+h=swan%@
+e=owl%@^hoot
+h=peacock}+peahen^[c
+h=parrot%@^%%^talk
+a=frog}+croak^toad
+c=crocodile%t^lizard^alligator
+a=turtle{4slow}Stortoise
+e=lizard%t
+a=snake{4evil}Shiss^python
+a=dragon}E%#
+c=dragon{4%#
+g=sauropod@Gbrachiosaurus^brontosaurus^diplodocus^extinct
+gT-Rex^t_rex@Gtyrannosaurus^extinct
+a=spouting whale}+%)
+c=whale}+%)
+a=dolphin@&flipper^fins})
+a=fish{4}m{+
+@3fish{4swim^}p})^nemo
+a=blowfish{#{/%)
+e=shark@&jaws^fins})
+a=octopus{4creature^}p]4{+})
+a=spiral shell}Ssea})
+a=snail^slow{4shell
+e=butterfly}wcaterpillar
+a=bug}wworm
+a=ant}wbug
+a=honeybee}wbug{_^honey
+a=lady beetle}wladybug
+g=cricket{4cricket^chirp
+b=spider{4>%
+b=spider web{4insect^>%^silk
+c=scorpion{4>%
+h=mosquito}+insect^malaria
+h=microbe^amoeba@Rgerms^virus@V
+a=bouquet^]<{+{_
+a=cherry blossom>>{_^]x
+}Z]x[~{_
+b=rosette^]x^}v^military
+a=rose^]<{>[S{_
+e=wilted ]x%:]x^rose
+a=hibiscus{Z<_^]<})
+a=sunflower>>^fall
+a=blossom}S]<^%0
+a=tulip^]<{Z{+{E{_
+a=seedling%:]y{_
+c=evergreen<%{+
+c=deciduous<%{+
+a=palm<%<_{+{E})]2^><
+a=cactus<_{Z{+
+a=sheaf}Qrice>>
+a=herb<_{Z^>4^weed^]y
+c=shamrock<_%:irish^clover
+a=four leaf clover<_%:lucky^irish
+a=maple@Kca^fall
+a=fallen@Kleaves
+a=leaf fluttering>Uwind>>^tree<_^]y{_
+a=mushroom{Z<_
 #food_drink
-a=grapes^fruit^food^wine
-a=melon^fruit^nature^food
-a=watermelon^fruit^food^picnic^summer
-a=tangerine^food^fruit^nature^orange
-c=lemon^fruit^nature
-a=banana^fruit^food^monkey
-a=pineapple^fruit^nature^food
-h=mango^fruit^food^tropical
-a=red apple^fruit^mac^school
-a=green apple^fruit^nature
-c=pear^fruit^nature^food
-a=peach^fruit^nature^food
-a=cherries^food^fruit
-a=strawberry^fruit^food^nature
-e=kiwi fruit^fruit^food
-a=tomato^fruit^vegetable^nature^food
-g=coconut^fruit^nature^food^palm
-e=avocado^fruit^food
-a=eggplant^vegetable^nature^food^aubergine
-e=potato^food^tuber^vegatable^starch
-e=carrot^vegetable^food^orange
-a=ear of corn^food^vegetable^plant
-b=hot pepper^food^spicy^chilli^chili
-e=cucumber^fruit^food^pickle
-h=leafy green^food^vegetable^plant^bok choy^cabbage^kale^lettuce
-g=broccoli^fruit^food^vegetable
-e=peanuts^food^nut
-a=chestnut^food^squirrel
-a=bread^food^wheat^breakfast^toast
-e=croissant^food^bread^french
-e=baguette bread^food^bread^french^france^bakery
-g=pretzel^food^bread^twisted^germany^bakery
-h=bagel^food^bread^bakery^schmear^jewish^bakery
-e=pancakes^food^breakfast^flapjacks^hotcakes^brunch
-c=cheese wedge^food^chadder^swiss
-a=meat on bone^good^food^drumstick
-a=poultry leg^food^meat^drumstick^bird^chicken^turkey
-g=cut of meat^food^cow^meat^cut^chop^lambchop^porkchop
-e=bacon^food^breakfast^pork^pig^meat^brunch
-a=hamburger^meat^fast food^beef^cheeseburger^mcdonalds^burger king
-a=french fries^chips^snack^fast food^potato
-a=pizza^food^party^italy
-c=hot dog^food^frankfurter^america
-g=sandwich^food^lunch^bread^toast^bakery
-c=taco^food^mexican
-c=burrito^food^mexican
-e=stuffed flatbread^food^flatbread^stuffed^gyro^mediterranean
-e=egg^food^chicken^breakfast
-a=cooking^food^breakfast^kitchen^egg^skillet
-e=shallow pan of food^food^cooking^casserole^paella^skillet
-a=pot of food^food^meat^soup^hot pot
-g=bowl with spoon^food^breakfast^cereal^oatmeal^porridge
-e=green salad^food^healthy^lettuce^vegetable
-c=popcorn^food^movie theater^films^snack^drama
+a=grapes@%wine
+a=melon>@
+a=watermelon@%picnic{E
+a=tangerine{/fruit}S>5
+c=lemon{i{+
+a=banana@%[k
+a=pineapple>@
+h=mango@%><
+>#apple{i^mac^]{
+>k apple{i{+
+c=pear>@
+a=peach>@
+a=cherries{/fruit
+a=strawberry{i^}m{+
+e=kiwi fruit{i^}m
+a=tomato{i<_}S}m
+g=coconut{i{+{/palm
+e=avocado{i^}m
+a=eggplant<_{+{/aubergine
+e=potato{/tuber^vegatable^starch
+e=carrot<_{/>5
+a=ear}Qcorn{/{J{Z
+b=hot pepper{/spicy^chilli^chili
+e=cucumber@%pickle
+h=leafy <:{/{J{Z^bok choy^cabbage^kale^lettuce
+g=broccoli@%{J
+e=peanuts{/nut
+a=chestnut{/squirrel
+a=bread{/wheat^}@@f
+e=croissant{/<8[D
+e=baguette <8{/<8[D^@y[C
+g=pretzel{/<8^twisted^germany[C
+h=bagel{/<8[C^schmear<0[C
+e=pancakes@Fflapjacks^hotcakes^brunch
+c=cheese wedge{/chadder^swiss
+a=meat on bone</{/%j
+a=poultry leg{/>3^%j^[c^[G^%-
+g=cut}Q>3{/cow^>3^cut^chop^lambchop^porkchop
+e=bacon@Fpork^pig^>3^brunch
+a=hamburger^>3<. }m^beef^cheeseburger^mcdonalds^burger king
+a=french fries^chips^](<. }m^potato
+a=pizza{/party^italy
+c=hot dog{/frankfurter^america
+g=sandwich{/lunch^<8@f[C
+c=taco%r
+c=burrito%r
+e=stuffed %k{/%k^stuffed^gyro^mediterranean
+e=egg{/[G^}@
+a=cooking@Fkitchen^egg^skillet
+e=shallow pan}Q}m{/cooking^casserole^paella^skillet
+a=pot}Q}m{/>3^soup^hot pot
+g=bowl{,spoon@Fcereal^oatmeal^porridge
+e=green salad{/healthy^lettuce<_
+c=popcorn{/movie >y^films^](^drama
 h=salt^condiment^shaker
-g=canned food^food^soup^tomatoes
-a=bento box^food^japanese^box^lunch
-a=rice cracker^food^japanese^snack
-a=rice ball^food^japanese
-a=cooked rice^food^asian
-a=curry rice^food^spicy^hot^indian
-a=steaming bowl^food^japanese^noodle^chopsticks^ramen
-a=spaghetti^food^italian^pasta^noodle
-a=roasted sweet potato^food^nature^plant
-a=oden^food^japanese
-a=sushi^food^fish^japanese^rice
-a=fried shrimp^food^animal^appetizer^summer
-a=fish cake with swirl^food^japan^sea^beach^narutomaki^pink^swirl^kamaboko^surimi^ramen
-h=moon cake^food^autumn^dessert
-a=dango^food^dessert^sweet^japanese^barbecue^meat
-g=dumpling^food^empanada^pierogi^potsticker^gyoza
-g=fortune cookie^food^prophecy^dessert
-g=takeout box^food^leftovers
-c=crab^animal^crustacean
-h=lobster^animal^nature^bisque^claws^seafood
-e=shrimp^animal^ocean^nature^seafood
-e=squid^animal^nature^ocean^sea
-a=soft ice cream^food^hot^dessert^summer
-a=shaved ice^hot^dessert^summer
-a=ice cream^food^hot^dessert
-a=doughnut^food^dessert^snack^sweet^donut
-a=cookie^food^snack^oreo^chocolate^sweet^dessert
-a=birthday cake^food^dessert^cake
-a=shortcake^food^dessert
-h=cupcake^food^dessert^bakery^sweet
-g=pie^food^dessert^pastry
-a=chocolate bar^food^snack^dessert^sweet
-a=candy^snack^dessert^sweet^lolly
-a=lollipop^food^snack^candy^sweet
-a=custard^dessert^food
-a=honey pot^bees^sweet^kitchen
-c=baby bottle^food^container^milk
-e=glass of milk^beverage^drink^cow
-a=hot beverage^beverage^caffeine^latte^espresso^coffee^mug
-a=teacup without handle^drink^bowl^breakfast^green^british
-a=sake^wine^drink^drunk^beverage^japanese^alcohol^booze
-c=bottle with popping cork^drink^wine^bottle^celebration
-a=wine glass^drink^beverage^drunk^alcohol^booze
-a=cocktail glass^drink^drunk^alcohol^beverage^booze^mojito
-a=tropical drink^beverage^cocktail^summer^beach^alcohol^booze^mojito
-a=beer mug^relax^beverage^drink^drunk^party^pub^summer^alcohol^booze
-a=clinking beer mugs^relax^beverage^drink^drunk^party^pub^summer^alcohol^booze
-e=clinking glasses^beverage^drink^party^alcohol^celebrate^cheers^wine^champagne^toast
-e=tumbler glass^drink^beverage^drunk^alcohol^liquor^booze^bourbon^scotch^whisky^glass^shot
-g=cup with straw^drink^soda
-g=chopsticks^food
-b=fork and knife with plate^food^eat^meal^lunch^dinner^restaurant
-a=fork and knife^cutlery^kitchen
-e=spoon^cutlery^kitchen^tableware
-a=kitchen knife^knife^blade^cutlery^kitchen^weapon
+g=canned }m{/soup^tomatoes
+a=bento@J%3^box^lunch
+a=rice cracker%3^](
+a=rice<d%3
+a=cooked rice{/asian
+a=curry rice{/spicy^]]indian
+a=steaming bowl%3^noodle^chopsticks^ramen
+a=spaghetti{/italian^pasta^noodle
+a=roasted sweet potato^}m>>
+a=oden%3
+a=sushi{/fish>Zrice
+a=fried shrimp{/animal^appetizer{E
+a=fish%v{,swirl{/japan]4})^narutomaki<y^swirl^kamaboko^surimi^ramen
+h=moon%v{/autumn^{o
+a=dango>}[3>Zbarbecue^>3
+g=dumpling{/empanada^pierogi^potsticker^gyoza
+g=fortune cookie{/prophecy^{o
+g=takeout@J{/leftovers
+c=crab{4crustacean
+h=lobster}+bisque^claws^seafood
+e=shrimp{4}p}Sseafood
+e=squid}+}p]4
+a=soft ice>S{E
+a=shaved ice^]]{o{E
+a=ice>S
+a=doughnut>}^]([3^donut
+a=cookie{/](^oreo^chocolate[3^{o
+a=birthday%v>}^cake
+a=shortcake>}
+h=cupcake>}[C[3
+g=pie>}^pastry
+a=chocolate bar{/](^{o[3
+a=candy^](^{o[3^lolly
+a=lollipop{/](^candy[3
+a=custard^{o^}m
+a=honey pot^bees[3^kitchen
+c=baby @s{/container^milk
+e=glass}Qmilk{h}Kcow
+a=hot beverage{hcaffeine^latte^espresso^coffee^mug
+a=teacup<k handle^}Kbowl^}@^<:^["
+a=sake^wine^}Kdrunk{h{9}.
+c=bottle{,popping cork^}Kwine^@s^}6
+a=wine]g}.
+a=cocktail glass^}Kdrunk<p{hbooze]2
+@3drink{hcocktail{E})}.]2
+a=beer mug^]A}.
+a=clinking beer mugs^]A}.
+e=clinking glasses{h}Kparty<p^celebrate^cheers^wine^champagne@f
+e=tumbler]g<p^liquor^booze^bourbon^scotch^whisky^glass^shot
+g=cup{,straw^}Ksoda
+g=chopsticks^}m
+b=fork}y@={,plate{/eat^meal^lunch^dinner^restaurant
+a=fork}y@=[/
+e=spoon[/^tableware
+a=kitchen @=^@=^blade[/]6
 c=amphora^vase^jar
 #travel_places
-bglobe showing Europe-Africa^globe_showing_europe_africa^globe^world^international
-b=globe showing Americas^globe^world^USA^international
-aglobe showing Asia-Australia^globe_showing_asia_australia^globe^world^east^international
-c=globe with meridians^earth^international^world^internet^interweb^i18n
-b=world map^location^direction
-a=map of Japan^nation^country^japanese^asia
-h=compass^magnetic^navigation^orienteering
-bsnow-capped mountain^snow_capped_mountain^photo^nature^environment^winter^cold
-b=mountain^photo^nature^environment
-a=volcano^photo^nature^disaster
-a=mount fuji^photo^mountain^nature^japanese
-b=camping^photo^outdoors^tent
-b=beach with umbrella^weather^summer^sunny^sand^mojito
-b=desert^photo^warm^saharah
-b=desert island^photo^tropical^mojito
-b=national park^photo^environment^nature
-b=stadium^photo^place^sports^concert^venue
-b=classical building^art^culture^history
-b=building construction^wip^working^progress
+bglobe<FEurope-Africa^globe_showing_europe_africa]0}W
+b=globe<FAmericas]0^USA}W
+aglobe<FAsia-Australia^globe_showing_asia_australia]0^east}W
+c=globe{,meridians^earth}W^world@]interweb^i18n
+b=world map%O{8
+a=map}QJapan^<=<9>Zasia
+h=compass%P^navigation^orienteering
+bsnow-capped [(^snow_capped_mountain{M}S[<^]C^cold
+b=mountain{M}S[<
+a=volcano{M}Sdisaster
+a=mount fuji%7[(}S{9
+b=camping%7outdoors^tent
+b=beach{,%.{E^sunny^sand]2
+b=desert%7warm^saharah
+b=desert >0%7><]2
+b=national park%7[<{+
+b=stadium%7<>}T>)venue
+b=classical%G^art^culture<q
+b=building }-@i^working%S
 h=brick^bricks
-b=houses^buildings^photo
-b=derelict house^abandon^evict^broken^building
-a=house^building^home
-a=house with garden^home^plant^nature
-a=office building^building^bureau^work
-a=Japanese post office^building^envelope^communication
-c=post office^building^email
-a=hospital^building^health^surgery^doctor
-a=bank^building^money^sales^cash^business^enterprise
-a=hotel^building^accomodation^checkin
-a=love hotel^like^affection^dating
-a=convenience store^building^shopping^groceries
-a=school^building^student^education^learn^teach
-a=department store^building^shopping^mall
-a=factory^building^industry^pollution^smoke
-a=Japanese castle^photo^building
-a=castle^building^royalty^history
-a=wedding^love^like^affection^couple^marriage^bride^groom
-a=Tokyo tower^photo^japanese
-a=Statue of Liberty^american^newyork
-a=church^building^religion^christ
-c=mosque^islam^worship^minaret
-c=synagogue^judaism^worship^temple^jewish
-b=shinto shrine^temple^japan^kyoto
-c=kaaba^mecca^mosque^islam
-a=fountain^photo^summer^water^fresh
-a=tent^photo^camping^outdoors
-a=foggy^photo^mountain
-a=night with stars^evening^city^downtown
-b=cityscape^photo^night life^urban
-a=sunrise over mountains^view^vacation^photo
-a=sunrise^morning^view^vacation^photo
-a=cityscape at dusk^photo^evening^sky^buildings
-a=sunset^photo^good morning^dawn
-a=bridge at night^photo^sanfrancisco
-a=hot springs^bath^warm^relax
-a=carousel horse^photo^carnival
-a=ferris wheel^photo^carnival^londoneye
-a=roller coaster^carnival^playground^photo^fun
+b=houses@S{M
+b=derelict house^abandon^evict^broken{W
+a=house%9home
+a=house{,garden^home{Z{+
+a=office%G%9bureau^work
+[] post [l%9[h{=
+c=post [l%9[%
+a=hospital{W[Qsurgery<-
+a=bank{W{Gcash{Q^enterprise
+a=hotel%9accomodation^checkin
+a=love hotel{[^dating
+a=convenience>Vgroceries
+a=school%9]d<R<s^teach
+a=department>Vmall
+a=factory%9industry^pollution<|
+[] castle{M{W
+a=castle%9royalty<q
+a=wedding[S{[].{m^bride^groom
+a=Tokyo tower{M[~
+a=Statue}QLiberty@Qnewyork
+a=church%9]b^christ
+c=mosque@^^>=minaret
+c=synagogue^judaism^>=%,<0
+b=shinto shrine^%,>^kyoto
+c=kaaba^mecca^mosque@^
+a=fountain{M{E@jfresh
+a=tent{M<Koutdoors
+a=foggy%7[(
+a=night{,stars]N^city^downtown
+b=cityscape{M}s life^urban
+%b over mountains^view<O{M
+%b^]_view<O{M
+a=cityscape at dusk{M]N>e@S
+a=sunset{M</ ]_dawn
+a=bridge at night%7sanfrancisco
+a=hot springs^bath^warm@b
+a=carousel horse{M[-
+a=ferris wheel{M[-^londoneye
+a=roller coaster[-^playground%7fun
 a=barber pole^hair^salon^style
-a=circus tent^festival^carnival^party
-c=locomotive^transportation^vehicle^train
-a=railway car^transportation^vehicle
-ahigh-speed train^high_speed_train^transportation^vehicle
-a=bullet train^transportation^vehicle^speed^fast^public^travel
-c=train^transportation^vehicle
-a=metro^transportation^blue-square^mrt^underground^tube
-c=light rail^transportation^vehicle
-a=station^transportation^vehicle^public
-c=tram^transportation^vehicle
-c=monorail^transportation^vehicle
-c=mountain railway^transportation^vehicle
-c=tram car^transportation^vehicle^carriage^public^travel
-a=bus^car^vehicle^transportation
-b=oncoming bus^vehicle^transportation
-c=trolleybus^bart^transportation^vehicle
-c=minibus^vehicle^car^transportation
-a=ambulance^health^911^hospital
-a=fire engine^transportation^cars^vehicle
-a=police car^vehicle^cars^transportation^law^legal^enforcement
-b=oncoming police car^vehicle^law^legal^enforcement^911
-a=taxi^uber^vehicle^cars^transportation
-c=oncoming taxi^vehicle^cars^uber
-a=automobile^red^transportation^vehicle
-b=oncoming automobile^car^vehicle^transportation
-a=sport utility vehicle^transportation^vehicle
-a=delivery truck^cars^transportation
-c=articulated lorry^vehicle^cars^transportation^express
-c=tractor^vehicle^car^farming^agriculture
-b=racing car^sports^race^fast^formula^f1
-b=motorcycle^race^sports^fast
-e=motor scooter^vehicle^vespa^sasha
-a=bicycle^sports^bicycle^exercise^hipster
-e=kick scooter^vehicle^kick^razor
+a=circus tent[0[-[V
+c=locomotive}_^@D
+a=railway>R}_
+ahigh-speed @D^high_speed_train}_
+a=bullet @D}_^speed<.>a^]}
+c=train}_
+a=metro{&}xmrt^underground^tube
+c=light rail}_
+a=station}_>a
+c=tram}_
+c=monorail}_
+@6railway}_
+c=tram>R}_^carriage>a^]}
+a=bus^car%5
+]Wbus%5
+c=trolleybus^bart}_
+c=minibus{6^car{&
+a=ambulance[Q911^>/
+a=fire engine{&<+{6
+@p%4{u
+]W]@>R{6{u^911
+a=taxi^uber%4
+c=oncoming taxi{6<+^uber
+a=automobile>b}_
+]Wautomobile^car%5
+a=sport utility vehicle}_
+a=delivery truck<+{&
+c=articulated lorry%4^express
+c=tractor{6^car^farming^agriculture
+b=racing>R}Trace<.^formula^f1
+b=motorcycle^race}Tfast
+e=motor@*vespa^sasha
+a=bicycle}Tbicycle{s^hipster
+e=kick@*kick^razor
 h=skateboard^board
-a=bus stop^transportation^wait
+a=bus %*{&^wait
 b=motorway^road^cupertino^interstate^highway
-b=railway track^train^transportation
+b=railway@L^@D{&
 b=oil drum^barrell
 a=fuel pump^gas station^petroleum
-a=police car light^police^ambulance^911^emergency^alert^error^pinged^law^legal
-a=horizontal traffic light^transportation^signal
-c=vertical traffic light^transportation^driving
-e=stop sign^stop
-a=construction^wip^progress^caution^warning
-a=anchor^ship^ferry^sea^boat
-a=sailboat^ship^summer^transportation^water^sailing
-e=canoe^boat^paddle^water^ship
-a=speedboat^ship^transportation^vehicle^summer
+@p ]^^]@^ambulance^911@X>Dpinged[R
+a=horizontal<jsignal
+c=vertical<jdriving
+e=stop [8^%*
+a=construction@i%S^caution]T
+a=anchor[Y^ferry]4^@r
+a=sailboat[Y{E{&@jsailing
+e=canoe^@r^paddle^}9[Y
+a=speedboat[Y}_{E
 b=passenger ship^yacht^cruise^ferry
-b=ferry^boat^ship^yacht
-b=motor boat^ship
-a=ship^transportation^titanic^deploy
-a=airplane^vehicle^transportation^flight^fly
-b=small airplane^flight^transportation^fly^vehicle
-c=airplane departure^airport^flight^landing
-c=airplane arrival^airport^flight^boarding
-a=seat^sit^airplane^transport^bus^flight^fly
-c=helicopter^transportation^vehicle^fly
-c=suspension railway^vehicle^transportation
-c=mountain cableway^transportation^vehicle^ski
-c=aerial tramway^transportation^vehicle^ski
-b=satellite^communication^gps^orbit^spaceflight^NASA^ISS
-a=rocket^launch^ship^staffmode^NASA^outer space^outer_space^fly
-g=flying saucer^transportation^vehicle^ufo
+b=ferry^@r[Y^yacht
+b=motor @r[Y
+a=ship{&^titanic^deploy
+a=airplane%5]/@Z
+b=small airplane]/{&@Z{6
+@5departure^>m]/^landing
+@5arrival^>m]/^boarding
+a=seat^sit^airplane@h^bus]/@Z
+c=helicopter}_@Z
+c=suspension railway%5
+@6cableway}_^ski
+c=aerial tramway}_^ski
+b=satellite{=^gps^orbit^spaceflight^NASA^ISS
+a=rocket^launch[Y^staffmode^NASA^outer space>_@Z
+g=flying saucer}_^ufo
 b=bellhop bell^service
-h=luggage^packing^travel
-a=hourglass done^time^clock^oldschool^limit^exam^quiz^test
-a=hourglass not done^oldschool^time^countdown
-a=watch^time^accessories
-a=alarm clock^time^wake
-c=stopwatch^time^deadline
-c=timer clock^alarm
-b=mantelpiece clock^time
-atwelve o~2019clock^twelve_o_clock^12^00:00^0000^12:00^1200^time^noon^midnight^midday^late^early^schedule
-btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230^time^late^early^schedule
-aone o~2019clock^one_o_clock^1^1:00^100^13:00^1300^time^late^early^schedule
-bone-thirty^one_thirty^1:30^130^13:30^1330^time^late^early^schedule
-atwo o~2019clock^two_o_clock^2^2:00^200^14:00^1400^time^late^early^schedule
-btwo-thirty^two_thirty^2:30^230^14:30^1430^time^late^early^schedule
-athree o~2019clock^three_o_clock^3^3:00^300^15:00^1500^time^late^early^schedule
-bthree-thirty^three_thirty^3:30^330^15:30^1530^time^late^early^schedule
-afour o~2019clock^four_o_clock^4^4:00^400^16:00^1600^time^late^early^schedule
-bfour-thirty^four_thirty^4:30^430^16:30^1630^time^late^early^schedule
-afive o~2019clock^five_o_clock^5^5:00^500^17:00^1700^time^late^early^schedule
-bfive-thirty^five_thirty^5:30^530^17:30^1730^time^late^early^schedule
-asix o~2019clock^six_o_clock^6^6:00^600^18:00^1800^time^late^early^schedule^dawn^dusk
-bsix-thirty^six_thirty^6:30^630^18:30^1830^time^late^early^schedule
-aseven o~2019clock^seven_o_clock^7^7:00^700^19:00^1900^time^late^early^schedule
-bseven-thirty^seven_thirty^7:30^730^19:30^1930^time^late^early^schedule
-aeight o~2019clock^eight_o_clock^8^8:00^800^20:00^2000^time^late^early^schedule
-beight-thirty^eight_thirty^8:30^830^20:30^2030^time^late^early^schedule
-anine o~2019clock^nine_o_clock^9^9:00^900^21:00^2100^time^late^early^schedule
-bnine-thirty^nine_thirty^9:30^930^21:30^2130^time^late^early^schedule
-aten o~2019clock^ten_o_clock^10^10:00^1000^22:00^2200^time^late^early^schedule
-bten-thirty^ten_thirty^10:30^1030^22:30^2230^time^late^early^schedule
-aeleven o~2019clock^eleven_o_clock^11^11:00^1100^23:00^2300^time^late^early^schedule
-beleven-thirty^eleven_thirty^11:30^1130^23:30^2330^time^late^early^schedule
-a=new moon^nature^twilight^planet^space^night^evening^sleep
-c=waxing crescent moon^nature^twilight^planet^space^night^evening^sleep
-a=first quarter moon^nature^twilight^planet^space^night^evening^sleep
-a=waxing gibbous moon^nature^night^sky^gray^twilight^planet^space^evening^sleep
-a=full moon^nature^yellow^twilight^planet^space^night^evening^sleep
-c=waning gibbous moon^nature^twilight^planet^space^night^evening^sleep^waxing_gibbous_moon
-c=last quarter moon^nature^twilight^planet^space^night^evening^sleep
-c=waning crescent moon^nature^twilight^planet^space^night^evening^sleep
-a=crescent moon^night^sleep^sky^evening^magic
-c=new moon face^nature^twilight^planet^space^night^evening^sleep
-a=first quarter moon face^nature^twilight^planet^space^night^evening^sleep
-b=last quarter moon face^nature^twilight^planet^space^night^evening^sleep
-b=thermometer^weather^temperature^hot^cold
-a=sun^weather^nature^brightness^summer^beach^spring
-c=full moon face^nature^twilight^planet^space^night^evening^sleep
-c=sun with face^nature^morning^sky
-a=star^night^yellow
-a=glowing star^night^sparkle^awesome^good^magic
-a=shooting star^night^photo
-a=milky way^photo^space^stars
-a=cloud^weather^sky
-a=sun behind cloud^weather^nature^cloudy^morning^fall^spring
-b=cloud with lightning and rain^weather^lightning
-b=sun behind small cloud^weather
-b=sun behind large cloud^weather
-b=sun behind rain cloud^weather
-b=cloud with rain^weather
-b=cloud with snow^weather
-b=cloud with lightning^weather^thunder
-b=tornado^weather^cyclone^twister
-b=fog^weather
-b=wind face^gust^air
-a=cyclone^weather^swirl^blue^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
-a=rainbow^nature^happy^unicorn_face^photo^sky^spring
-a=closed umbrella^weather^rain^drizzle
-b=umbrella^weather^spring
-a=umbrella with rain drops^rainy^weather^spring
-b=umbrella on ground^weather^summer
-a=high voltage^thunder^weather^lightning bolt^fast
-a=snowflake^winter^season^cold^weather^christmas^xmas
-b=snowman^winter^season^cold^weather^christmas^xmas^frozen
-a=snowman without snow^winter^season^cold^weather^christmas^xmas^frozen^without_snow
-c=comet^space
-a=fire^hot^cook^flame
-a=droplet^water^drip^faucet^spring
-a=water wave^sea^water^wave^nature^tsunami^disaster
+h=luggage^packing^]}
+>ldone]5@9}G<t[?
+>lnot done}G]5countdown
+a=watch]5}'
+a=alarm @9]5wake
+c=stopwatch]5deadline
+c=timer @9^alarm
+b=mantelpiece @9^time
+atwelve{Ftwelve_o_clock^12^00:00^0000^12:00^1200]5noon^midnight^midday^late^early[|
+btwelve-thirty^twelve_thirty^00:30^0030^12:30^1230{'
+aone{Fone_o_clock^1^1:00^100^13:00^1300{'
+bone-thirty^one_thirty^1:30^130^13:30^1330{'
+atwo{Ftwo_o_clock^2^2:00^200^14:00^1400{'
+btwo-thirty^two_thirty^2:30^230^14:30^1430{'
+athree{Fthree_o_clock^3^3:00^300^15:00^1500{'
+bthree-thirty^three_thirty^3:30^330^15:30^1530{'
+afour{Ffour_o_clock^4^4:00^400^16:00^1600{'
+bfour-thirty^four_thirty^4:30^430^16:30^1630{'
+afive{Ffive_o_clock^5^5:00^500^17:00^1700{'
+bfive-thirty^five_thirty^5:30^530^17:30^1730{'
+asix{Fsix_o_clock^6^6:00^600^18:00^1800{'^dawn^dusk
+bsix-thirty^six_thirty^6:30^630^18:30^1830{'
+aseven{Fseven_o_clock^7^7:00^700^19:00^1900{'
+bseven-thirty^seven_thirty^7:30^730^19:30^1930{'
+aeight{Feight_o_clock^8^8:00^800^20:00^2000{'
+beight-thirty^eight_thirty^8:30^830^20:30^2030{'
+anine{Fnine_o_clock^9^9:00^900^21:00^2100{'
+bnine-thirty^nine_thirty^9:30^930^21:30^2130{'
+aten{Ften_o_clock^10^10:00^1000^22:00^2200{'
+bten-thirty^ten_thirty^10:30^1030^22:30^2230{'
+aeleven{Feleven_o_clock^11^11:00^1100^23:00^2300{'
+beleven-thirty^eleven_thirty^11:30^1130^23:30^2330{'
+a=new}a
+c=waxing >*}a
+%[}a
+a=waxing gibbous%x}Snight>e^gray%W^planet[[]N@e
+a=full%x}S%0{@
+%ggibbous}a^waxing_gibbous_moon
+c=last]I}a
+%g>*}a
+a=crescent%x}s@e>e]N{v
+c=new}?
+%[}?
+b=last]I}?
+b=thermometer{C^>x]]cold
+a=sun{C}Sbrightness{E}){_
+c=full}?
+c=sun{,{(nature^]_sky
+a=star}s^%0
+a=glowing <V}s<}}n{v
+a=shooting <V}s{M
+a=milky way{M[[]u
+a=cloud{C>e
+a=sun behind]H}Scloudy^]_fall{_
+]"]&}y%&{C^]&
+[ssmall]H
+[slarge]H
+[s%&]H
+]"%&{C
+]"snow{C
+]"]&{C^thunder
+b=tornado{C^cyclone^twister
+b=fog{C
+b=wind<Ggust^air
+a=cyclone{C^swirl^>'^cloud^vortex^spiral^whirlpool^spin^tornado^hurricane^typhoon
+a=rainbow}S}1unicorn_face{M>e{_
+]U %.^%&^drizzle
+@q{C{_
+a=umbrella{,%& drops^rainy{C{_
+@q on ground{C{E
+a=high voltage^thunder{C^]& bolt<.
+a=snowflake^}"[}
+b=snowman^}"[}>]
+a=snowman<k snow^}"[}>]^without_snow
+c=comet[[
+a=fire^]]cook^flame
+a=droplet@jdrip^@x{_
+a=water wave]4@jwave}Stsunami^disaster
 #activities
-ajack-o-lantern^jack_o_lantern^halloween^light^pumpkin^creepy^fall
-a=Christmas tree^festival^vacation^december^xmas^celebration
-a=fireworks^photo^festival^carnival^congratulations
-a=sparkler^stars^night^shine
-h=firecracker^dynamite^boom^explode^explosion^explosive
-a=sparkles^stars^shine^shiny^cool^awesome^good^magic
-a=balloon^party^celebration^birthday^circus
-a=party popper^party^congratulations^birthday^magic^circus^celebration^tada
-a=confetti ball^festival^party^birthday^circus
-a=tanabata tree^plant^nature^branch^summer^bamboo^wish^star_festival^tanzaku
-a=pine decoration^japanese^plant^nature^vegetable^panda^new_years^bamboo
-a=Japanese dolls^japanese^toy^kimono
-a=carp streamer^fish^japanese^koinobori^carp^banner
-a=wind chime^nature^ding^spring^bell
-a=moon viewing ceremony^photo^japan^asia^tsukimi
-h=red envelope^gift
-a=ribbon^decoration^pink^girl^bowtie
-a=wrapped gift^present^birthday^christmas^xmas
-b=reminder ribbon^sports^cause^support^awareness
-b=admission tickets^sports^concert^entrance
-a=ticket^event^concert^pass
-b=military medal^award^winning^army
-a=trophy^win^award^contest^place^ftw^ceremony
-c=sports medal^award^winning
-e=1st place medal^award^winning^first
-e=2nd place medal^award^second
-e=3rd place medal^award^third
-a=soccer ball^sports^football
-a=baseball^sports^balls
-h=softball^sports^balls
-a=basketball^sports^balls^NBA
-c=volleyball^sports^balls
-a=american football^sports^balls^NFL
-c=rugby football^sports^team
-a=tennis^sports^balls^green
-h=flying disc^sports^frisbee^ultimate
-a=bowling^sports^fun^play
-c=cricket game^sports
-c=field hockey^sports
-c=ice hockey^sports
-h=lacrosse^sports^ball^stick
-c=ping pong^sports^pingpong
-c=badminton^sports
-e=boxing glove^sports^fighting
+ajack-o-lantern^jack_o_lantern[;]^^pumpkin<,^fall
+a=Christmas tree[0<O^december[}^}6
+a=fireworks{M[0[-<L
+a=sparkler]u}s^shine
+h=firecracker^dynamite^boom}iexplosive
+a=sparkles]u^shine^shiny^cool}n{v
+a=balloon[V^}6[{^}u
+a=party popper[V<L[{{v^}u^}6^tada
+a=confetti<d[0[V[{^}u
+a=tanabata<%}Sbranch{E^bamboo^wish^star_festival^tanzaku
+a=pine }v[~%:{J^panda^new_years^bamboo
+[] dolls>Ztoy^kimono
+a=carp streamer^fish>Zkoinobori^carp^]8
+a=wind chime}Sding{_^bell
+a=moon viewing ceremony{M>^asia^tsukimi
+h=red [h^gift
+a=ribbon^}v<y^<Dbowtie
+a=wrapped gift^present[{^[7[}
+b=reminder ribbon}Tcause^support^awareness
+b=admission tickets}T>)entrance
+a=ticket^event^>)pass
+b=military<X^army
+a=trophy^win^award^contest^<>^ftw^ceremony
+c=sports<X
+e=1st <><X^first
+e=2nd <>}<second
+e=3rd <>}<third
+a=soccer<d}T>+
+a=baseball[K
+h=softball[K
+a=basketball[K^NBA
+c=volleyball[K
+a=american >+[K^NFL
+c=rugby >+}Tteam
+a=tennis[K^<:
+h=flying disc}Tfrisbee^ultimate
+a=bowling}Tfun}Y
+c=cricket game{0
+c=field%I
+c=ice%I
+h=lacrosse}Tball^stick
+c=ping pong}Tpingpong
+c=badminton{0
+e=boxing glove}Tfighting
 e=martial arts uniform^judo^karate^taekwondo
-e=goal net^sports
-a=flag in hole^sports^business^flag^hole^summer
-b=ice skate^sports
-a=fishing pole^food^hobby^summer
-a=running shirt^play^pageant
-a=skis^sports^winter^cold^snow
+e=goal net{0
+},in hole{0{Q%Yhole{E
+b=ice skate{0
+a=fishing pole{/hobby{E
+%_ shirt}Y^pageant
+a=skis}T]C^cold^snow
 g=sled^sleigh^luge^toboggan
-g=curling stone^sports
-abullseye^direct_hit^game^play^bar^target^bullseye
-awater pistol^pistol^violence^weapon^pistol^revolver
-a=pool 8 ball^pool^hobby^game^luck^magic
-a=crystal ball^disco^party^magic^circus^fortune_teller
-a=video game^play^console^PS4^controller
-b=joystick^game^play
-a=slot machine^bet^gamble^vegas^fruit machine^luck^casino
-a=game die^dice^random^tabletop^play^luck
+g=curling >9{0
+abullseye^direct_hit%~^bar^target^bullseye
+awater >u>uviolence]6^>urevolver
+a=pool 8<d^pool^hobby]P<u{v
+a=crystal<d^disco[V{v^}u^fortune_teller
+a=video game}Y^console^PS4^controller
+b=joystick%~
+a=slot <<^bet^gamble^vegas{i <<<u^casino
+a=game die^dice^random^tabletop}Y<u
 h=puzzle piece^interlocking^puzzle^piece
 h=teddy bear^plush^stuffed
-a=spade suit^poker^cards^suits^magic
-a=heart suit^poker^cards^magic^suits
-a=diamond suit^poker^cards^magic^suits
-a=club suit^poker^cards^magic^suits
+a=spade}3^suits{v
+<6<"
+%Z<"
+a=club<"
 h=chess pawn^expendable
-a=joker^poker^cards^game^play^magic
-a=mahjong red dragon^game^play^chinese^kanji
-a=flower playing cards^game^sunset^red
-a=performing arts^acting^theater^drama
-b=framed picture^photography
+a=joker^poker^cards%~{v
+a=mahjong red dragon%~>~
+a=flower }]cards]P^sunset>b
+a=performing arts^acting^>y^drama
+b=framed picture]3
 a=artist palette^design^paint^draw^colors
 h=thread^needle^sewing^spool^string
 h=yarn^ball^crochet^knit
 #objects
-a=glasses^fashion^accessories^eyesight^nerdy^dork^geek
-b=sunglasses^face^cool^accessories
-h=goggles^eyes^protection^safety
-h=lab coat^doctor^experiment^scientist^chemist
-a=necktie^shirt^suitup^formal^fashion^cloth^business
-at-shirt^t_shirt^fashion^cloth^casual^shirt^tee
-a=jeans^fashion^shopping
-g=scarf^neck^winter^clothes
-g=gloves^hands^winter^clothes
+a=glasses{R}'^eyesight^nerdy^dork^geek
+b=sunglasses}Icool^}'
+h=goggles^eyes@1^safety
+h=lab coat<-}|<T^chemist
+a=necktie^shirt^suitup^formal{Rcloth{Q
+at-shirt^t_shirt{Rcloth^casual^shirt^tee
+a=jeans{R}B
+g=scarf^neck^]C^];
+g=gloves^}0]C^];
 g=coat^jacket
-g=socks^stockings^clothes
-a=dress^clothes^fashion^shopping
-a=kimono^dress^fashion^women^female^japanese
-a=bikini^swimming^female^woman^girl^fashion^beach^summer
-awoman~2019s clothes^woman_s_clothes^fashion^shopping_bags^female
-a=purse^fashion^accessories^money^sales^shopping
-a=handbag^fashion^accessory^accessories^shopping
-a=clutch bag^bag^accessories^shopping
+g=socks^stockings^];
+a=dress^];{R}B
+a=kimono^dress{Rwomen{B[~
+a=bikini^swimming{B{?^{~{Rbeach{E
+}o];^woman_s_clothes{Rshopping_bags{B
+a=purse{R}'{G}B
+a=handbag{Raccessory^}'^}B
+a=clutch bag^bag^}'^}B
 b=shopping bags^mall^buy^purchase
-a=backpack^student^education^bag^backpack
-aman~2019s shoe^man_s_shoe^fashion^male
-a=running shoe^shoes^sports^sneakers
-h=hiking boot^backpacking^camping^hiking
-h=flat shoe^ballet^slip-on^slipper
-ahigh-heeled shoe^high_heeled_shoe^fashion^shoes^female^pumps^stiletto
-awoman~2019s sandal^woman_s_sandal^shoes^fashion^flip flops
-awoman~2019s boot^woman_s_boot^shoes^fashion
+a=backpack^]d<R^bag^backpack
+aman~2019s<iman_s_shoe{Rmale
+%_<i@C}Tsneakers
+h=hiking boot^backpacking<Khiking
+h=flat<iballet^slip-on^slipper
+ahigh-heeled<ihigh_heeled_shoe{R@C{B^pumps^stiletto
+}osandal^woman_s_sandal^@C{Rflip flops
+}oboot^woman_s_boot^@C^fashion
 a=crown^king^kod^leader^royalty^lord
-awoman~2019s hat^woman_s_hat^fashion^accessories^female^lady^spring
-a=top hat^magic^gentleman^classy^circus
-a=graduation cap^school^college^degree^university^graduation^cap^hat^legal^learn^education
+}ohat^woman_s_hat{R}'{B^lady{_
+a=top hat{v^gentleman^classy^}u
+a=graduation cap^]{^college^degree^university^graduation^cap^hat^legal<s^<R
 g=billed cap^cap^baseball
-brescue worker~2019s helmet^rescue_worker_s_helmet^construction^build
+brescue worker~2019s helmet^rescue_worker_s_helmet^}-^build
 c=prayer beads^dhikr^religious
-a=lipstick^female^girl^fashion^woman
-a=ring^wedding^propose^marriage^valentines^diamond^fashion^jewelry^gem^engagement
-a=gem stone^blue^ruby^diamond^jewelry
-c=muted speaker^sound^volume^silence^quiet
-b=speaker low volume^sound^volume^silence^broadcast
-c=speaker medium volume^volume^speaker^broadcast
-a=speaker high volume^volume^noise^noisy^speaker^broadcast
-a=loudspeaker^volume^sound
-a=megaphone^sound^speaker^volume
-c=postal horn^instrument^music
-a=bell^sound^notification^christmas^xmas^chime
-c=bell with slash^sound^volume^mute^quiet^silent
-a=musical score^treble^clef^compose
-a=musical note^score^tone^sound
-a=musical notes^music^score
-b=studio microphone^sing^recording^artist^talkshow
+a=lipstick{B^<Dfashion{?
+a=ring>!^propose{m{>^diamond{Rjewelry^gem^engagement
+a=gem >9^>'^ruby^diamond^jewelry
+c=muted <?[Z^}O>P
+b=speaker low }Osound^}Osilence]s
+c=speaker %! }O}O<?]s
+a=speaker high }O}Onoise^noisy^<?]s
+a=loudspeaker^}Osound
+a=megaphone[Z^<?^volume
+c=postal horn^}M^music
+a=bell[Z^notification^[7[}^chime
+c=bell{,slash[Z^}Omute^quiet^silent
+[b>8^treble^clef]M
+[bnote^>8^tone[Z
+[b@>}&>8
+b=studio microphone@drecording^artist^talkshow
 b=level slider^scale
-b=control knobs^dial
-a=microphone^sound^music^PA^sing^talkshow
-a=headphone^music^score^gadgets
-a=radio^communication^music^podcast^program
-a=saxophone^music^instrument^jazz^blues
-a=guitar^music^instrument
-a=musical keyboard^piano^instrument^compose
-a=trumpet^music^brass
-a=violin^music^instrument^orchestra^symphony
-e=drum^music^instrument^drumsticks^snare
-a=mobile phone^technology^apple^gadgets^dial
-a=mobile phone with arrow^iphone^incoming
-a=telephone^technology^communication^dial^telephone
-a=telephone receiver^technology^communication^dial
-a=pager^bbcall^oldschool^90s
-a=fax machine^communication^technology
+b=control knobs@-
+a=microphone[Z}&PA@dtalkshow
+a=headphone}&>8]O
+a=radio{=}&podcast^program
+a=saxophone}&}M^jazz^blues
+a=guitar}&}M
+[bkeyboard^piano^}M]M
+a=trumpet}&brass
+a=violin}&}M^orchestra^symphony
+e=drum}&}M^drumsticks^snare
+[a{V^apple]O@-
+[a{,{b^iphone^incoming
+@2{V{=@-^telephone
+@2 receiver{V{=@-
+a=pager^bbcall}G@P
+a=fax <<{={V
 a=battery^power^energy^sustain
 a=electric plug^charger^power
-a=laptop^technology^laptop^screen^display^monitor
-b=desktop computer^technology^computing^screen
-b=printer^paper^ink
-c=keyboard^technology^computer^type^input^text
+a=laptop{V<rscreen^display^monitor
+b=desktop [e{V^computing^screen
+b=printer}X^ink
+c=keyboard{V^[e^type^@<^text
 b=computer mouse^click
-b=trackball^technology^trackpad
-a=computer disk^technology^record^data^disk^90s
-a=floppy disk^oldschool^technology^save^90s^80s
-a=optical disk^technology^dvd^disk^disc^90s
-a=dvd^cd^disk^disc
+b=trackball{V^trackpad
+a=computer >o{V}5^data^>o@P
+a=floppy >o}G{V^save@P^80s
+a=optical >o{V^dvd^>o^disc@P
+a=dvd^cd^>o^disc
 h=abacus^calculation
-a=movie camera^film^record
-b=film frames^movie
-b=film projector^video^tape^record^movie
-a=clapper board^movie^film^record
-a=television^technology^program^oldschool^show^television
-a=camera^gadgets^photography
-c=camera with flash^photography^gadgets
-a=video camera^film^record
-a=videocassette^record^video^oldschool^90s^80s
-a=magnifying glass tilted left^search^zoom^find^detective
-a=magnifying glass tilted right^search^zoom^find^detective
+a=movie<e
+b=film frames<x
+b=film projector^video^tape}5<x
+a=clapper board<x^film}5
+a=television{V^program}G^show^television
+a=camera]O]3
+c=camera{,flash]3]O
+a=video<e
+a=videocassette}5^video}G@P^80s
+[_@}]R
+[_>6]R
 b=candle^fire^wax
-a=light bulb^light^electricity^idea
-a=flashlight^dark^camping^sight^night
-a=red paper lantern^light^paper^halloween^spooky
-a=notebook with decorative cover^classroom^notes^record^paper^study
-a=closed book^read^library^knowledge^textbook^learn
-a=open book^book^read^library^knowledge^literature^learn^study
-a=green book^read^library^knowledge^study
-a=blue book^read^library^knowledge^learn^study
-a=orange book^read^library^knowledge^textbook^study
-a=books^literature^library^study
-a=notebook^stationery^record^notes^paper^study
-a=ledger^notes^paper
-a=page with curl^documents^office^paper
-a=scroll^documents^ancient^history^paper
-a=page facing up^documents^office^paper^information
-a=newspaper^press^headline
-brolled-up newspaper^rolled_up_newspaper^press^headline
-a=bookmark tabs^favorite^save^order^tidy
-a=bookmark^favorite^label^save
+a=light bulb^]^^electricity^idea
+a=flashlight^dark<Ksight}s
+>#paper lantern^]^}X%}
+@o{,@w cover^classroom^@>}5}X}t
+]U@+<s
+a=open book^{T@~<s}t
+>k {Tstudy
+@l {Tlearn}t
+a=orange@+}t
+a=books^@~^library}t
+@o{;}5^@>}X}t
+a=ledger^@>}X
+a=page{,curl{c^[l}X
+a=scroll{c^ancient<q}X
+a=page facing up{c^[l}X}}
+a=newspaper<]
+brolled-up newspaper^rolled_up_newspaper<]
+@m tabs@Ysave^order^tidy
+@m@Ylabel^save
 b=label^sale^tag
-a=money bag^dollar^payment^coins^sale
-a=yen banknote^money^sales^japanese^dollar^currency
-a=dollar banknote^money^sales^bill^currency
-c=euro banknote^money^sales^dollar^currency
-c=pound banknote^british^sterling^money^sales^bills^uk^england^currency
-a=money with wings^dollar^bills^payment^sale
-a=credit card^money^sales^dollar^bill^payment^shopping
+a=money bag^[#[mcoins^sale
+a=yen[w{G{9^[#[g
+a=dollar[w{Gbill^[g
+c=euro[w{G[#[g
+c=pound[w^["^sterling{Gbills^uk%M[g
+a=money{,wings^[#bills^[msale
+a=credit card{G[#bill^[m}B
 h=receipt^accounting^expenses
-a=chart increasing with yen^green-square^graph^presentation^stats
-a=envelope^letter^postal^inbox^communication
-ae-mail^e_mail^communication^inbox
-a=incoming envelope^email^inbox
-a=envelope with arrow^email^communication
-a=outbox tray^inbox^email
-a=inbox tray^email^documents
+]v{,yen}#{Y
+@n}e^postal[1{=
+ae-mail^e_mail{=[1
+a=incoming [h^[%[1
+@n{,{b^[%{=
+a=outbox tray[1^[%
+a=inbox tray^[%{c
 a=package^mail^gift^cardboard^box^moving
-a=closed mailbox with raised flag^email^inbox^communication
-a=closed mailbox with lowered flag^email^communication^inbox
-b=open mailbox with raised flag^email^inbox^communication
-b=open mailbox with lowered flag^email^inbox
-a=postbox^email^letter^envelope
-b=ballot box with ballot^election^vote
-a=pencil^stationery^write^paper^writing^school^study
-a=black nib^pen^stationery^writing^write
-b=fountain pen^stationery^writing^write
-b=pen^stationery^writing^write
-b=paintbrush^drawing^creativity^art
-b=crayon^drawing^creativity
-a=memo^write^documents^stationery^pencil^paper^writing^legal^exam^quiz^test^study^compose
-a=briefcase^business^documents^work^law^legal^job^career
-a=file folder^documents^business^office
-a=open file folder^documents^load
-b=card index dividers^organizing^business^stationery
-a=calendar^calendar^schedule
-atear-off calendar^tear_off_calendar^schedule^date^planning
-b=spiral notepad^memo^stationery
-b=spiral calendar^date^schedule^planning
-a=card index^business^stationery
-a=chart increasing^graph^presentation^stats^recovery^business^economics^money^sales^good^success
-a=chart decreasing^graph^presentation^stats^recession^business^economics^money^sales^bad^failure
-a=bar chart^graph^presentation^stats
-a=clipboard^stationery^documents
-a=pushpin^stationery^mark^here
-a=round pushpin^stationery^location^map^here
-a=paperclip^documents^stationery
-b=linked paperclips^documents^stationery
-a=straight ruler^stationery^calculate^length^math^school^drawing^architect^sketch
-a=triangular ruler^stationery^math^architect^sketch
-a=scissors^stationery^cut
-b=card file box^business^stationery
-b=file cabinet^filing^organizing
-b=wastebasket^bin^trash^rubbish^garbage^toss
-a=locked^security^password^padlock
-a=unlocked^privacy^security
-a=locked with pen^security^secret
-a=locked with key^security^privacy
-a=key^lock^door^password
-b=old key^lock^door^password
-a=hammer^tools^build^create
-b=pick^tools^dig
-c=hammer and pick^tools^build^create
-b=hammer and wrench^tools^build^create
-b=dagger^weapon
-c=crossed swords^weapon
-a=bomb^boom^explode^explosion^terrorism
-c=bow and arrow^sports
-b=shield^protection^security
-a=wrench^tools^diy^ikea^fix^maintainer
-a=nut and bolt^handy^tools^fix
+]U<'
+]U<m{=[1
+b=open<'
+b=open<m[1
+a=postbox^[%}e^[h
+b=ballot@J{,ballot]tvote
+a=pencil{;^<C}X[4]{}t
+[F nib^pen%6
+b=fountain pen%6
+b=pen%6
+b=paintbrush]i^art
+b=crayon]i
+a=memo^<C{c{;^pencil}X[4legal[?}t]M
+a=briefcase{Q{c^work[R^job^career
+a=file%H{Q^[l
+a=open file%H^load
+b=card index dividers@0{Q{;
+a=calendar^>([|
+atear-off >(^tear_off_calendar[|^date%R
+%enotepad^memo{;
+%e>(^date[|%R
+a=card index{Q{;
+]v{Y^recovery]E{Ggood^success
+a=chart decreasing{Y^recession]E{Gbad^failure
+a=bar chart{Y
+a=clipboard{;{c
+a=pushpin{;^mark^here
+a=round pushpin{;%O^map^here
+a=paperclip{c{;
+b=linked paperclips{c{;
+a=straight ruler{;^calculate^length^math^]{^drawing<*
+>Kruler{;^math<*
+a=scissors{;^cut
+b=card file@J{Q{;
+b=file cabinet^filing@0
+b=wastebasket^bin^trash^rubbish<Mtoss
+>"}f^password^padlock
+a=unlocked]Q}f
+>"{,pen}f>c
+>"{,key}f]Q
+a=key]k
+b=old key]k
+a=hammer}k
+b=pick<3dig
+c=hammer}ypick}k
+b=hammer}y%/}k
+b=dagger]6
+c=crossed swords]6
+a=bomb^boom}iterrorism
+c=bow}y{b{0
+b=shield@1}f
+a=wrench<3diy^ikea<[
+a=nut}ybolt^handy<3fix
 c=gear^cog
 b=clamp^tool
 c=balance scale^law^fairness^weight
 a=link^rings^url
 b=chains^lock^arrest
-h=toolbox^tools^diy^fix^maintainer^mechanic
-h=magnet^attraction^magnetic
-c=alembic^distilling^science^experiment^chemistry
-h=test tube^chemistry^experiment^lab^science
-h=petri dish^bacteria^biology^culture^lab
+h=toolbox<3diy<[^mechanic
+h=magnet^attraction%P
+c=alembic^distilling[X}|<P
+h=test tube^<P}|lab[X
+h=petri dish@Rbiology^culture^lab
 h=dna^biologist^genetics^life
-c=microscope^laboratory^experiment^zoomin^science^study
-c=telescope^stars^space^zoom^science^astronomy
-a=satellite antenna^communication^future^radio^space
-a=syringe^health^hospital^drugs^blood^medicine^needle^doctor^nurse
-a=pill^health^medicine^doctor^pharmacy^drug
+c=microscope^laboratory}|zoomin[X}t
+c=telescope]u[[^zoom[X^astronomy
+a=satellite antenna{=^future^radio[[
+a=syringe[Q>/^drugs^blood^>4^needle<-^nurse
+a=pill[Q>4<-^pharmacy^drug
 a=door^house^entry^exit
-b=bed^sleep^rest
-b=couch and lamp^read^chill
-a=toilet^restroom^wc^washroom^bathroom^potty
-c=shower^clean^water^bathroom
-c=bathtub^clean^shower^bathroom
-h=lotion bottle^moisturizer^sunscreen
+b=bed@e^rest
+b=couch}ylamp^read^chill
+a=toilet[2^wc^washroom[z^potty
+c=shower^clean^}9[z
+c=bathtub<Z
+h=lotion @s^moisturizer^sunscreen
 h=safety pin^diaper
-h=broom^cleaning^sweeping^witch
+h=broom[Psweeping^witch
 h=basket^laundry
-h=roll of paper^roll
-h=soap^bar^bathing^cleaning^lather
-h=sponge^absorbing^cleaning^porous
+h=roll}Qpaper^roll
+h=soap^bar^bathing[Plather
+h=sponge^absorbing[Pporous
 h=fire extinguisher^quench
 e=shopping cart^trolley
-a=cigarette^kills^tobacco^cigarette^joint^smoke
-c=coffin^vampire^dead^die^death^rip^graveyard^cemetery^casket^funeral^box
-c=funeral urn^dead^die^death^rip^ashes
+a=cigarette^kills^tobacco@U^joint<|
+c=coffin^<B]h^graveyard^cemetery^casket^funeral^box
+c=funeral urn]h^ashes
 h=nazar amulet^bead^charm
-a=moai^rock^easter island^moai
+a=moai^rock^easter >0^moai
 #symbols
-a=ATM sign^money^sales^cash^blue-square^payment^bank
-c=litter in bin sign^blue-square^sign^human^info
-c=potable water^blue-square^liquid^restroom^cleaning^faucet
-a=wheelchair symbol^blue-square^disabled^accessibility
-amen~2019s room^men_s_room^toilet^restroom^wc^blue-square^gender^male
-awomen~2019s room^women_s_room^purple-square^woman^female^toilet^loo^restroom^gender
-a=restroom^blue-square^toilet^refresh^wc^gender
-a=baby symbol^orange-square^child
-a=water closet^toilet^restroom^blue-square
-c=passport control^custom^blue-square
-c=customs^passport^border^blue-square
-c=baggage claim^blue-square^airport^transport
-c=left luggage^blue-square^travel
-a=warning^exclamation^wip^alert^error^problem^issue
-c=children crossing^school^warning^danger^sign^driving^yellow-diamond
-a=no entry^limit^security^privacy^bad^denied^stop^circle
-a=prohibited^forbid^stop^limit^denied^disallow^circle
-c=no bicycles^cyclist^prohibited^circle
-a=no smoking^cigarette^blue-square^smell^smoke
-c=no littering^trash^bin^garbage^circle
-cnon-potable water^non_potable_water^drink^faucet^tap^circle
-c=no pedestrians^rules^crossing^walking^circle
-c=no mobile phones^iphone^mute^circle
-a=no one under eighteen^18^drink^pub^night^minor^circle
-c=radioactive^nuclear^danger
-c=biohazard^danger
-a=up arrow^blue-square^continue^top^direction
-aup-right arrow^up_right_arrow^blue-square^point^direction^diagonal^northeast
-a=right arrow^blue-square^next
-adown-right arrow^down_right_arrow^blue-square^direction^diagonal^southeast
-a=down arrow^blue-square^direction^bottom
-adown-left arrow^down_left_arrow^blue-square^direction^diagonal^southwest
-a=left arrow^blue-square^previous^back
-aup-left arrow^up_left_arrow^blue-square^point^direction^diagonal^northwest
-aup-down arrow^up_down_arrow^blue-square^direction^way^vertical
-aleft-right arrow^left_right_arrow^shape^direction^horizontal^sideways
-a=right arrow curving left^back^return^blue-square^undo^enter
-a=left arrow curving right^blue-square^return^rotate^direction
-a=right arrow curving up^blue-square^direction^top
-a=right arrow curving down^blue-square^direction^bottom
-a=clockwise vertical arrows^sync^cycle^round^repeat
-c=counterclockwise arrows button^blue-square^sync^cycle
-a=BACK arrow^arrow^words^return
-a=END arrow^words^arrow
-aON! arrow^on_arrow^arrow^words
-a=SOON arrow^arrow^words
-a=TOP arrow^words^blue-square
-c=place of worship^religion^church^temple^prayer
-c=atom symbol^science^physics^chemistry
-b=om^hinduism^buddhism^sikhism^jainism
-b=star of David^judaism
-b=wheel of dharma^hinduism^buddhism^sikhism^jainism
+a=ATM [8{Gcash}x[mbank
+c=litter>Ubin [8}x[8{2^info
+c=potable }9}xliquid[2[P@x
+a=wheelchair}b}xdisabled^accessibility
+amen~2019s room^men_s_room^>;[2^wc}x@z[T
+awomen~2019s room^women_s_room^purple-square%2>;^loo[2^@z
+a=restroom}x>;^refresh^wc^@z
+a=baby}b{O[.
+a=water closet^>;[2{%
+c=passport control^custom{%
+c=customs^passport^border{%
+c=baggage claim}x>m@h
+c=left luggage}x]}
+a=warning^}7@i>Dproblem^issue
+c=children %i]{]T}{^[8^driving^yellow-diamond
+a=no entry<t}f]Q^bad^denied^%*>g
+a=prohibited^forbid^%*<t^denied^disallow>g
+@7bicycles^cyclist^prohibited>g
+a=no smoking@U}xsmell<|
+@7littering^trash^bin<M{q
+cnon-potable }9^non_potable_water^}K@x^tap>g
+@7pedestrians^rules^%i}P>g
+@7mobile phones^iphone^mute>g
+a=no one under eighteen^18^}Kpub}s^minor>g
+c=radioactive^nuclear}{
+c=biohazard}{
+a=up {b}xcontinue@g{8
+aup-right]oup_right_arrow}x@?[)northeast
+a=right {b}xnext
+adown-right]odown_right_arrow{%[)southeast
+a=down {b{%[9
+adown-left]odown_left_arrow{%[)southwest
+%^}xprevious^back
+aup-left]oup_left_arrow}x@?[)northwest
+aup-down]oup_down_arrow{%{8^way^vertical
+aleft-right]oleft_right_arrow@c{8^horizontal^sideways
+}l@}^back^%(}xundo^enter
+%^ curving >6}x%(^rotate{8
+}lup{%{8@g
+}l>p{%[9
+a=clockwise vertical arrows^%+^@A^repeat
+c=counterclockwise arrows>|%+
+a=BACK]o%>^%(
+a=END %>^{b
+aON!]oon_arrow^%>
+a=SOON]o%>
+a=TOP %>{%
+c=place}Q>=]b^church^%,^prayer
+c=atom}b[X^physics^<P
+b=om}r
+b=star}QDavid^judaism
+b=wheel}Qdharma}r
 b=yin yang^balance
 b=latin cross^christianity
-c=orthodox cross^suppedaneum^religion
-b=star and crescent^islam
-c=peace symbol^hippie
-c=menorah^hanukkah^candles^jewish
-adotted six-pointed star^dotted_six_pointed_star^purple-square^religion^jewish^hexagram
-a=Aries^sign^purple-square^zodiac^astrology
-a=Taurus^purple-square^sign^zodiac^astrology
-a=Gemini^sign^zodiac^purple-square^astrology
-a=Cancer^sign^zodiac^purple-square^astrology
-a=Leo^sign^purple-square^zodiac^astrology
-a=Virgo^sign^zodiac^purple-square^astrology
-a=Libra^sign^purple-square^zodiac^astrology
-a=Scorpio^sign^zodiac^purple-square^astrology^scorpio
-a=Sagittarius^sign^zodiac^purple-square^astrology
-a=Capricorn^sign^zodiac^purple-square^astrology
-a=Aquarius^sign^purple-square^zodiac^astrology
-a=Pisces^purple-square^sign^zodiac^astrology
-a=Ophiuchus^sign^purple-square^constellation^astrology
-c=shuffle tracks button^blue-square^shuffle^music^random
-c=repeat button^loop^record
-c=repeat single button^blue-square^loop
-a=play button^blue-square^right^direction^play
-afast-forward button^fast_forward_button^blue-square^play^speed^continue
-b=next track button^forward^next^blue-square
-c=play or pause button^blue-square^play^pause
-a=reverse button^blue-square^left^direction
-a=fast reverse button^play^blue-square
-b=last track button^backward
-a=upwards button^blue-square^triangle^direction^point^forward^top
-a=fast up button^blue-square^direction^top
-a=downwards button^blue-square^direction^bottom
-a=fast down button^blue-square^direction^bottom
-b=pause button^pause^blue-square
-b=stop button^blue-square
-b=record button^blue-square
-c=eject button^blue-square
-a=cinema^blue-square^record^film^movie^curtain^stage^theater
-c=dim button^sun^afternoon^warm^summer
-c=bright button^sun^light
-a=antenna bars^blue-square^reception^phone^internet^connection^wifi^bluetooth^bars
-a=vibration mode^orange-square^phone
-a=mobile phone off^mute^orange-square^silence^quiet
-f=female sign^woman^women^lady^girl
-f=male sign^man^boy^men
-amultiply^multiplication_sign^math^calculation
-aplus^plus_sign^math^calculation^addition^more^increase
-aminus^minus_sign^math^calculation^subtract^less
-adivide^division_sign^divide^math^calculation
+c=orthodox cross^suppedaneum^]b
+b=star}y>*@^
+c=peace}b^hippie
+c=menorah^hanukkah^candles<0
+adotted six-pointed <V^dotted_six_pointed_star{7]b<0^hexagram
+a=Aries<(
+a=Taurus{7[8^{p
+a=Gemini{S
+a=Cancer{S
+a=Leo<(
+a=Virgo{S
+a=Libra<(
+a=Scorpio{S^scorpio
+a=Sagittarius{S
+a=Capricorn{S
+a=Aquarius<(
+a=Pisces{7[8^{p
+a=Ophiuchus^[8{7constellation^astrology
+c=shuffle tracks>|shuffle}&random
+c=repeat[,loop}5
+c=repeat single>|loop
+a=play>|>6{8}Y
+afast-forward[,fast_forward_button{%}Y^speed^continue
+b=next@L[,forward^next{%
+c=play or pause]f}Y^pause
+a=reverse>|@}{8
+>jreverse{.}Y{%
+b=last@L[,backward
+a=upwards>|triangle{8^@?^forward@g
+>jup]f{8@g
+a=downwards]f[9
+>j>p]f[9
+b=pause[,pause{%
+b=stop]f
+b=record]f
+c=eject]f
+a=cinema{%}5^film<x^curtain^stage^>y
+c=dim[,sun^afternoon^warm{E
+c=bright[,sun^]^
+a=antenna bars}xreception@a@]connection^wifi^bluetooth^bars
+a=vibration mode{O@a
+[a off^mute{O^>P
+f=female [8{?<5lady^{~
+f=male [8^>N^}>men
+amultiply^multiplication_sign}4
+aplus^plus_sign}4^addition^more^increase
+aminus^minus_sign}4^subtract^less
+adivide^division_sign^divide}4
 h=infinity^forever
-a=double exclamation mark^exclamation^surprise
-a=exclamation question mark^wat^punctuation^surprise
-ared question mark^question_mark^doubt^confused
-a=white question mark^doubts^gray^huh^confused
-a=white exclamation mark^surprise^punctuation^gray^wow^warning
-ared exclamation mark^exclamation_mark^heavy_exclamation_mark^danger^surprise^punctuation^wow^warning
-a=wavy dash^draw^line^moustache^mustache^squiggle^scribble
-a=currency exchange^money^sales^dollar^travel
-a=heavy dollar sign^money^sales^payment^currency^buck
-f=medical symbol^health^hospital
-a=recycling symbol^arrow^environment^garbage^trash
-cfleur-de-lis^fleur_de_lis^decorative^scout
-a=trident emblem^weapon^spear
+a=double }7%C}7^}^
+a=exclamation ]a%Cwat[r}^
+ared ]a%Cquestion_mark^doubt^[f
+}Z]a%Cdoubts^gray^huh^[f
+}Z}7%C}^[rgray^wow]T
+ared }7%Cexclamation_mark^heavy_exclamation_mark}{^}^[rwow]T
+a=wavy dash^draw^line@_%Q^squiggle%T
+a=currency exchange{G[#]}
+a=heavy dollar [8{G[m[g^buck
+f=medical}b[Q>/
+a=recycling}b^{b^[<<Mtrash
+cfleur-de-lis^fleur_de_lis^@w^scout
+a=trident emblem]6^spear
 a=name badge^fire^forbid
-a=Japanese symbol for beginner^badge^shield
-a=hollow red circle^circle^round
-a=check mark button^green-square^ok^agree^vote^election^answer^tick
-a=check box with check^ok^agree^confirm^black-square^vote^election^yes^tick
-a=check mark^ok^nike^answer^yes^tick
-a=cross mark^no^delete^remove^cancel^red
-a=cross mark button^x^green-square^no^deny
-a=curly loop^scribble^draw^shape^squiggle
+[]}b for beginner^badge^shield
+a=hollow red {q>g^@A
+>i}U{.}#^ok],^vote]tanswer^tick
+>i@J{,check^ok],^confirm^black-square^vote]tyes^tick
+>i%Cok^nike^answer^yes^tick
+a=cross%Cno^delete^remove^cancel>b
+a=cross}U[,x}#^no^deny
+a=curly loop%T^draw{Usquiggle
 c=double curly loop^tape^cassette
-a=part alternation mark^graph^presentation^stats^business^economics^bad
-aeight-spoked asterisk^eight_spoked_asterisk^star^sparkle^green-square
-aeight-pointed star^eight_pointed_star^orange-square^shape^polygon
-a=sparkle^stars^green-square^awesome^good^fireworks
-a=copyright^ip^license^circle^law^legal
-a=registered^alphabet^circle
-a=trade mark^trademark^brand^law^legal
-akeycap #^keycap_^symbol^blue-square^twitter
-dkeycap *^keycap_^star^keycap
-a=keycap 0^0^numbers^blue-square^null
-a=keycap 1^blue-square^numbers^1
-a=keycap 2^numbers^2^prime^blue-square
-a=keycap 3^3^numbers^prime^blue-square
-a=keycap 4^4^numbers^blue-square
-a=keycap 5^5^numbers^blue-square^prime
-a=keycap 6^6^numbers^blue-square
-a=keycap 7^7^numbers^blue-square^prime
-a=keycap 8^8^blue-square^numbers
-a=keycap 9^blue-square^numbers^9
-a=keycap 10^numbers^10^blue-square
-a=input latin uppercase^alphabet^words^blue-square
-a=input latin lowercase^blue-square^alphabet
-a=input numbers^numbers^blue-square^1234^1^2^3^4
-a=input symbols^blue-square^music^note^ampersand^percent^glyphs^characters
-a=input latin letters^blue-square^alphabet
-aA button (blood type)^a_button^red-square^alphabet^letter
-aAB button (blood type)^ab_button^red-square^alphabet
-aB button (blood type)^b_button^red-square^alphabet^letter
-a=CL button^alphabet^words^red-square
-a=COOL button^words^blue-square
-a=FREE button^blue-square^words
-a=information^blue-square^alphabet^letter
-a=ID button^purple-square^words
-a=circled M^alphabet^blue-circle^letter
-a=NEW button^blue-square^words^start
-a=NG button^blue-square^words^shape^icon
-aO button (blood type)^o_button^alphabet^red-square^letter
-a=OK button^good^agree^yes^blue-square
-a=P button^cars^blue-square^alphabet^letter
-a=SOS button^help^red-square^words^emergency^911
-aUP! button^up_button^blue-square^above^high
-a=VS button^words^orange-square
-aJapanese ~201chere~201d button^japanese_here_button^blue-square^here^katakana^japanese^destination
-aJapanese ~201cservice charge~201d button^japanese_service_charge_button^japanese^blue-square^katakana
-aJapanese ~201cmonthly amount~201d button^japanese_monthly_amount_button^chinese^month^moon^japanese^orange-square^kanji
-aJapanese ~201cnot free of charge~201d button^japanese_not_free_of_charge_button^orange-square^chinese^have^kanji
-aJapanese ~201creserved~201d button^japanese_reserved_button^chinese^point^green-square^kanji
-aJapanese ~201cbargain~201d button^japanese_bargain_button^chinese^kanji^obtain^get^circle
-aJapanese ~201cdiscount~201d button^japanese_discount_button^cut^divide^chinese^kanji^pink-square
-aJapanese ~201cfree of charge~201d button^japanese_free_of_charge_button^nothing^chinese^kanji^japanese^orange-square
-aJapanese ~201cprohibited~201d button^japanese_prohibited_button^kanji^japanese^chinese^forbidden^limit^restricted^red-square
-aJapanese ~201cacceptable~201d button^japanese_acceptable_button^ok^good^chinese^kanji^agree^yes^orange-circle
-aJapanese ~201capplication~201d button^japanese_application_button^chinese^japanese^kanji^orange-square
-aJapanese ~201cpassing grade~201d button^japanese_passing_grade_button^japanese^chinese^join^kanji^red-square
-aJapanese ~201cvacancy~201d button^japanese_vacancy_button^kanji^japanese^chinese^empty^sky^blue-square
-aJapanese ~201ccongratulations~201d button^japanese_congratulations_button^chinese^kanji^japanese^red-circle
-aJapanese ~201csecret~201d button^japanese_secret_button^privacy^chinese^sshh^kanji^red-circle
-aJapanese ~201copen for business~201d button^japanese_open_for_business_button^japanese^opening hours^orange-square
-aJapanese ~201cno vacancy~201d button^japanese_no_vacancy_button^full^chinese^japanese^red-square^kanji
-a=red circle^shape^error^danger
-a=blue circle^shape^icon^button
-a=black circle^shape^button^round
-a=white circle^shape^round
-a=black large square^shape^icon^button
-a=white large square^shape^icon^stone^button
-a=black medium square^shape^button^icon
-a=white medium square^shape^stone^icon
-ablack medium-small square^black_medium_small_square^icon^shape^button
-awhite medium-small square^white_medium_small_square^shape^stone^icon^button
-a=black small square^shape^icon
-a=white small square^shape^icon
-a=large orange diamond^shape^jewel^gem
-a=large blue diamond^shape^jewel^gem
-a=small orange diamond^shape^jewel^gem
-a=small blue diamond^shape^jewel^gem
-a=red triangle pointed up^shape^direction^up^top
-a=red triangle pointed down^shape^direction^bottom
-a=diamond with a dot^jewel^blue^gem^crystal^fancy
-a=radio button^input^old^music^circle
-a=white square button^shape^input
-a=black square button^shape^input^frame
+a=part alternation}U{Y]E^bad
+aeight-spoked asterisk^eight_spoked_asterisk^<V<}}#
+aeight-pointed <V^eight_pointed_star{O{Upolygon
+a=sparkle]u}#}n^fireworks
+a=copyright^ip^license>g[R
+a=registered{e>g
+a=trade%Ctrademark^brand[R
+akeycap #%Nsymbol}xtwitter
+dkeycap *%N<V^keycap
+{n0^0{j}xnull
+{n1{%{j^1
+{n2{j^2^@@{%
+{n3^3{j^@@{%
+{n4^4{j{%
+{n5^5{j}x@@
+{n6^6{j{%
+{n7^7{j}x@@
+{n8^8{%{j
+{n9{%{j^9
+{n10{j^10{%
+<nuppercase{e{|{%
+<nlowercase{%{e
+[^numbers{j}x1234^1^2^3^4
+[^symbols{%}&note^ampersand^percent^glyphs^characters
+<nletters{%{e
+aA}Ca_button{k{e}e
+aAB}Cab_button{k{e
+aB}Cb_button{k{e}e
+a=CL{.{e{|{k
+a=COOL{.{|{%
+a=FREE]f{|
+a=information{%{e}e
+a=ID{.{7words
+a=circled M{e^blue-circle}e
+a=NEW]f{|^start
+a=NG]f{|]F
+aO}Co_button{e{k}e
+a=OK[,good],^yes{%
+a=P[,cars{%{e}e
+a=SOS[,help{k{|@X^911
+aUP![,up_button}xabove^high
+a=VS{.{|{O
+{D~201chere~201d[,japanese_here_button}xhere^katakana>Zdestination
+{D~201cservice [ujapanese_service_charge_button[~}xkatakana
+{D~201cmonthly amount~201d[,japanese_monthly_amount_button{Hmonth^moon[~{O@k
+{D~201cnot free}Q[ujapanese_not_free_of_charge_button{O{Hhave@k
+{D~201creserved~201d[,japanese_reserved_button{H@?}#@k
+{D~201cbargain~201d[,japanese_bargain_button>~^obtain^get>g
+{D~201cdiscount~201d[,japanese_discount_button^cut^divide>~^pink-square
+{D~201cfree}Q[ujapanese_free_of_charge_button^nothing>~[~{O
+{D~201cprohibited~201d[,japanese_prohibited_button@k[~{Hforbidden<t^restricted{k
+{D~201cacceptable~201d[,japanese_acceptable_button^ok</>~],^yes^orange-circle
+{D~201capplication~201d[,japanese_application_button{H{9@k{O
+{D~201cpassing grade~201d[,japanese_passing_grade_button[~{Hjoin@k{k
+{D~201cvacancy~201d[,japanese_vacancy_button@k[~{Hempty>e{%
+{D~201ccongratulations~201d[,japanese_congratulations_button>~>Z%'
+{D~201csecret~201d[,japanese_secret_button]Q{Hsshh@k^%'
+{D~201copen for business~201d[,japanese_open_for_business_button>Zopening hours{O
+{D~201cno vacancy~201d[,japanese_no_vacancy_button^full{H{9{k@k
+>#{q{Uerror}{
+@l {q]F^[d
+[F {q{U[d^@A
+}Z{q{U@A
+[F @|[d
+}Z@|>9^[d
+[F %!}2{U[d@/
+}Z%!}2{U>9@/
+ablack<Eblack_medium_small_square@/{U[d
+awhite<Ewhite_medium_small_square{U>9@/^[d
+[F %n
+}Z%n
+a=large >5}*
+a=large >'}*
+a=small >5}*
+a=small >'}*
+]!up@c{8^up@g
+]!>p@c[9
+%Z{,a dot^jewel^>'^gem^crystal^fancy
+a=radio[,@<^old}&{q
+a=white}2{.{U@<
+[F}2{.{U@<^frame
 #flags
-a=chequered flag^contest^finishline^race^gokart
-a=triangular flag^mark^milestone^place
-a=crossed flags^japanese^nation^country^border
-c=black flag^pirate
-b=white flag^losing^loser^lost^surrender^give up^fail
-f=rainbow flag^flag^rainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
-h=pirate flag^skull^crossbones^flag^banner
-d=flag Ascension Island
-d=flag Andorra^ad^flag^nation^country^banner^andorra
-d=flag United Arab Emirates^united^arab^emirates^flag^nation^country^banner^united_arab_emirates
-d=flag Afghanistan^af^flag^nation^country^banner^afghanistan
-dflag Antigua & Barbuda^flag_antigua_barbuda^antigua^barbuda^flag^nation^country^banner^antigua_barbuda
-d=flag Anguilla^ai^flag^nation^country^banner^anguilla
-d=flag Albania^al^flag^nation^country^banner^albania
-d=flag Armenia^am^flag^nation^country^banner^armenia
-d=flag Angola^ao^flag^nation^country^banner^angola
-d=flag Antarctica^aq^flag^nation^country^banner^antarctica
-d=flag Argentina^ar^flag^nation^country^banner^argentina
-d=flag American Samoa^american^ws^flag^nation^country^banner^american_samoa
-d=flag Austria^at^flag^nation^country^banner^austria
-d=flag Australia^au^flag^nation^country^banner^australia
-d=flag Aruba^aw^flag^nation^country^banner^aruba
-dflag ~00c5land Islands^flag_aland_islands^~00c5land^islands^flag^nation^country^banner^aland_islands
-d=flag Azerbaijan^az^flag^nation^country^banner^azerbaijan
-dflag Bosnia & Herzegovina^flag_bosnia_herzegovina^bosnia^herzegovina^flag^nation^country^banner^bosnia_herzegovina
-d=flag Barbados^bb^flag^nation^country^banner^barbados
-d=flag Bangladesh^bd^flag^nation^country^banner^bangladesh
-d=flag Belgium^be^flag^nation^country^banner^belgium
-d=flag Burkina Faso^burkina^faso^flag^nation^country^banner^burkina_faso
-d=flag Bulgaria^bg^flag^nation^country^banner^bulgaria
-d=flag Bahrain^bh^flag^nation^country^banner^bahrain
-d=flag Burundi^bi^flag^nation^country^banner^burundi
-d=flag Benin^bj^flag^nation^country^banner^benin
-dflag St. Barth~00e9lemy^flag_st_barthelemy^saint^barth~00e9lemy^flag^nation^country^banner^st_barthelemy
-d=flag Bermuda^bm^flag^nation^country^banner^bermuda
-d=flag Brunei^bn^darussalam^flag^nation^country^banner^brunei
-d=flag Bolivia^bo^flag^nation^country^banner^bolivia
-d=flag Caribbean Netherlands^bonaire^flag^nation^country^banner^caribbean_netherlands
-d=flag Brazil^br^flag^nation^country^banner^brazil
-d=flag Bahamas^bs^flag^nation^country^banner^bahamas
-d=flag Bhutan^bt^flag^nation^country^banner^bhutan
-d=flag Bouvet Island^norway
-d=flag Botswana^bw^flag^nation^country^banner^botswana
-d=flag Belarus^by^flag^nation^country^banner^belarus
-d=flag Belize^bz^flag^nation^country^banner^belize
-d=flag Canada^ca^flag^nation^country^banner^canada
-dflag Cocos (Keeling) Islands^flag_cocos_islands^cocos^keeling^islands^flag^nation^country^banner^cocos_islands
-dflag Congo - Kinshasa^flag_congo_kinshasa^congo^democratic^republic^flag^nation^country^banner^congo_kinshasa
-d=flag Central African Republic^central^african^republic^flag^nation^country^banner^central_african_republic
-dflag Congo - Brazzaville^flag_congo_brazzaville^congo^flag^nation^country^banner^congo_brazzaville
-d=flag Switzerland^ch^flag^nation^country^banner^switzerland
-dflag C~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast^flag^nation^country^banner^cote_d_ivoire
-d=flag Cook Islands^cook^islands^flag^nation^country^banner^cook_islands
-d=flag Chile^flag^nation^country^banner^chile
-d=flag Cameroon^cm^flag^nation^country^banner^cameroon
-a=flag China^china^chinese^prc^flag^country^nation^banner^china
-d=flag Colombia^co^flag^nation^country^banner^colombia
-d=flag Clipperton Island
-d=flag Costa Rica^costa^rica^flag^nation^country^banner^costa_rica
-d=flag Cuba^cu^flag^nation^country^banner^cuba
-d=flag Cape Verde^cabo^verde^flag^nation^country^banner^cape_verde
-dflag Cura~00e7ao^flag_curacao^cura~00e7ao^flag^nation^country^banner^curacao
-d=flag Christmas Island^christmas^island^flag^nation^country^banner^christmas_island
-d=flag Cyprus^cy^flag^nation^country^banner^cyprus
-d=flag Czechia^cz^flag^nation^country^banner^czechia
-a=flag Germany^german^nation^flag^country^banner^germany
-d=flag Diego Garcia
-d=flag Djibouti^dj^flag^nation^country^banner^djibouti
-d=flag Denmark^dk^flag^nation^country^banner^denmark
-d=flag Dominica^dm^flag^nation^country^banner^dominica
-d=flag Dominican Republic^dominican^republic^flag^nation^country^banner^dominican_republic
-d=flag Algeria^dz^flag^nation^country^banner^algeria
-dflag Ceuta & Melilla^flag_ceuta_melilla
-d=flag Ecuador^ec^flag^nation^country^banner^ecuador
-d=flag Estonia^ee^flag^nation^country^banner^estonia
-d=flag Egypt^eg^flag^nation^country^banner^egypt
-d=flag Western Sahara^western^sahara^flag^nation^country^banner^western_sahara
-d=flag Eritrea^er^flag^nation^country^banner^eritrea
-a=flag Spain^spain^flag^nation^country^banner^spain
-d=flag Ethiopia^et^flag^nation^country^banner^ethiopia
-d=flag European Union^european^union^flag^banner
-d=flag Finland^fi^flag^nation^country^banner^finland
-d=flag Fiji^fj^flag^nation^country^banner^fiji
-d=flag Falkland Islands^falkland^islands^malvinas^flag^nation^country^banner^falkland_islands
-d=flag Micronesia^micronesia^federated^states^flag^nation^country^banner^micronesia
-d=flag Faroe Islands^faroe^islands^flag^nation^country^banner^faroe_islands
-a=flag France^banner^flag^nation^france^french^country^france
-d=flag Gabon^ga^flag^nation^country^banner^gabon
-a=flag United Kingdom^united^kingdom^great^britain^northern^ireland^flag^nation^country^banner^british^UK^english^england^union jack^united_kingdom
-d=flag Grenada^gd^flag^nation^country^banner^grenada
-d=flag Georgia^ge^flag^nation^country^banner^georgia
-d=flag French Guiana^french^guiana^flag^nation^country^banner^french_guiana
-d=flag Guernsey^gg^flag^nation^country^banner^guernsey
-d=flag Ghana^gh^flag^nation^country^banner^ghana
-d=flag Gibraltar^gi^flag^nation^country^banner^gibraltar
-d=flag Greenland^gl^flag^nation^country^banner^greenland
-d=flag Gambia^gm^flag^nation^country^banner^gambia
-d=flag Guinea^gn^flag^nation^country^banner^guinea
-d=flag Guadeloupe^gp^flag^nation^country^banner^guadeloupe
-d=flag Equatorial Guinea^equatorial^gn^flag^nation^country^banner^equatorial_guinea
-d=flag Greece^gr^flag^nation^country^banner^greece
-dflag South Georgia & South Sandwich Islands^flag_south_georgia_south_sandwich_islands^south^georgia^sandwich^islands^flag^nation^country^banner^south_georgia_south_sandwich_islands
-d=flag Guatemala^gt^flag^nation^country^banner^guatemala
-d=flag Guam^gu^flag^nation^country^banner^guam
-dflag Guinea-Bissau^flag_guinea_bissau^gw^bissau^flag^nation^country^banner^guinea_bissau
-d=flag Guyana^gy^flag^nation^country^banner^guyana
-d=flag Hong Kong SAR China^hong^kong^flag^nation^country^banner^hong_kong_sar_china
-dflag Heard & McDonald Islands^flag_heard_mcdonald_islands
-d=flag Honduras^hn^flag^nation^country^banner^honduras
-d=flag Croatia^hr^flag^nation^country^banner^croatia
-d=flag Haiti^ht^flag^nation^country^banner^haiti
-d=flag Hungary^hu^flag^nation^country^banner^hungary
-d=flag Canary Islands^canary^islands^flag^nation^country^banner^canary_islands
-d=flag Indonesia^flag^nation^country^banner^indonesia
-d=flag Ireland^ie^flag^nation^country^banner^ireland
-d=flag Israel^il^flag^nation^country^banner^israel
-d=flag Isle of Man^isle^man^flag^nation^country^banner^isle_of_man
-d=flag India^in^flag^nation^country^banner^india
-d=flag British Indian Ocean Territory^british^indian^ocean^territory^flag^nation^country^banner^british_indian_ocean_territory
-d=flag Iraq^iq^flag^nation^country^banner^iraq
-d=flag Iran^iran^islamic^republic^flag^nation^country^banner^iran
-d=flag Iceland^is^flag^nation^country^banner^iceland
-a=flag Italy^italy^flag^nation^country^banner^italy
-d=flag Jersey^je^flag^nation^country^banner^jersey
-d=flag Jamaica^jm^flag^nation^country^banner^jamaica
-d=flag Jordan^jo^flag^nation^country^banner^jordan
-a=flag Japan^japanese^nation^flag^country^banner^japan^jp^ja
-d=flag Kenya^ke^flag^nation^country^banner^kenya
-d=flag Kyrgyzstan^kg^flag^nation^country^banner^kyrgyzstan
-d=flag Cambodia^kh^flag^nation^country^banner^cambodia
-d=flag Kiribati^ki^flag^nation^country^banner^kiribati
-d=flag Comoros^km^flag^nation^country^banner^comoros
-dflag St. Kitts & Nevis^flag_st_kitts_nevis^saint^kitts^nevis^flag^nation^country^banner^st_kitts_nevis
-d=flag North Korea^north^korea^nation^flag^country^banner^north_korea
-a=flag South Korea^south^korea^nation^flag^country^banner^south_korea
-d=flag Kuwait^kw^flag^nation^country^banner^kuwait
-d=flag Cayman Islands^cayman^islands^flag^nation^country^banner^cayman_islands
-d=flag Kazakhstan^kz^flag^nation^country^banner^kazakhstan
-d=flag Laos^lao^democratic^republic^flag^nation^country^banner^laos
-d=flag Lebanon^lb^flag^nation^country^banner^lebanon
-dflag St. Lucia^flag_st_lucia^saint^lucia^flag^nation^country^banner^st_lucia
-d=flag Liechtenstein^li^flag^nation^country^banner^liechtenstein
-d=flag Sri Lanka^sri^lanka^flag^nation^country^banner^sri_lanka
-d=flag Liberia^lr^flag^nation^country^banner^liberia
-d=flag Lesotho^ls^flag^nation^country^banner^lesotho
-d=flag Lithuania^lt^flag^nation^country^banner^lithuania
-d=flag Luxembourg^lu^flag^nation^country^banner^luxembourg
-d=flag Latvia^lv^flag^nation^country^banner^latvia
-d=flag Libya^ly^flag^nation^country^banner^libya
-d=flag Morocco^ma^flag^nation^country^banner^morocco
-d=flag Monaco^mc^flag^nation^country^banner^monaco
-d=flag Moldova^moldova^republic^flag^nation^country^banner^moldova
-d=flag Montenegro^me^flag^nation^country^banner^montenegro
-dflag St. Martin^flag_st_martin
-d=flag Madagascar^mg^flag^nation^country^banner^madagascar
-d=flag Marshall Islands^marshall^islands^flag^nation^country^banner^marshall_islands
-d=flag North Macedonia^macedonia^flag^nation^country^banner^north_macedonia
-d=flag Mali^ml^flag^nation^country^banner^mali
-dflag Myanmar (Burma)^flag_myanmar^mm^flag^nation^country^banner^myanmar
-d=flag Mongolia^mn^flag^nation^country^banner^mongolia
-d=flag Macao SAR China^macao^flag^nation^country^banner^macao_sar_china
-d=flag Northern Mariana Islands^northern^mariana^islands^flag^nation^country^banner^northern_mariana_islands
-d=flag Martinique^mq^flag^nation^country^banner^martinique
-d=flag Mauritania^mr^flag^nation^country^banner^mauritania
-d=flag Montserrat^ms^flag^nation^country^banner^montserrat
-d=flag Malta^mt^flag^nation^country^banner^malta
-d=flag Mauritius^mu^flag^nation^country^banner^mauritius
-d=flag Maldives^mv^flag^nation^country^banner^maldives
-d=flag Malawi^mw^flag^nation^country^banner^malawi
-d=flag Mexico^mx^flag^nation^country^banner^mexico
-d=flag Malaysia^my^flag^nation^country^banner^malaysia
-d=flag Mozambique^mz^flag^nation^country^banner^mozambique
-d=flag Namibia^na^flag^nation^country^banner^namibia
-d=flag New Caledonia^new^caledonia^flag^nation^country^banner^new_caledonia
-d=flag Niger^ne^flag^nation^country^banner^niger
-d=flag Norfolk Island^norfolk^island^flag^nation^country^banner^norfolk_island
-d=flag Nigeria^flag^nation^country^banner^nigeria
-d=flag Nicaragua^ni^flag^nation^country^banner^nicaragua
-d=flag Netherlands^nl^flag^nation^country^banner^netherlands
-d=flag Norway^no^flag^nation^country^banner^norway
-d=flag Nepal^np^flag^nation^country^banner^nepal
-d=flag Nauru^nr^flag^nation^country^banner^nauru
-d=flag Niue^nu^flag^nation^country^banner^niue
-d=flag New Zealand^new^zealand^flag^nation^country^banner^new_zealand
-d=flag Oman^om_symbol^flag^nation^country^banner^oman
-d=flag Panama^pa^flag^nation^country^banner^panama
-d=flag Peru^pe^flag^nation^country^banner^peru
-d=flag French Polynesia^french^polynesia^flag^nation^country^banner^french_polynesia
-d=flag Papua New Guinea^papua^new^guinea^flag^nation^country^banner^papua_new_guinea
-d=flag Philippines^ph^flag^nation^country^banner^philippines
-d=flag Pakistan^pk^flag^nation^country^banner^pakistan
-d=flag Poland^pl^flag^nation^country^banner^poland
-dflag St. Pierre & Miquelon^flag_st_pierre_miquelon^saint^pierre^miquelon^flag^nation^country^banner^st_pierre_miquelon
-d=flag Pitcairn Islands^pitcairn^flag^nation^country^banner^pitcairn_islands
-d=flag Puerto Rico^puerto^rico^flag^nation^country^banner^puerto_rico
-d=flag Palestinian Territories^palestine^palestinian^territories^flag^nation^country^banner^palestinian_territories
-d=flag Portugal^pt^flag^nation^country^banner^portugal
-d=flag Palau^pw^flag^nation^country^banner^palau
-d=flag Paraguay^py^flag^nation^country^banner^paraguay
-d=flag Qatar^qa^flag^nation^country^banner^qatar
-dflag R~00e9union^flag_reunion^r~00e9union^flag^nation^country^banner^reunion
-d=flag Romania^ro^flag^nation^country^banner^romania
-d=flag Serbia^rs^flag^nation^country^banner^serbia
-a=flag Russia^russian^federation^flag^nation^country^banner^russia
-d=flag Rwanda^rw^flag^nation^country^banner^rwanda
-d=flag Saudi Arabia^flag^nation^country^banner^saudi_arabia
-d=flag Solomon Islands^solomon^islands^flag^nation^country^banner^solomon_islands
-d=flag Seychelles^sc^flag^nation^country^banner^seychelles
-d=flag Sudan^sd^flag^nation^country^banner^sudan
-d=flag Sweden^se^flag^nation^country^banner^sweden
-d=flag Singapore^sg^flag^nation^country^banner^singapore
-dflag St. Helena^flag_st_helena^saint^helena^ascension^tristan^cunha^flag^nation^country^banner^st_helena
-d=flag Slovenia^si^flag^nation^country^banner^slovenia
-dflag Svalbard & Jan Mayen^flag_svalbard_jan_mayen
-d=flag Slovakia^sk^flag^nation^country^banner^slovakia
-d=flag Sierra Leone^sierra^leone^flag^nation^country^banner^sierra_leone
-d=flag San Marino^san^marino^flag^nation^country^banner^san_marino
-d=flag Senegal^sn^flag^nation^country^banner^senegal
-d=flag Somalia^so^flag^nation^country^banner^somalia
-d=flag Suriname^sr^flag^nation^country^banner^suriname
-d=flag South Sudan^south^sd^flag^nation^country^banner^south_sudan
-dflag S~00e3o Tom~00e9 & Pr~00edncipe^flag_sao_tome_principe^sao^tome^principe^flag^nation^country^banner^sao_tome_principe
-d=flag El Salvador^el^salvador^flag^nation^country^banner^el_salvador
-d=flag Sint Maarten^sint^maarten^dutch^flag^nation^country^banner^sint_maarten
-d=flag Syria^syrian^arab^republic^flag^nation^country^banner^syria
-d=flag Eswatini^sz^flag^nation^country^banner^eswatini
-d=flag Tristan da Cunha
-dflag Turks & Caicos Islands^flag_turks_caicos_islands^turks^caicos^islands^flag^nation^country^banner^turks_caicos_islands
-d=flag Chad^td^flag^nation^country^banner^chad
-d=flag French Southern Territories^french^southern^territories^flag^nation^country^banner^french_southern_territories
-d=flag Togo^tg^flag^nation^country^banner^togo
-d=flag Thailand^th^flag^nation^country^banner^thailand
-d=flag Tajikistan^tj^flag^nation^country^banner^tajikistan
-d=flag Tokelau^tk^flag^nation^country^banner^tokelau
-dflag Timor-Leste^flag_timor_leste^timor^leste^flag^nation^country^banner^timor_leste
-d=flag Turkmenistan^flag^nation^country^banner^turkmenistan
-d=flag Tunisia^tn^flag^nation^country^banner^tunisia
-d=flag Tonga^to^flag^nation^country^banner^tonga
-d=flag Turkey^turkey^flag^nation^country^banner^turkey
-dflag Trinidad & Tobago^flag_trinidad_tobago^trinidad^tobago^flag^nation^country^banner^trinidad_tobago
-d=flag Tuvalu^flag^nation^country^banner^tuvalu
-d=flag Taiwan^tw^flag^nation^country^banner^taiwan
-d=flag Tanzania^tanzania^united^republic^flag^nation^country^banner^tanzania
-d=flag Ukraine^ua^flag^nation^country^banner^ukraine
-d=flag Uganda^ug^flag^nation^country^banner^uganda
-dflag U.S. Outlying Islands^flag_u_s_outlying_islands
-f=flag United Nations^un^flag^banner
-a=flag United States^united^states^america^flag^nation^country^banner^united_states
-d=flag Uruguay^uy^flag^nation^country^banner^uruguay
-d=flag Uzbekistan^uz^flag^nation^country^banner^uzbekistan
-d=flag Vatican City^vatican^city^flag^nation^country^banner^vatican_city
-dflag St. Vincent & Grenadines^flag_st_vincent_grenadines^saint^vincent^grenadines^flag^nation^country^banner^st_vincent_grenadines
-d=flag Venezuela^ve^bolivarian^republic^flag^nation^country^banner^venezuela
-d=flag British Virgin Islands^british^virgin^islands^bvi^flag^nation^country^banner^british_virgin_islands
-dflag U.S. Virgin Islands^flag_u_s_virgin_islands^virgin^islands^us^flag^nation^country^banner^u_s_virgin_islands
-d=flag Vietnam^viet^nam^flag^nation^country^banner^vietnam
-d=flag Vanuatu^vu^flag^nation^country^banner^vanuatu
-dflag Wallis & Futuna^flag_wallis_futuna^wallis^futuna^flag^nation^country^banner^wallis_futuna
-d=flag Samoa^ws^flag^nation^country^banner^samoa
-d=flag Kosovo^xk^flag^nation^country^banner^kosovo
-d=flag Yemen^ye^flag^nation^country^banner^yemen
-d=flag Mayotte^yt^flag^nation^country^banner^mayotte
-d=flag South Africa^south^africa^flag^nation^country^banner^south_africa
-d=flag Zambia^zm^flag^nation^country^banner^zambia
-d=flag Zimbabwe^zw^flag^nation^country^banner^zimbabwe
-g=flag England^flag^english
-g=flag Scotland^flag^scottish
-g=flag Wales^flag^welsh
+a=chequered {ycontest^finishline^race^gokart
+>K{ymark^milestone^<>
+a=crossed flags>Z<=<9^border
+c=black {y%%
+b=white {ylosing^loser^lost^surrender^give up^fail
+f=rainbow {y{yrainbow^pride^gay^lgbt^glbt^queer^homosexual^lesbian^bisexual^transgender
+h=pirate {yskull^@:{y]8
+{"Ascension]*
+{"Andorra^ad{5andorra
+{"<&Arab Emirates<4^arab^emirates{5united_arab_emirates
+{"Afghanistan^af{5afghanistan
+{NAntigua<cBarbuda^flag_antigua_barbuda^antigua^barbuda{5antigua_barbuda
+{"Anguilla^ai{5anguilla
+{"Albania^al{5albania
+{"Armenia^am{5armenia
+{"Angola^ao{5angola
+{"Antarctica^aq{5antarctica
+{"Argentina^ar{5argentina
+{"American Samoa@Qws{5american_samoa
+{"Austria^at{5austria
+{"Australia^au{5%d
+{"Aruba^aw{5aruba
+{N%u{Lflag_aland_islands^%u{daland_islands
+{"Azerbaijan^az{5azerbaijan
+{NBosnia<cHerzegovina^flag_bosnia_herzegovina^bosnia^herzegovina{5bosnia_herzegovina
+{"Barbados^bb{5barbados
+{"Bangladesh^bd{5bangladesh
+{"Belgium^be{5belgium
+{"Burkina Faso^burkina^faso{5burkina_faso
+{"Bulgaria^bg{5bulgaria
+{"Bahrain^bh{5bahrain
+{"Burundi^bi{5burundi
+{"Benin^bj{5benin
+[pBarth~00e9lemy^flag_st_barthelemy[Ebarth~00e9lemy{5st_barthelemy
+{"Bermuda^bm{5bermuda
+{"Brunei^bn^darussalam{5brunei
+{"Bolivia^bo{5bolivia
+{"Caribbean >Ybonaire{5caribbean_netherlands
+{"Brazil^br{5brazil
+{"Bahamas^bs{5bahamas
+{"Bhutan^bt{5bhutan
+{"Bouvet]*^norway
+{"Botswana^bw{5botswana
+{"Belarus^by{5belarus
+{"Belize^bz{5belize
+{"Canada^ca{5canada
+{NCocos (Keeling){Lflag_cocos_islands^cocos^keeling{dcocos_islands
+%8Kinshasa^flag_congo_kinshasa^congo>Econgo_kinshasa
+{"Central African@Icentral^african{lcentral_african_republic
+%8Brazzaville^flag_congo_brazzaville^congo{5congo_brazzaville
+{"Switzerland^ch{5switzerland
+{NC~00f4te d~2019Ivoire^flag_cote_d_ivoire^ivory^coast{5cote_d_ivoire
+{"Cook{Lcook{dcook_islands
+{"Chile{5chile
+{"Cameroon^cm{5cameroon
+},China^china{Hprc%Y<9^<=]8^china
+{"Colombia^co{5colombia
+{"Clipperton]*
+{"Costa Rica^costa^rica{5costa_rica
+{"Cuba^cu{5cuba
+{"Cape Verde^cabo^verde{5cape_verde
+{NCura~00e7ao^flag_curacao^cura~00e7ao{5curacao
+{"Christmas]*^[7^>0{5christmas_island
+{"Cyprus^cy{5cyprus
+{"Czechia^cz{5czechia
+},Germany^german{f^germany
+{"Diego Garcia
+{"Djibouti^dj{5djibouti
+{"Denmark^dk{5denmark
+{"Dominica^dm{5dominica
+{"Dominican@Idominican{ldominican_republic
+{"Algeria^dz{5algeria
+{NCeuta<cMelilla^flag_ceuta_melilla
+{"Ecuador^ec{5ecuador
+{"Estonia^ee{5estonia
+{"Egypt^eg{5egypt
+{"Western Sahara^western^sahara{5western_sahara
+{"Eritrea^er{5eritrea
+},Spain^spain{5spain
+{"Ethiopia^et{5ethiopia
+{"European Union^european^union%Y]8
+{"Finland^fi{5finland
+{"Fiji^fj{5fiji
+{"Falkland{Lfalkland<Nmalvinas{5falkland_islands
+{"Micronesia^%"^federated^states{5%"
+{"Faroe{Lfaroe{dfaroe_islands
+},France^]8%Y<=@y[D^<9^@y
+{"Gabon^ga{5gabon
+},<&Kingdom<4^kingdom^great^britain^%mireland{5["^UK^english%Munion jack^united_kingdom
+{"Grenada^gd{5grenada
+{"Georgia^ge{5georgia
+<WGuiana[D^guiana{5french_guiana
+{"Guernsey^gg{5guernsey
+{"Ghana^gh{5ghana
+{"Gibraltar^gi{5gibraltar
+{"Greenland^gl{5greenland
+{"Gambia^gm{5gambia
+{">Xgn{5guinea
+{"Guadeloupe^gp{5guadeloupe
+{"Equatorial >Xequatorial^gn{5equatorial_guinea
+{"Greece^gr{5greece
+{N]pGeorgia<c]pSandwich{Lflag_south_georgia_south_sandwich_islands<1georgia^sandwich{dsouth_georgia_south_sandwich_islands
+{"Guatemala^gt{5guatemala
+{"Guam^gu{5guam
+{NGuinea-Bissau^flag_guinea_bissau^gw^bissau{5guinea_bissau
+{"Guyana^gy{5guyana
+{"Hong Kong@'hong^kong{5hong_kong_sar_china
+{NHeard<cMcDonald{Lflag_heard_mcdonald_islands
+{"Honduras^hn{5honduras
+{"Croatia^hr{5croatia
+{"Haiti^ht{5haiti
+{"Hungary^hu{5hungary
+{"Canary{Lcanary{dcanary_islands
+{"Indonesia{5indonesia
+{"Ireland^ie{5ireland
+{"Israel^il{5israel
+{"Isle}QMan^isle^>N{5isle_of_man
+{"India^in{5india
+%1Indian Ocean Territory^["^indian^}p^territory{5british_indian_ocean_territory
+{"Iraq^iq{5iraq
+{"Iran^iran^islamic{liran
+{"Iceland^is{5iceland
+},Italy^italy{5italy
+{"Jersey^je{5jersey
+{"Jamaica^jm{5jamaica
+{"Jordan^jo{5jordan
+},Japan[~{f>^jp^ja
+{"Kenya^ke{5kenya
+{"Kyrgyzstan^kg{5kyrgyzstan
+{"Cambodia^kh{5cambodia
+{"Kiribati^ki{5kiribati
+{"Comoros^km{5comoros
+[pKitts<cNevis^flag_st_kitts_nevis[Ekitts^nevis{5st_kitts_nevis
+{"North Korea^north^korea{f^north_korea
+},]pKorea<1korea{f^south_korea
+{"Kuwait^kw{5kuwait
+{"Cayman{Lcayman{dcayman_islands
+{"Kazakhstan^kz{5kazakhstan
+{"Laos^lao>Elaos
+{"Lebanon^lb{5lebanon
+[pLucia^flag_st_lucia[Elucia{5st_lucia
+{"Liechtenstein^li{5liechtenstein
+{"Sri Lanka^sri^lanka{5sri_lanka
+{"Liberia^lr{5liberia
+{"Lesotho^ls{5lesotho
+{"Lithuania^lt{5lithuania
+{"Luxembourg^lu{5luxembourg
+{"Latvia^lv{5latvia
+{"Libya^ly{5libya
+{"Morocco^ma{5morocco
+{"Monaco^mc{5monaco
+{"Moldova^moldova{lmoldova
+{"Montenegro^me{5montenegro
+[pMartin^flag_st_martin
+{"Madagascar^mg{5madagascar
+{"Marshall{Lmarshall{dmarshall_islands
+{"North Macedonia^macedonia{5north_macedonia
+{"Mali^ml{5mali
+{NMyanmar (Burma)^flag_myanmar^mm{5myanmar
+{"Mongolia^mn{5mongolia
+{"Macao@'macao{5macao_sar_china
+{"Northern Mariana{L%mmariana{dnorthern_mariana_islands
+{"Martinique^mq{5martinique
+{"Mauritania^mr{5mauritania
+{"Montserrat^ms{5montserrat
+{"Malta^mt{5malta
+{"Mauritius^mu{5mauritius
+{"Maldives^mv{5maldives
+{"Malawi^mw{5malawi
+{"Mexico^mx{5mexico
+{"Malaysia^my{5malaysia
+{"Mozambique^mz{5mozambique
+{"Namibia^na{5namibia
+{"New Caledonia^new^caledonia{5new_caledonia
+{"Niger^ne{5niger
+{"Norfolk]*^norfolk^>0{5norfolk_island
+{"Nigeria{5nigeria
+{"Nicaragua^ni{5nicaragua
+{">Ynl{5netherlands
+{"Norway^no{5norway
+{"Nepal^np{5nepal
+{"Nauru^nr{5nauru
+{"Niue^nu{5niue
+{"New Zealand^new^zealand{5new_zealand
+{"Oman^om_symbol{5oman
+{"Panama^pa{5panama
+{"Peru^pe{5peru
+<WPolynesia[D^polynesia{5french_polynesia
+{"Papua New >Xpapua^new^guinea{5papua_new_guinea
+{"Philippines^ph{5philippines
+{"Pakistan^pk{5pakistan
+{"Poland^pl{5poland
+[pPierre<cMiquelon^flag_st_pierre_miquelon[Epierre^miquelon{5st_pierre_miquelon
+{"Pitcairn{Lpitcairn{5pitcairn_islands
+{"Puerto Rico^puerto^rico{5puerto_rico
+{"Palestinian>Q^palestine^palestinian<~palestinian_territories
+{"Portugal^pt{5portugal
+{"Palau^pw{5palau
+{"Paraguay^py{5paraguay
+{"Qatar^qa{5qatar
+{NR~00e9union^flag_reunion^r~00e9union{5reunion
+{"Romania^ro{5romania
+{"Serbia^rs{5serbia
+},Russia^russian^federation{5russia
+{"Rwanda^rw{5rwanda
+{"Saudi Arabia{5saudi_arabia
+{"Solomon{Lsolomon{dsolomon_islands
+{"Seychelles^sc{5seychelles
+{"Sudan^sd{5sudan
+{"Sweden^se{5sweden
+{"Singapore^sg{5singapore
+[pHelena^flag_st_helena[Ehelena^ascension^tristan^cunha{5st_helena
+{"Slovenia^si{5slovenia
+{NSvalbard<cJan Mayen^flag_svalbard_jan_mayen
+{"Slovakia^sk{5slovakia
+{"Sierra Leone^sierra^leone{5sierra_leone
+{"San Marino^san^marino{5san_marino
+{"Senegal^sn{5senegal
+{"Somalia^so{5somalia
+{"Suriname^sr{5suriname
+{"]pSudan<1sd{5south_sudan
+{NS~00e3o Tom~00e9<cPr~00edncipe^flag_sao_tome_principe^sao^tome^principe{5sao_tome_principe
+{"El Salvador^el^salvador{5el_salvador
+{"Sint Maarten^sint^maarten^dutch{5sint_maarten
+{"Syria^syrian^arab{lsyria
+{"Eswatini^sz{5eswatini
+{"Tristan da Cunha
+{NTurks<cCaicos{Lflag_turks_caicos_islands^turks^caicos{dturks_caicos_islands
+{"Chad^td{5chad
+<WSouthern>Q[D^southern<~french_southern_territories
+{"Togo^tg{5togo
+{"Thailand^th{5thailand
+{"Tajikistan^tj{5tajikistan
+{"Tokelau^tk{5tokelau
+{NTimor-Leste^flag_timor_leste^timor^leste{5timor_leste
+{"Turkmenistan{5turkmenistan
+{"Tunisia^tn{5tunisia
+{"Tonga^to{5tonga
+{"Turkey^%-{5%-
+{NTrinidad<cTobago^flag_trinidad_tobago^trinidad^tobago{5trinidad_tobago
+{"Tuvalu{5tuvalu
+{"Taiwan^tw{5taiwan
+{"Tanzania^tanzania<4{ltanzania
+{"Ukraine^ua{5ukraine
+{"Uganda^ug{5uganda
+{NU.S. Outlying{Lflag_u_s_outlying_islands
+f=flag <&Nations^un%Y]8
+},<&States<4^states^america{5united_states
+{"Uruguay^uy{5uruguay
+{"Uzbekistan^uz{5uzbekistan
+{"Vatican City^vatican^city{5vatican_city
+[pVincent<cGrenadines^flag_st_vincent_grenadines[Evincent^grenadines{5st_vincent_grenadines
+{"Venezuela^ve^bolivarian{lvenezuela
+%1%|["%Xbvi{5british_virgin_islands
+{NU.S. %|flag_u_s_virgin_islands%Xus{5u_s_virgin_islands
+{"Vietnam^viet^nam{5vietnam
+{"Vanuatu^vu{5vanuatu
+{NWallis<cFutuna^flag_wallis_futuna^wallis^futuna{5wallis_futuna
+{"Samoa^ws{5samoa
+{"Kosovo^xk{5kosovo
+{"Yemen^ye{5yemen
+{"Mayotte^yt{5mayotte
+{"]pAfrica<1africa{5south_africa
+{"Zambia^zm{5zambia
+{"Zimbabwe^zw{5zimbabwe
+>rEngland%Yenglish
+>rScotland%Yscottish
+>rWales%Ywelsh
 `;
