@@ -42,7 +42,8 @@ describe('the web page', () => {
       assert.equal(response.status, 200, path);
       const policy = response.headers.get('content-security-policy') ?? '';
       assert.match(policy, /frame-ancestors 'none'/, path);
-      assert.match(policy, /script-src 'self'(;|$)/, path);
+      // The store's own scripts, and inline only the page's start-up lines, named by their hashes.
+      assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*(;|$)/, path);
       assert.match(policy, new RegExp(`frame-src ${session.store.origin}/ecommerce/payments/page/`), path);
       assert.equal(response.headers.get('x-frame-options'), 'DENY', path);
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
