@@ -627,6 +627,9 @@ export const pendingEntryJourney: Journey = async (browser, store, lang) => {
   await page.getByTestId(`order-card-${newest().orders_id}`).waitFor();
 
   await page.goto(`${store.origin}/hompage`);
+  // On a loaded machine a tap while the shop's list was still arriving was lost now and then:
+  // tap once the shopper can see the shop, as a shopper would.
+  await page.locator('[data-testid^="home-item-"]').first().waitFor();
   await page.getByTestId('home-profile').click();
   await page.getByTestId('profile-page').waitFor();
   const fromProfile = page.getByRole('button', { name: entry, exact: true });
