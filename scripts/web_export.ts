@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -32,17 +33,21 @@ function screenScript(exportDir: string, sharedHref: string, name: string): stri
  * run before the first script read the stored step and have the browser fetch, alongside the
  * first script, the code the screen about to open needs, instead of asking for it only once the
  * first script has run. Preloading fetches without running, so the order of running is kept.
+ * The lines are a file of the build, named by their content, not an inline script: the page's
+ * policy runs scripts from the store only.
  */
 function startUpPreload(exportDir: string, sharedHref: string): string {
   const login = screenScript(exportDir, sharedHref, 'login');
   const home = screenScript(exportDir, sharedHref, 'homescreen');
   if (!login || !home) return '';
   const byStep = JSON.stringify({ 1: [sharedHref, login], 2: [sharedHref, home] });
-  return (
-    `<script>(function(){try{var f=${byStep}[localStorage.getItem('step')]||[];` +
+  const code =
+    `(function(){try{var f=${byStep}[localStorage.getItem('step')]||[];` +
     `f.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l);});` +
-    `}catch(e){}})();</script>`
-  );
+    `}catch(e){}})();\n`;
+  const href = `${path.posix.dirname(sharedHref)}/startup-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
+  fs.writeFileSync(path.join(exportDir, href), code);
+  return `<script src="${href}"></script>`;
 }
 
 if (require.main === module) {
