@@ -70,6 +70,27 @@ describe('settings', () => {
       await context.close();
     });
 
+    it(`in ${lang}: the account's name starts on the language's side, under its label`, async () => {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
+      const account = page.getByTestId('settings-account');
+      await account.getByText(demoCustomer().users_name, { exact: true }).waitFor();
+      // Where the letters are drawn, not the boxes that hold them.
+      const [label, name] = await account.evaluate(
+        (node, texts) =>
+          texts.map((text) => {
+            const element = [...node.querySelectorAll('div, span')].find((candidate) => candidate.textContent === text)!;
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const { left, right } = range.getBoundingClientRect();
+            return { left, right };
+          }),
+        [lang === 'ar' ? 'الحساب' : 'Account', demoCustomer().users_name],
+      );
+      const side = lang === 'ar' ? 'right' : 'left';
+      assert.ok(Math.abs(label[side] - name[side]) <= 2, JSON.stringify({ label, name }));
+      await context.close();
+    });
+
     it(`in ${lang}: the language switch flips texts and direction at once and is kept`, async () => {
       const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
       await page.getByRole('heading', { name: TEXTS[lang].title }).waitFor();
