@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, storedPreferences, type OpenOptions } from './support/browser';
+import { drawnText } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
@@ -74,18 +75,8 @@ describe('settings', () => {
       const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
       const account = page.getByTestId('settings-account');
       await account.getByText(demoCustomer().users_name, { exact: true }).waitFor();
-      // Where the letters are drawn, not the boxes that hold them.
-      const [label, name] = await account.evaluate(
-        (node, texts) =>
-          texts.map((text) => {
-            const element = [...node.querySelectorAll('div, span')].find((candidate) => candidate.textContent === text)!;
-            const range = document.createRange();
-            range.selectNodeContents(element);
-            const { left, right } = range.getBoundingClientRect();
-            return { left, right };
-          }),
-        [lang === 'ar' ? 'الحساب' : 'Account', demoCustomer().users_name],
-      );
+      const label = await drawnText(account.getByText(lang === 'ar' ? 'الحساب' : 'Account', { exact: true }));
+      const name = await drawnText(account.getByText(demoCustomer().users_name, { exact: true }));
       const side = lang === 'ar' ? 'right' : 'left';
       assert.ok(Math.abs(label[side] - name[side]) <= 2, JSON.stringify({ label, name }));
       await context.close();

@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { openApp } from './browser';
+import { drawnText } from './journeys';
 import {
   cartOf,
   emptyStoreCart,
@@ -510,13 +511,8 @@ export const pendingJourney: Journey = async (browser, store, lang) => {
   const { page, requests, close } = await open(browser, store, lang, '/orderspending');
   await page.getByTestId(`order-card-${awaiting.orders_id}`).waitFor();
   const back = (await page.getByRole('button', { name: words(lang).back }).boundingBox())!;
-  // Where the title's letters are drawn, not the box that holds them.
-  const title = await page.getByRole('heading', { name: 'Orders', exact: true }).evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const { x, width } = range.getBoundingClientRect();
-    return { x, width };
-  });
+  const drawn = await drawnText(page.getByRole('heading', { name: 'Orders', exact: true }));
+  const title = { x: drawn.left, width: drawn.right - drawn.left };
   const gap = lang === 'ar' ? back.x - (title.x + title.width) : title.x - (back.x + back.width);
   assert.ok(gap >= 0 && gap <= 24, `the title sits beside the back button, on its far side: ${JSON.stringify({ back, title })}`);
   const all = await page.getByTestId('orders-list').innerText();
