@@ -594,6 +594,14 @@ export const addressJourney: Journey = async (browser, store, lang) => {
   assert.equal(await text(page, 'address-count'), String(before.length));
 
   await page.getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+  // An empty field's hint reads from the screen's side, beside the field's icon.
+  for (const label of ['اسم العنوان', 'المدينة', 'الشارع', 'رقم الهاتف']) {
+    const reads = await page.getByLabel(label).evaluate((field) => {
+      const { direction, textAlign } = getComputedStyle(field);
+      return `${direction} ${textAlign}`;
+    });
+    assert.equal(reads, lang === 'ar' ? 'rtl right' : 'ltr left', label);
+  }
   await page.getByTestId('address-save').click();
   assert.equal(await page.getByText('هذا الحقل مطلوب').count(), 4);
   await page.getByLabel('اسم العنوان').fill('المكتب');
