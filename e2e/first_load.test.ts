@@ -24,7 +24,9 @@ describe('first load', () => {
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Welcome Back' }).or(page.getByText('1/3')).waitFor();
-    const loaded = executed.filter((name) => name !== 'index' && name !== '__expo-metro-runtime');
+    const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => scriptName(`${session.store.origin}${match[1]}`)));
+    assert.ok(pageScripts.has('index'), 'the page names its first script');
+    const loaded = executed.filter((name) => !pageScripts.has(name));
     assert.equal(loaded[0], '__common', `shared code comes before the screen that needs it: ${loaded.join(', ')}`);
     assert.equal(loaded.filter((name) => name === '__common').length, 1);
     await context.close();
