@@ -141,6 +141,15 @@ export const cartJourney: Journey = async (browser, store, lang) => {
   };
   await check();
   assert.notEqual(expectedTotals(cartOf(store, id)).discounts, '0.00');
+  // A line's name and price start on the language's side, where its stepper starts.
+  const row = page.getByTestId(`cart-row-${discounted}`);
+  const first = (await row.getByRole('button', { name: `${words(lang).remove} ${itemName(store, discounted)}` }).boundingBox())!;
+  const start = lang === 'ar' ? first.x + first.width : first.x;
+  for (const shown of [itemName(store, discounted), / EGP$/]) {
+    const drawn = await drawnText(row.getByText(shown, { exact: true }));
+    const edge = lang === 'ar' ? drawn.right : drawn.left;
+    assert.ok(Math.abs(edge - start) <= 12, `${String(shown)} starts where the stepper starts: ${JSON.stringify({ drawn, start })}`);
+  }
 
   await page.getByRole('button', { name: `${words(lang).add} ${itemName(store, discounted)}` }).click();
   await eventually(() => cartOf(store, id).find((l) => l.itemId === discounted)?.count === 2, 'two units');
