@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, storedPreferences, type OpenOptions } from './support/browser';
+import { drawnText } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();
@@ -67,6 +68,17 @@ describe('settings', () => {
       await page.getByRole('button', { name: lang === 'en' ? 'About app Learn more about Quenlo' : 'حول التطبيق تعرّف أكثر على كوينلو' }).click();
       await page.getByTestId('about-page').waitFor();
       assert.ok(isDark(await backdrop(page, 'about-page')));
+      await context.close();
+    });
+
+    it(`in ${lang}: the account's name starts on the language's side, under its label`, async () => {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/Settings`, signedIn(lang));
+      const account = page.getByTestId('settings-account');
+      await account.getByText(demoCustomer().users_name, { exact: true }).waitFor();
+      const label = await drawnText(account.getByText(lang === 'ar' ? 'الحساب' : 'Account', { exact: true }));
+      const name = await drawnText(account.getByText(demoCustomer().users_name, { exact: true }));
+      const side = lang === 'ar' ? 'right' : 'left';
+      assert.ok(Math.abs(label[side] - name[side]) <= 2, JSON.stringify({ label, name }));
       await context.close();
     });
 

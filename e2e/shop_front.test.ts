@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './support/browser';
-import { signIn } from './support/journeys';
+import { drawnText, signIn } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 import {
   demoCustomerId,
@@ -17,8 +17,8 @@ import {
 const session = storeSessionForFile();
 
 const TEXTS = {
-  en: { items: 'Items', categories: 'Categories', noResults: 'No results found', outOfStock: 'Out of stock', favorites: 'Favorites', home: 'Home', support: 'Support', settings: 'Settings' },
-  ar: { items: 'المنتجات', categories: 'الأقسام', noResults: 'لا توجد نتائج', outOfStock: 'نفد من المخزون', favorites: 'المفضلة', home: 'الرئيسية', support: 'الدعم', settings: 'الإعدادات' },
+  en: { items: 'Items', categories: 'Categories', noResults: 'No results found', outOfStock: 'Out of stock', favorites: 'Favorites', home: 'Home', support: 'Support', settings: 'Settings', welcome: 'Welcome back' },
+  ar: { items: 'المنتجات', categories: 'الأقسام', noResults: 'لا توجد نتائج', outOfStock: 'نفد من المخزون', favorites: 'المفضلة', home: 'الرئيسية', support: 'الدعم', settings: 'الإعدادات', welcome: 'مرحبًا بعودتك' },
 } as const;
 
 async function homeRows(): Promise<{ categories: StoreRow[]; items: StoreRow[] }> {
@@ -102,6 +102,11 @@ describe('shop front: home page', () => {
       await app.page.getByTestId('ads-dot-1-active').waitFor({ timeout: 12_000 });
       assert.equal(await app.page.getByTestId('ads-dot-0-active').count(), 0);
       assert.equal(await app.page.getByTestId('home-greeting').textContent(), 'DEMO SHOPPER');
+      // The Latin name starts on the language's side, under the greeting above it.
+      const welcome = await drawnText(app.page.getByText(TEXTS[lang].welcome, { exact: true }));
+      const name = await drawnText(app.page.getByTestId('home-greeting'));
+      const side = lang === 'ar' ? 'right' : 'left';
+      assert.ok(Math.abs(welcome[side] - name[side]) <= 2, JSON.stringify({ welcome, name }));
       assert.equal(await app.page.getByTestId('home-stat-categories').textContent(), `${(await homeRows()).categories.length}+${TEXTS[lang].categories}`);
       await app.context.close();
     });

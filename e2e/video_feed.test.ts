@@ -178,6 +178,22 @@ describe('video feed', () => {
     await context.close();
   });
 
+  for (const [lang, name, reads] of [['en', 'Write your comment', 'ltr left'], ['ar', 'اكتب تعليقك هنا...', 'rtl right']] as const) {
+    it(`in ${lang}: the comment field and its hint read from the language's side`, async () => {
+      const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang } });
+      await playing(page, 'smart-watch.mp4');
+      await page.locator('[data-testid^="video-comments-"]').first().click();
+      const field = page.getByRole('textbox', { name });
+      await field.waitFor();
+      const style = await field.evaluate((node) => {
+        const { direction, textAlign } = getComputedStyle(node);
+        return `${direction} ${textAlign}`;
+      });
+      assert.equal(style, reads);
+      await context.close();
+    });
+  }
+
   it('opens the comments over the feed, posts, answers and likes, and goes back to the feed', async () => {
     const { page, context } = await openApp(session.browser, `${session.store.origin}/VideoFeedPage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
     await playing(page, 'smart-watch.mp4');

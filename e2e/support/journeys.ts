@@ -48,3 +48,13 @@ export async function assertUsable(locator: Locator, what: string): Promise<void
   }, centre);
   assert.ok(onTop, `nothing covers ${what}`);
 }
+
+/** Where the letters of `locator` are drawn, not the box that holds them. */
+export function drawnText(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}

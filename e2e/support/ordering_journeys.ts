@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { openApp } from './browser';
+import { drawnText } from './journeys';
 import {
   cartOf,
   emptyStoreCart,
@@ -140,6 +141,15 @@ export const cartJourney: Journey = async (browser, store, lang) => {
   };
   await check();
   assert.notEqual(expectedTotals(cartOf(store, id)).discounts, '0.00');
+  // A line's name and price start on the language's side, where its stepper starts.
+  const row = page.getByTestId(`cart-row-${discounted}`);
+  const first = (await row.getByRole('button', { name: `${words(lang).remove} ${itemName(store, discounted)}` }).boundingBox())!;
+  const start = lang === 'ar' ? first.x + first.width : first.x;
+  for (const shown of [itemName(store, discounted), / EGP$/]) {
+    const drawn = await drawnText(row.getByText(shown, { exact: true }));
+    const edge = lang === 'ar' ? drawn.right : drawn.left;
+    assert.ok(Math.abs(edge - start) <= 12, `${String(shown)} starts where the stepper starts: ${JSON.stringify({ drawn, start })}`);
+  }
 
   await page.getByRole('button', { name: `${words(lang).add} ${itemName(store, discounted)}` }).click();
   await eventually(() => cartOf(store, id).find((l) => l.itemId === discounted)?.count === 2, 'two units');
@@ -509,6 +519,11 @@ export const pendingJourney: Journey = async (browser, store, lang) => {
   const preparing = open_.find((o) => o.orders_status === 1)!;
   const { page, requests, close } = await open(browser, store, lang, '/orderspending');
   await page.getByTestId(`order-card-${awaiting.orders_id}`).waitFor();
+  const back = (await page.getByRole('button', { name: words(lang).back }).boundingBox())!;
+  const drawn = await drawnText(page.getByRole('heading', { name: 'Orders', exact: true }));
+  const title = { x: drawn.left, width: drawn.right - drawn.left };
+  const gap = lang === 'ar' ? back.x - (title.x + title.width) : title.x - (back.x + back.width);
+  assert.ok(gap >= 0 && gap <= 24, `the title sits beside the back button, on its far side: ${JSON.stringify({ back, title })}`);
   const all = await page.getByTestId('orders-list').innerText();
   for (const words_ of [
     'Pending Approval', 'The Order is being Prepared', 'Ready To Picked up by Delivery man', 'On The Way',
@@ -588,6 +603,14 @@ export const addressJourney: Journey = async (browser, store, lang) => {
   assert.equal(await text(page, 'address-count'), String(before.length));
 
   await page.getByRole('button', { name: 'إضافة عنوان جديد' }).click();
+  // An empty field's hint reads from the screen's side, beside the field's icon.
+  for (const label of ['اسم العنوان', 'المدينة', 'الشارع', 'رقم الهاتف']) {
+    const reads = await page.getByLabel(label).evaluate((field) => {
+      const { direction, textAlign } = getComputedStyle(field);
+      return `${direction} ${textAlign}`;
+    });
+    assert.equal(reads, lang === 'ar' ? 'rtl right' : 'ltr left', label);
+  }
   await page.getByTestId('address-save').click();
   assert.equal(await page.getByText('هذا الحقل مطلوب').count(), 4);
   await page.getByLabel('اسم العنوان').fill('المكتب');

@@ -29,6 +29,7 @@ import { MyServices } from '../../core/services/services';
 import type { CommentModel } from '../../data/datasource/model/comment_model';
 import { commentAuthorPicture } from '../../core/functions/comment_author_picture';
 import { useController, useRx } from '../../toolkit/controller';
+import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
 import { registry } from '../../toolkit/registry';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
@@ -225,6 +226,7 @@ function CommentInput({ controller, author, composer, inSheet }: CommentsScreen 
   const text = labels();
   const isPosting = useRx(controller.isPosting);
   const { txt, setTxt, bindField, send } = composer;
+  const direction = useLanguageDirection();
   // The sheet's own field follows the software keyboard. Browsers have none, and its blur handler
   // asks react-native-web for a focus function it does not have, which throws on every send.
   const Input = (inSheet && Platform.OS !== 'web' ? BottomSheetTextInput : TextInput) as typeof TextInput;
@@ -244,7 +246,7 @@ function CommentInput({ controller, author, composer, inSheet }: CommentsScreen 
         placeholder="اكتب تعليقك هنا..."
         placeholderTextColor={theme.input.hint.color}
         accessibilityLabel={text.field}
-        style={[theme.input.container, styles.field, { color: theme.colors.onSurface }]}
+        {...withTextDirection(direction, [theme.input.container, styles.field, { color: theme.colors.onSurface }])}
         onSubmitEditing={() => void send()}
         returnKeyType="send"
       />

@@ -165,6 +165,7 @@ function SearchBox({ controller }: { controller: HomeControllerImp }): ReactElem
 function HeroSection({ controller }: { controller: HomeControllerImp }): ReactElement {
   const theme = useAppTheme();
   const t = useTr();
+  const direction = useLanguageDirection();
   return (
     <View style={[theme.card, styles.hero]}>
       <View style={styles.heroTop}>
@@ -180,7 +181,8 @@ function HeroSection({ controller }: { controller: HomeControllerImp }): ReactEl
         <HeroPill icon="tag-outline" text={t('best_prices')} />
       </View>
       <Text style={theme.text.bodyMedium}>{t('welcome_back')}</Text>
-      <Text role="heading" style={theme.text.headlineLarge} testID="home-greeting">
+      {/* A Latin name on an Arabic screen still starts on the language's side. */}
+      <Text role="heading" {...withTextDirection(direction, theme.text.headlineLarge)} testID="home-greeting">
         {controller.greetingName}
       </Text>
       <Text style={theme.text.bodyMedium}>{t('featured_products_subtitle')}</Text>

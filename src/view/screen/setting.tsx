@@ -8,6 +8,7 @@ import { SettingsController } from '../../controler/settings/settings_controller
 import { LocaleController } from '../../core/localization/changelocal';
 import { userIdText } from '../../core/functions/user_id';
 import { DialogCard } from '../../toolkit/dialog_card';
+import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
 import { useController, useRx } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
@@ -115,6 +116,7 @@ export function Settings(): ReactElement {
   const dark = useRx(theming.isDarkMode);
   const theme = useAppTheme();
   const t = useTr();
+  const direction = useLanguageDirection();
   const [userName] = useState(() => controller.myServices.sharedPreferences.getString('username'));
 
   const openProfile = () => {
@@ -160,7 +162,8 @@ export function Settings(): ReactElement {
             <ProfileAvatar value={controller.profileImageValue} size={68} testID="settings-avatar" />
             <View style={styles.tileTexts}>
               <Text style={theme.text.bodySmall}>{t('account_label')}</Text>
-              <Text style={theme.text.titleLarge}>{userName ?? t('profile_default_user')}</Text>
+              {/* A Latin name on an Arabic screen still starts on the language's side, under its label. */}
+              <Text {...withTextDirection(direction, theme.text.titleLarge)}>{userName ?? t('profile_default_user')}</Text>
             </View>
           </Pressable>
         </View>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddAddressDetailsController, type TextHolder } from '../../../controler/address/adddetails_controller';
 import { StatusRequest } from '../../../core/class/StatusRequest';
 import { useController } from '../../../toolkit/controller';
+import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import { usePut } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
 import { AppIcon, type IconName } from '../../widget/common/app_icon';
@@ -28,6 +29,7 @@ function AddressField({
   missing: boolean;
 }): ReactElement {
   const theme = useAppTheme();
+  const direction = useLanguageDirection();
   const [text, setText] = useState(holder.text);
   return (
     <View style={styles.field}>
@@ -44,7 +46,7 @@ function AddressField({
             holder.setText(value);
             setText(value);
           }}
-          style={[theme.text.bodyLarge, styles.input]}
+          {...withTextDirection(direction, [theme.text.bodyLarge, styles.input])}
           aria-invalid={missing}
         />
       </View>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
 import { translations } from '../../../toolkit/translations';
@@ -26,6 +27,9 @@ export interface CartRowProps {
 export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRemove, testID }: CartRowProps): ReactElement {
   const theme = useAppTheme();
   const ar = translations.languageCode === 'ar';
+  const direction = useLanguageDirection();
+  // The price keeps its own reading order ("1104.15 EGP"); only its side follows the language.
+  const startAligned = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
   return (
     <View style={[theme.card, styles.row]} testID={testID}>
       <ListRowPicture
@@ -36,10 +40,10 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
         accessibilityLabel={name}
       />
       <View style={styles.details}>
-        <Text style={theme.text.titleMedium} numberOfLines={2} ellipsizeMode="tail">
+        <Text {...withTextDirection(direction, theme.text.titleMedium)} numberOfLines={2} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text style={[theme.text.titleLarge, styles.price]}>{price}</Text>
+        <Text style={[theme.text.titleLarge, styles.price, startAligned]}>{price}</Text>
         <View style={styles.stepper}>
           <Pressable
             accessibilityRole="button"
