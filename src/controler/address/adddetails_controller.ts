@@ -1,5 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
@@ -73,9 +73,9 @@ export class AddAddressDetailsController extends Controller {
     );
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply === null) return;
-    if (reply['status'] === 'success') router.back(true);
+    if (reply.succeeded) router.back(true);
     else {
       this.statusRequest = StatusRequest.failure;
       this.refused = true;

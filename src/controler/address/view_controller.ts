@@ -1,10 +1,9 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { confirmDialog } from '../../core/functions/confirm_dialog';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { AddressModel } from '../../data/datasource/model/addressmodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
 import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
@@ -35,10 +34,9 @@ export class AddressViewController extends Controller {
     const response = await this.addressData.getData(userIdText(this.myServices));
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-      if (rows !== null) this.addressList = rows.map((row) => AddressModel.fromJson(row));
+      if (reply.records !== null) this.addressList = reply.records;
       if (this.addressList.length === 0) this.statusRequest = StatusRequest.failure;
     }
     this.update();
@@ -61,8 +59,7 @@ export class AddressViewController extends Controller {
     this.update();
     const response = await this.addressData.deleteData(addressId);
     logControllerResult(response);
-    const reply = replyOf(response);
-    if (reply !== null && reply['status'] === 'success') return;
+    if (readOf(response)?.succeeded === true) return;
     this.addressList = before;
     this.update();
     overlays.showSnackbar({ title: 'تنبيه', message: 'تعذر حذف العنوان' });

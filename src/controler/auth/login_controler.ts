@@ -1,10 +1,11 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { saveUserToken } from '../../core/functions/save_token';
 import { MyServices } from '../../core/services/services';
-import { readAccountRefusal, type AccountRefusal } from '../../data/datasource/model/account_refusal';
-import { readSignInAccount } from '../../data/datasource/model/signin_account';
+import type { AccountRefusal } from '../../data/datasource/model/account_refusal';
+import type { ParseResult } from '../../data/datasource/model/json_read';
+import type { SignInAccount } from '../../data/datasource/model/signin_account';
 import { LoginData } from '../../data/datasource/remote/auth/login';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -62,13 +63,13 @@ export class LoginControllerImp extends LoginController {
     const response = await this.loginData.postdata(this.email.text, this.password.text);
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.status === 'success') {
-        await this._signIn(reply.data);
+      if (reply.succeeded) {
+        await this._signIn(reply.account);
       } else {
         this.statusRequest = StatusRequest.failure;
-        this._refused(readAccountRefusal(reply));
+        this._refused(reply.refusal);
       }
     }
     this.update();
@@ -90,8 +91,7 @@ export class LoginControllerImp extends LoginController {
     }
   }
 
-  private async _signIn(data: unknown): Promise<void> {
-    const account = readSignInAccount(data);
+  private async _signIn(account: ParseResult<SignInAccount>): Promise<void> {
     if (!account.ok) {
       // A "success" that names no usable account cannot be signed in with; the store is at fault.
       this.statusRequest = StatusRequest.serverfailure;

@@ -1,7 +1,6 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_UP_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { SignupData } from '../../data/datasource/remote/auth/signup';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -51,13 +50,13 @@ export class SignUpControllerImp extends SignUpController {
     );
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.status === 'success') {
+      if (reply.succeeded) {
         void router.offNamed('/verfiycodesignup', { email: this.email.text });
       } else {
         this.statusRequest = StatusRequest.failure;
-        const refusal = readAccountRefusal(reply);
+        const { refusal } = reply;
         if (refusal.kind === 'throttled') {
           showThrottledDialog(refusal.retryAfterSeconds, SIGN_UP_CARD);
         } else {

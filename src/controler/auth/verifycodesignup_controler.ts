@@ -1,8 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { codeRefusalMessage } from '../../core/functions/code_refusal';
-import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, readOf } from '../../core/functions/handlingdata';
 import { throttleMessage } from '../../core/functions/throttle_message';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
 import { VerfiyCodeSignUpData } from '../../data/datasource/remote/auth/verfiycodesignup';
 import { Controller } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
@@ -35,12 +34,12 @@ export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
     this.update();
     const response = await this.verfiyCodeSignUpData.postdata(this.email, verifycode);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.status === 'success') {
+      if (reply.succeeded) {
         void router.offNamed('/successsignup');
       } else {
-        this.codeMessage = codeRefusalMessage(reply);
+        this.codeMessage = codeRefusalMessage(reply.refusal);
         this.codeAttempt += 1;
         this.statusRequest = StatusRequest.failure;
       }
@@ -61,11 +60,9 @@ export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
   }
 
   private async _resend(): Promise<void> {
-    const reply = replyOf(await this.verfiyCodeSignUpData.resendData(this.email));
-    if (reply === null || reply.status === 'success') return;
-    const refusal = readAccountRefusal(reply);
-    if (refusal.kind !== 'throttled') return;
-    this.codeMessage = throttleMessage(refusal.retryAfterSeconds);
+    const reply = readOf(await this.verfiyCodeSignUpData.resendData(this.email));
+    if (reply === null || reply.succeeded || reply.refusal.kind !== 'throttled') return;
+    this.codeMessage = throttleMessage(reply.refusal.retryAfterSeconds);
     this.update();
   }
 }

@@ -1,11 +1,10 @@
-import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { cartMoneyOf, doubleText } from '../../core/functions/cart_totals';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, logControllerResult, readOf, type StoreResult } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { CartModel } from '../../data/datasource/model/cartmodel';
-import { isJsonRow, parseDecimal, parseWhole, rowsOf } from '../../data/datasource/model/json_read';
+import type { StatusReply } from '../../data/datasource/model/store_replies';
 import { CartData } from '../../data/datasource/remote/cart/cart_data';
 import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
@@ -59,12 +58,11 @@ export class CartController extends Controller {
     const response = await this.cartData.viewCart(userIdText(this.myServices));
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply !== null) {
-      const rows = reply['status'] === 'success' ? rowsOf(reply['datacart'] ?? []) : null;
       // A "datacart" that is not a list of lines shows as no data, like a refusal.
-      if (rows === null) this.statusRequest = StatusRequest.failure;
-      else this.applyCart(rows.map((row) => CartModel.fromJson(row)), reply['countprice']);
+      if (reply.lines === null) this.statusRequest = StatusRequest.failure;
+      else this.applyCart(reply.lines, reply.totalCount, reply.totalPrice);
     }
     this.update();
   }
@@ -132,14 +130,14 @@ export class CartController extends Controller {
     this.update();
   }
 
-  private async change(request: () => Promise<PostResult>, message: string): Promise<void> {
+  private async change(request: () => Promise<StoreResult<StatusReply>>, message: string): Promise<void> {
     this.showLoading();
     const response = await request();
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply !== null) {
-      if (reply['status'] === 'success') {
+      if (reply.succeeded) {
         overlays.showSnackbar({ title: 'اشعار', message, position: 'bottom' });
         await this.view();
       } else {
@@ -149,18 +147,9 @@ export class CartController extends Controller {
     this.update();
   }
 
-  /**
-   * Totals that are missing or do not read as numbers become 0, so the screen still leaves its
-   * loading state with the lines it was given.
-   */
-  private applyCart(lines: CartModel[], countprice: unknown): void {
-    const totals = isJsonRow(countprice) ? countprice : {};
+  private applyCart(lines: CartModel[], totalCount: number, totalPrice: number): void {
     this.cartItems = lines;
-    this.cartTotalCount = parseWhole(textOf(totals['totalcount'])) ?? 0;
-    this.cartTotalPrice = parseDecimal(textOf(totals['totalprice'])) ?? 0;
+    this.cartTotalCount = totalCount;
+    this.cartTotalPrice = totalPrice;
   }
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }

@@ -1,11 +1,10 @@
 import type { FormFields } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { moneyText } from '../../core/functions/cart_totals';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { AddressModel } from '../../data/datasource/model/addressmodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
 import { CheckoutData } from '../../data/datasource/remote/checkout/checkout_data';
 import { PaymentData } from '../../data/datasource/remote/checkout/payment_data';
@@ -63,10 +62,9 @@ export class CheckoutController extends Controller {
     const response = await this.addressData.getData(userIdText(this.myServices));
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    const rows = reply !== null && reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-    if (rows !== null) {
-      this.shippingAddresses = rows.map((row) => AddressModel.fromJson(row));
+    const records = readOf(response)?.records ?? null;
+    if (records !== null) {
+      this.shippingAddresses = records;
       if (this.shippingAddresses.length > 0) this.addressId = this.shippingAddresses[0].addressId ?? '0';
     }
     this.update();
@@ -180,9 +178,9 @@ export class CheckoutController extends Controller {
     const response = await this.checkoutData.checkout(this.orderForm());
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply === null) return;
-    if (reply['status'] === 'success') {
+    if (reply.succeeded) {
       void router.offAllNamed('/hompage');
       overlays.showSnackbar({
         title: 'Success',
@@ -209,10 +207,10 @@ export class CheckoutController extends Controller {
     ]);
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply === null) return;
-    const iframeUrl = reply['iframe_url'];
-    if (reply['status'] === 'success' && typeof iframeUrl === 'string' && iframeUrl !== '') {
+    const { iframeUrl } = reply;
+    if (iframeUrl !== null) {
       void openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
     } else {
       overlays.showSnackbar({ title: 'Error', message: 'Payment init failed' });

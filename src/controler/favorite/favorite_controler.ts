@@ -1,6 +1,6 @@
-import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, readOf, type StoreResult } from '../../core/functions/handlingdata';
+import type { StatusReply } from '../../data/datasource/model/store_replies';
 import { MyServices } from '../../core/services/services';
 import { FavoriteData } from '../../data/datasource/remote/favorite/favorite_data';
 import { Controller } from '../../toolkit/controller';
@@ -67,14 +67,14 @@ export class FavoriteController extends Controller {
     return this.send(() => this.favoriteData.removeFavorite(userIdText(this.myServices), itemsid), REMOVED);
   }
 
-  private async send(request: () => Promise<PostResult>, texts: ChangeTexts): Promise<void> {
+  private async send(request: () => Promise<StoreResult<StatusReply>>, texts: ChangeTexts): Promise<void> {
     this.statusRequest = StatusRequest.loading;
     const response = await request();
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     // Offline and server failures are silent: the heart already shows the user's intent.
     if (reply === null) return;
-    if (reply['status'] === 'success') {
+    if (reply.succeeded) {
       this._showMessage(texts.done);
       if (registry.isRegistered(MyFavoriteController)) await registry.find(MyFavoriteController).getData();
     } else {

@@ -1,5 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { listReplyOf } from '../../core/functions/handlingdata';
+import { listOutcomeOf } from '../../core/functions/handlingdata';
 import { MyServices } from '../../core/services/services';
 import { MyFavoriteModel } from '../../data/datasource/model/favoritemodel';
 import { MyFavoriteData } from '../../data/datasource/remote/favorite/myfavorite_data';
@@ -29,9 +29,9 @@ export class MyFavoriteController extends Controller {
     this.favorites = [];
     this.statusRequest = StatusRequest.loading;
     const response = await this.myFavoriteData.getData(userIdText(this.myServices));
-    const { status, rows } = listReplyOf(response);
+    const { status, records } = listOutcomeOf(response);
     this.statusRequest = status;
-    if (rows !== null) this.favorites = rows.map((row) => MyFavoriteModel.fromJson(row));
+    if (records !== null) this.favorites = records;
     this.update();
   }
 

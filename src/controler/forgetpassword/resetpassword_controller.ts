@@ -1,7 +1,6 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { ResetPasswordData } from '../../data/datasource/remote/forgetpass/resetpassword';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';
@@ -50,12 +49,12 @@ export class ResetPasswordControllerImp extends ResetPasswordController {
     const response = await this.resetPasswordData.postdata(this.email, this.password.text);
     logControllerResult(response);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.status === 'success') {
+      if (reply.succeeded) {
         void router.offNamed('/successresetpassword');
       } else {
-        const refusal = readAccountRefusal(reply);
+        const { refusal } = reply;
         if (refusal.kind === 'throttled') showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
         else showPlainDialog('\u064FWarning', 'Try Again');
         this.statusRequest = StatusRequest.failure;

@@ -1,6 +1,6 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { codeRefusalMessage } from '../../core/functions/code_refusal';
-import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, readOf } from '../../core/functions/handlingdata';
 import { VerifyCodeForgetPasswordData } from '../../data/datasource/remote/forgetpass/verfiycode';
 import { Controller } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
@@ -34,12 +34,12 @@ export class VerifyCodeControllerImp extends VerifyCodeController {
     this.update();
     const response = await this.verifyCodeForgetPasswordData.postdata(this.email, verifycode);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.status === 'success') {
+      if (reply.succeeded) {
         void router.offNamed('/resetPassword', { email: this.email });
       } else {
-        this.codeMessage = codeRefusalMessage(reply);
+        this.codeMessage = codeRefusalMessage(reply.refusal);
         this.codeAttempt += 1;
         this.statusRequest = StatusRequest.failure;
       }

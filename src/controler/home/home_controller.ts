@@ -1,23 +1,17 @@
 import { Linking } from 'react-native';
 
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, listOutcomeOf, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { isJsonRow, parseWhole, rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
+import { parseWhole, type JsonRow } from '../../data/datasource/model/json_read';
 import { HomeData } from '../../data/datasource/remote/home/homedata';
 import { settings } from '../../settings';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { SearchMixController } from '../search/search_mix_controller';
-
-/** The rows under `reply[section]["data"]`; anything else holds no rows. */
-function sectionRows(reply: Record<string, unknown>, section: string): JsonRow[] {
-  const part = reply[section];
-  return (isJsonRow(part) ? rowsOf(part['data']) : null) ?? [];
-}
 
 /** The click-to-chat address of a WhatsApp number written with or without "+", spaces or dashes. */
 export function whatsappLink(number: string): string {
@@ -77,11 +71,11 @@ export class HomeControllerImp extends HomeController {
     // holds the whole catalogue.
     const response = await this.homeData.getData();
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
+    const reply = readOf(response);
     if (reply !== null) {
-      if (reply['status'] === 'success') {
-        this.categories = [...this.categories, ...sectionRows(reply, 'categories')];
-        this.items = [...this.items, ...sectionRows(reply, 'items')];
+      if (reply.succeeded) {
+        this.categories = [...this.categories, ...reply.categories];
+        this.items = [...this.items, ...reply.items];
       } else {
         this.statusRequest = StatusRequest.failure;
       }
@@ -105,9 +99,9 @@ export class HomeControllerImp extends HomeController {
     const response = await this.homeData.searchData(this.searchController.text);
     if (search !== this.searchesStarted) return;
     logControllerResult(response);
-    const { status, rows } = listReplyOf(response);
+    const { status, records } = listOutcomeOf(response);
     this.statusRequest = status;
-    if (rows !== null) this.searchResults = rows.map((row) => ItemsModel.fromJson(row));
+    if (records !== null) this.searchResults = records;
     this.update();
   }
 

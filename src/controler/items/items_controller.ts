@@ -1,6 +1,5 @@
-import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { listReplyOf, logControllerResult } from '../../core/functions/handlingdata';
+import { listOutcomeOf, logControllerResult, type ListReply, type StoreResult } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
@@ -95,13 +94,13 @@ export class ItemsControllerImp extends SearchMixController {
   }
 
   /** A failed request keeps the rows shown before; a refusal keeps them too, under the no-data view. */
-  private apply(response: PostResult): void {
+  private apply(response: StoreResult<ListReply<JsonRow>>): void {
     logControllerResult(response);
-    const { status, rows } = listReplyOf(response);
+    const { status, records } = listOutcomeOf(response);
     this.statusRequest = status;
-    if (rows !== null) {
-      this.data = rows;
-      this.markFavorites(rows);
+    if (records !== null) {
+      this.data = records;
+      this.markFavorites(records);
     }
     this.update();
   }

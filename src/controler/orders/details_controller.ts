@@ -1,5 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { listReplyOf, logControllerResult } from '../../core/functions/handlingdata';
+import { listOutcomeOf, logControllerResult } from '../../core/functions/handlingdata';
 import { CartModel } from '../../data/datasource/model/cartmodel';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
 import { OrdersDetailsData } from '../../data/datasource/remote/orders/details_data';
@@ -34,9 +34,9 @@ export class OrdersDetailsController extends Controller {
     }
     const response = await this.ordersDetailsData.getData(orderId);
     logControllerResult(response);
-    const { status, rows } = listReplyOf(response);
+    const { status, records } = listOutcomeOf(response);
     this.statusRequest = status;
-    if (rows !== null) this.orderItems = [...this.orderItems, ...rows.map((row) => CartModel.fromJson(row))];
+    if (records !== null) this.orderItems = [...this.orderItems, ...records];
     this.update();
   }
 }

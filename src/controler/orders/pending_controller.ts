@@ -1,7 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { confirmDialog } from '../../core/functions/confirm_dialog';
 import { codeWord } from '../../core/functions/code_word';
-import { listReplyOf, logControllerResult, replyOf } from '../../core/functions/handlingdata';
+import { listOutcomeOf, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { OrdersModel } from '../../data/datasource/model/ordersmodel';
@@ -62,9 +62,9 @@ export class OrdersPendingController extends Controller {
     this.update();
     const response = await this.ordersPendingData.getData(userIdText(this.myServices));
     logControllerResult(response);
-    const { status, rows } = listReplyOf(response);
+    const { status, records } = listOutcomeOf(response);
     this.statusRequest = status;
-    if (rows !== null) this.ordersList = rows.map((row) => OrdersModel.fromJson(row));
+    if (records !== null) this.ordersList = records;
     this.update();
   }
 
@@ -85,8 +85,7 @@ export class OrdersPendingController extends Controller {
     this.update();
     const response = await this.ordersPendingData.deleteData(orderId);
     logControllerResult(response);
-    const reply = replyOf(response);
-    if (reply !== null && reply['status'] === 'success') {
+    if (readOf(response)?.succeeded === true) {
       await this.getOrders();
       return;
     }

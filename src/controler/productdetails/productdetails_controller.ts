@@ -1,10 +1,9 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
-import { handlingData, replyOf } from '../../core/functions/handlingdata';
+import { handlingData, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemImageModel } from '../../data/datasource/model/item_image_model';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { parseWhole, printedForm, rowsOf } from '../../data/datasource/model/json_read';
 import { CartData } from '../../data/datasource/remote/cart/cart_data';
 import { ItemImagesData } from '../../data/datasource/remote/items/item_images_data';
 import { Controller } from '../../toolkit/controller';
@@ -79,16 +78,14 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
     this.imagesStatusRequest = StatusRequest.loading;
     const response = await this.itemImagesData.getImages(this.itemsModel.itemsId);
     this.imagesStatusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (this.imagesStatusRequest === StatusRequest.success && reply?.['status'] === 'success') {
-      const parsed = (rowsOf(reply['data']) ?? []).map((row) => ItemImageModel.fromJson(row));
-      const refused = parsed.find((result) => !result.ok);
-      if (refused && !refused.ok) {
+    const images = readOf(response)?.images ?? null;
+    if (this.imagesStatusRequest === StatusRequest.success && images !== null) {
+      if (!images.ok) {
         // The product's main picture stands in, and the count still loads.
-        debugLog(`Unreadable picture row: ${refused.error.key}: ${refused.error.message}`);
+        debugLog(`Unreadable picture row: ${images.error.key}: ${images.error.message}`);
         this.imagesStatusRequest = StatusRequest.failure;
       } else {
-        this.images = parsed.flatMap((result) => (result.ok ? [result.value] : []));
+        this.images = images.value;
         this.currentImageIndex = 0;
         try {
           this.pageController.jumpToPage(0);
@@ -110,16 +107,14 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
   async getCountItems(itemsid: string): Promise<number> {
     const response = await this.cartData.getCountCart(userIdText(this.myServices), itemsid);
     this.statusRequest = handlingData(response);
-    const reply = replyOf(response);
-    if (this.statusRequest !== StatusRequest.success || reply?.['status'] !== 'success') return 0;
-    return parseWhole(printedForm(reply['data'])) ?? 0;
+    return readOf(response)?.count ?? 0;
   }
 
   async add(): Promise<void> {
-    const reply = replyOf(await this.cartData.addCart(userIdText(this.myServices), this.itemsId));
+    const reply = readOf(await this.cartData.addCart(userIdText(this.myServices), this.itemsId));
     if (reply === null) return;
     this.statusRequest = StatusRequest.success;
-    if (reply['status'] === 'success') {
+    if (reply.succeeded) {
       this.countItems += 1;
       this.update();
     }
@@ -127,10 +122,10 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
 
   async remove(): Promise<void> {
     if (this.countItems <= 0) return;
-    const reply = replyOf(await this.cartData.deleteCart(userIdText(this.myServices), this.itemsId));
+    const reply = readOf(await this.cartData.deleteCart(userIdText(this.myServices), this.itemsId));
     if (reply === null) return;
     this.statusRequest = StatusRequest.success;
-    if (reply['status'] === 'success') {
+    if (reply.succeeded) {
       this.countItems = Math.max(0, this.countItems - 1);
       this.update();
     }

@@ -1,4 +1,4 @@
-import { Crud, type ReplyMap } from '../../core/class/crud';
+import { Crud } from '../../core/class/crud';
 import type { CommentModel } from '../../data/datasource/model/comment_model';
 import { VideoRemote } from '../../data/datasource/remote/video/video_remote';
 import { resultText } from '../../core/functions/handlingdata';
@@ -6,11 +6,6 @@ import { Controller, Rx } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
-
-function messageOf(reply: ReplyMap, fallback: string): string {
-  const message = reply['message'];
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 /** The comments of one video: registered under "comments_" and the video id by whoever opens them. */
 export class CommentsController extends Controller {
@@ -52,12 +47,12 @@ export class CommentsController extends Controller {
     }
     this.isPosting.value = true;
     try {
-      const reply = await this.remote.addComment(text, parentId, this.userId, this.videoId);
-      if (reply['status'] === 'success') {
+      const { read, decoded } = await this.remote.addComment(text, parentId, this.userId, this.videoId);
+      if (read.succeeded) {
         await this.fetchComments();
       } else {
-        overlays.showSnackbar({ title: 'خطأ', message: messageOf(reply, 'فشل إرسال التعليق') });
-        debugLog(() => `postComment failed: ${resultText(reply)}`);
+        overlays.showSnackbar({ title: 'خطأ', message: read.message ?? 'فشل إرسال التعليق' });
+        debugLog(() => `postComment failed: ${resultText(decoded)}`);
       }
     } catch (error) {
       debugLog(`postComment error ${String(error)}`);
@@ -68,9 +63,9 @@ export class CommentsController extends Controller {
 
   async toggleLikeComment(commentId: number): Promise<void> {
     try {
-      const reply = await this.remote.likeComment(commentId, this.userId);
-      if (reply['status'] === 'success') await this.fetchComments();
-      else overlays.showSnackbar({ title: 'خطأ', message: messageOf(reply, 'فشل تحديث الإعجاب') });
+      const reply = (await this.remote.likeComment(commentId, this.userId)).read;
+      if (reply.succeeded) await this.fetchComments();
+      else overlays.showSnackbar({ title: 'خطأ', message: reply.message ?? 'فشل تحديث الإعجاب' });
     } catch (error) {
       debugLog(`toggleLikeComment ${String(error)}`);
     }

@@ -176,15 +176,14 @@ export class VideoController extends Controller {
 
   async toggleLike(video: VideoModel, userId: number): Promise<void> {
     try {
-      const reply = await this.remote.addLike(userId, video.videoId);
-      if (reply['status'] === 'success') {
-        const step = reply['action'] === 'liked' ? 1 : -1;
+      const reply = (await this.remote.addLike(userId, video.videoId)).read;
+      if (reply.succeeded) {
+        const step = reply.liked ? 1 : -1;
         video.videoLikes = Math.min(MAX_LIKES, Math.max(0, video.videoLikes + step));
         this.videos.refresh();
         return;
       }
-      const message = typeof reply['message'] === 'string' && reply['message'] !== '' ? reply['message'] : 'فشل إجراء الإعجاب';
-      overlays.showSnackbar({ title: 'خطأ', message });
+      overlays.showSnackbar({ title: 'خطأ', message: reply.message ?? 'فشل إجراء الإعجاب' });
     } catch (error) {
       debugLog(`toggleLike error ${errorText(error)}`);
     }

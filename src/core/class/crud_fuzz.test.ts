@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { handlingData, replyOf, resultText } from '../functions/handlingdata';
+import { answerOf, handlingData, readOf, resultText } from '../functions/handlingdata';
 import { fuzz, replyMap } from '../../testing/fuzz';
 import { captureLog } from '../../testing/test_kit';
 import { decodeBody, readReply, type PostResult } from './crud';
@@ -50,15 +50,16 @@ describe('reply classification never throws', () => {
     });
   });
 
-  it('handlingData, replyOf and resultText take any result', () => {
+  it('answerOf, handlingData, readOf and resultText take any result', () => {
     const result: fc.Arbitrary<PostResult> = fc.oneof(
       fc.constantFrom(StatusRequest.offlinefailure, StatusRequest.serverfailure),
       replyMap(['users_id', 'items_id']),
     );
     fuzz(result, (value) => {
-      const outcome = handlingData(value);
+      const answer = answerOf(value, (reply) => reply);
+      const outcome = handlingData(answer);
       expect(Object.values(StatusRequest)).toContain(outcome);
-      expect(replyOf(value) === null).toBe(isStatusRequest(value));
+      expect(readOf(answer) === null).toBe(isStatusRequest(value));
       expect(typeof resultText(value)).toBe('string');
     });
   });

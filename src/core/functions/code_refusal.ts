@@ -1,9 +1,7 @@
-import type { ReplyMap } from '../class/crud';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import type { AccountRefusal } from '../../data/datasource/model/account_refusal';
 import { throttleMessage } from './throttle_message';
 
 /** What a code screen says under its boxes when the store turns a code down. */
-export function codeRefusalMessage(reply: ReplyMap): string {
-  const refusal = readAccountRefusal(reply);
+export function codeRefusalMessage(refusal: AccountRefusal): string {
   return refusal.kind === 'throttled' ? throttleMessage(refusal.retryAfterSeconds) : 'Verify Code Not Correct';
 }

@@ -1,6 +1,6 @@
 import type { PostResult } from '../class/crud';
 import { StatusRequest } from '../class/StatusRequest';
-import { handlingData, replyOf, resultText } from './handlingdata';
+import { answerOf, handlingData, listOutcomeOf, readOf, resultText } from './handlingdata';
 
 describe('handlingData', () => {
   it.each<[PostResult, StatusRequest, unknown]>([
@@ -9,8 +9,22 @@ describe('handlingData', () => {
     [{ status: 'failure' }, StatusRequest.success, { status: 'failure' }],
     [{ data: [] }, StatusRequest.success, { data: [] }],
   ])('turns %p into %s', (result, outcome, reply) => {
-    expect(handlingData(result)).toBe(outcome);
-    expect(replyOf(result)).toEqual(reply);
+    const answer = answerOf(result, (decoded) => decoded);
+    expect(handlingData(answer)).toBe(outcome);
+    expect(readOf(answer)).toEqual(reply);
+  });
+});
+
+describe('listOutcomeOf', () => {
+  it.each<[PostResult, StatusRequest, string[] | null]>([
+    [StatusRequest.offlinefailure, StatusRequest.offlinefailure, null],
+    [StatusRequest.serverfailure, StatusRequest.serverfailure, null],
+    [{ records: null }, StatusRequest.failure, null],
+    [{ records: [] }, StatusRequest.success, []],
+    [{ records: ['a', 'b'] }, StatusRequest.success, ['a', 'b']],
+  ])('takes %p as %s', (result, status, records) => {
+    const answer = answerOf(result, (reply) => ({ records: reply['records'] as string[] | null }));
+    expect(listOutcomeOf(answer)).toEqual({ status, records });
   });
 });
 

@@ -1,34 +1,53 @@
 import type { PostResult, ReplyMap } from '../class/crud';
 import { isStatusRequest, StatusRequest, statusRequestText } from '../class/StatusRequest';
-import { rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
 import { debugLog } from '../../toolkit/log';
 
-/** A failure outcome stays what it is; a decoded reply means the request itself succeeded. */
-export function handlingData(result: PostResult): StatusRequest {
+/** The outcomes of a request that never brought a reply to read. */
+export type RequestFailure = StatusRequest.offlinefailure | StatusRequest.serverfailure;
+
+/** A reply the store sent, as its reader made it out; `decoded` is the reply itself, for the log. */
+export interface Answer<T> {
+  readonly read: T;
+  readonly decoded: ReplyMap;
+}
+
+/** What a data source hands its controller: a failure outcome as it came, or the reply read. */
+export type StoreResult<T> = RequestFailure | Answer<T>;
+
+/** Reads a request's reply with `read`; a failure outcome stays what it is. */
+export function answerOf<T>(result: PostResult, read: (reply: ReplyMap) => T): StoreResult<T> {
+  return isStatusRequest(result) ? result : { read: read(result), decoded: result };
+}
+
+/** A failure outcome stays what it is; a reply means the request itself succeeded. */
+export function handlingData(result: StoreResult<unknown>): StatusRequest {
   return isStatusRequest(result) ? result : StatusRequest.success;
 }
 
-/** The decoded reply, or null when the request ended in a failure outcome. */
-export function replyOf(result: PostResult): ReplyMap | null {
-  return isStatusRequest(result) ? null : result;
+/** The reply as read, or null when the request ended in a failure outcome. */
+export function readOf<T>(result: StoreResult<T>): T | null {
+  return isStatusRequest(result) ? null : result.read;
 }
 
-/** What a request for a list came back as: the status to show, and the rows when there are any. */
-export interface ListReply {
+/** A list reply as read: the records, or null on a refusal or a "data" that is not a list of rows. */
+export interface ListReply<T> {
+  readonly records: T[] | null;
+}
+
+/** What a request for a list came to: the status to show, and the records when there are any. */
+export interface ListOutcome<T> {
   status: StatusRequest;
-  /** Null on a failed request, a refusal, or a "data" that is not a list of rows. */
-  rows: JsonRow[] | null;
+  records: T[] | null;
 }
 
 /**
- * A list reply read the one way every list screen reads it: a refusal, and a "data" that is not a
+ * A list reply taken the one way every list screen takes it: a refusal, and a "data" that is not a
  * list of rows, show as no data; a failed request keeps its own outcome.
  */
-export function listReplyOf(result: PostResult): ListReply {
-  const reply = replyOf(result);
-  if (reply === null) return { status: handlingData(result), rows: null };
-  const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-  return { status: rows === null ? StatusRequest.failure : StatusRequest.success, rows };
+export function listOutcomeOf<T>(result: StoreResult<ListReply<T>>): ListOutcome<T> {
+  const reply = readOf(result);
+  if (reply === null) return { status: handlingData(result), records: null };
+  return { status: reply.records === null ? StatusRequest.failure : StatusRequest.success, records: reply.records };
 }
 
 /** Maps and lists written as `{key: value}` and `[a, b]`, the way the store's logs have always read. */
@@ -53,7 +72,7 @@ function plainText(value: unknown, depth = 0): string {
   return String(value);
 }
 
-/** The one line a controller writes about what its request came back with. */
-export function logControllerResult(result: PostResult): void {
-  debugLog(() => `=============================== Controller ${resultText(result)} `);
+/** The one line a controller writes about what its request came back with: the outcome or the reply as sent. */
+export function logControllerResult(result: StoreResult<unknown>): void {
+  debugLog(() => `=============================== Controller ${resultText(isStatusRequest(result) ? result : result.decoded)} `);
 }

@@ -141,3 +141,14 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   return `a ${typeof value}`;
 }
+
+/** Every row read by `read`, or the first refusal among them. */
+export function allRowsParsed<T>(rows: readonly JsonRow[], read: (row: JsonRow) => ParseResult<T>): ParseResult<T[]> {
+  const records: T[] = [];
+  for (const row of rows) {
+    const record = read(row);
+    if (!record.ok) return record;
+    records.push(record.value);
+  }
+  return parsed(records);
+}

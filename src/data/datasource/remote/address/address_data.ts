@@ -1,4 +1,7 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readAddressesReply, readStatusReply, type StatusReply } from '../../model/store_replies';
+import type { AddressModel } from '../../model/addressmodel';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,21 +9,21 @@ import { registry } from '../../../../toolkit/registry';
 export class AddressData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  addData(usersid: string | null, name: string, city: string, street: string, phone: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.addressAdd, [
+  async addData(usersid: string | null, name: string, city: string, street: string, phone: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.addressAdd, [
       ['usersid', usersid],
       ['name', name],
       ['city', city],
       ['street', street],
       ['phone', phone],
-    ]);
+    ]), readStatusReply);
   }
 
-  getData(usersid: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.addressView, [['usersid', usersid]]);
+  async getData(usersid: string | null): Promise<StoreResult<ListReply<AddressModel>>> {
+    return answerOf(await this.crud.postData(AppLink.addressView, [['usersid', usersid]]), readAddressesReply);
   }
 
-  deleteData(addressid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.addressDelete, [['addressid', addressid]]);
+  async deleteData(addressid: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.addressDelete, [['addressid', addressid]]), readStatusReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readAccountReply, type AccountReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +8,7 @@ import { registry } from '../../../../toolkit/registry';
 export class SignupData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  postdata(username: string, password: string, email: string, phone: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.signUp, [['username', username], ['password', password], ['email', email], ['phone', phone]]);
+  async postdata(username: string, password: string, email: string, phone: string): Promise<StoreResult<AccountReply>> {
+    return answerOf(await this.crud.postData(AppLink.signUp, [['username', username], ['password', password], ['email', email], ['phone', phone]]), readAccountReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readAccountReply, type AccountReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,11 +8,11 @@ import { registry } from '../../../../toolkit/registry';
 export class VerfiyCodeSignUpData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  postdata(email: string | undefined, verifycode: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.verifyCodeSignUp, [['email', email], ['verifycode', verifycode]]);
+  async postdata(email: string | undefined, verifycode: string): Promise<StoreResult<AccountReply>> {
+    return answerOf(await this.crud.postData(AppLink.verifyCodeSignUp, [['email', email], ['verifycode', verifycode]]), readAccountReply);
   }
 
-  resendData(email: string | undefined): Promise<PostResult> {
-    return this.crud.postData(AppLink.resend, [['email', email]]);
+  async resendData(email: string | undefined): Promise<StoreResult<AccountReply>> {
+    return answerOf(await this.crud.postData(AppLink.resend, [['email', email]]), readAccountReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readCartReply, readCountReply, readStatusReply, type CartReply, type CountReply, type StatusReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,19 +8,19 @@ import { registry } from '../../../../toolkit/registry';
 export class CartData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  addCart(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.cartAdd, [['usersid', usersid], ['itemsid', itemsid]]);
+  async addCart(usersid: string | null, itemsid: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.cartAdd, [['usersid', usersid], ['itemsid', itemsid]]), readStatusReply);
   }
 
-  deleteCart(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.cartDelete, [['usersid', usersid], ['itemsid', itemsid]]);
+  async deleteCart(usersid: string | null, itemsid: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.cartDelete, [['usersid', usersid], ['itemsid', itemsid]]), readStatusReply);
   }
 
-  getCountCart(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.cartCountItems, [['usersid', usersid], ['itemsid', itemsid]]);
+  async getCountCart(usersid: string | null, itemsid: string): Promise<StoreResult<CountReply>> {
+    return answerOf(await this.crud.postData(AppLink.cartCountItems, [['usersid', usersid], ['itemsid', itemsid]]), readCountReply);
   }
 
-  viewCart(usersid: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.cartView, [['usersid', usersid]]);
+  async viewCart(usersid: string | null): Promise<StoreResult<CartReply>> {
+    return answerOf(await this.crud.postData(AppLink.cartView, [['usersid', usersid]]), readCartReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type FormFields, type PostResult } from '../../../../core/class/crud';
+import { Crud, type FormFields, } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readStatusReply, type StatusReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +8,7 @@ import { registry } from '../../../../toolkit/registry';
 export class CheckoutData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  checkout(form: FormFields): Promise<PostResult> {
-    return this.crud.postData(AppLink.checkout, form);
+  async checkout(form: FormFields): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.checkout, form), readStatusReply);
   }
 }

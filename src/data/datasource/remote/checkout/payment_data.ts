@@ -1,4 +1,6 @@
-import { Crud, type FormFields, type PostResult } from '../../../../core/class/crud';
+import { Crud, type FormFields, } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readPaymentReply, type PaymentReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +8,7 @@ import { registry } from '../../../../toolkit/registry';
 export class PaymentData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  initPayment(form: FormFields): Promise<PostResult> {
-    return this.crud.postData(AppLink.initPayment, form);
+  async initPayment(form: FormFields): Promise<StoreResult<PaymentReply>> {
+    return answerOf(await this.crud.postData(AppLink.initPayment, form), readPaymentReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readStatusReply, type StatusReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,11 +8,11 @@ import { registry } from '../../../../toolkit/registry';
 export class FavoriteData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  addFavorite(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteAdd, [['usersid', usersid], ['itemsid', itemsid]]);
+  async addFavorite(usersid: string | null, itemsid: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.favoriteAdd, [['usersid', usersid], ['itemsid', itemsid]]), readStatusReply);
   }
 
-  removeFavorite(usersid: string | null, itemsid: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.favoriteRemove, [['usersid', usersid], ['itemsid', itemsid]]);
+  async removeFavorite(usersid: string | null, itemsid: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.favoriteRemove, [['usersid', usersid], ['itemsid', itemsid]]), readStatusReply);
   }
 }

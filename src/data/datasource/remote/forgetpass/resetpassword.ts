@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readAccountReply, type AccountReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +8,7 @@ import { registry } from '../../../../toolkit/registry';
 export class ResetPasswordData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  postdata(email: string | undefined, password: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.resetPassword, [['email', email], ['password', password]]);
+  async postdata(email: string | undefined, password: string): Promise<StoreResult<AccountReply>> {
+    return answerOf(await this.crud.postData(AppLink.resetPassword, [['email', email], ['password', password]]), readAccountReply);
   }
 }

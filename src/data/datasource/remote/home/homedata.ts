@@ -1,4 +1,7 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readItemsReply, readHomeReply, type HomeReply } from '../../model/store_replies';
+import type { ItemsModel } from '../../model/itemsmodel';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,11 +9,11 @@ import { registry } from '../../../../toolkit/registry';
 export class HomeData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  getData(): Promise<PostResult> {
-    return this.crud.postData(AppLink.homePage, []);
+  async getData(): Promise<StoreResult<HomeReply>> {
+    return answerOf(await this.crud.postData(AppLink.homePage, []), readHomeReply);
   }
 
-  searchData(text: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.searchItems, [['search', text]]);
+  async searchData(text: string): Promise<StoreResult<ListReply<ItemsModel>>> {
+    return answerOf(await this.crud.postData(AppLink.searchItems, [['search', text]]), readItemsReply);
   }
 }

@@ -1,4 +1,6 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readImagesReply, type ImagesReply } from '../../model/store_replies';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +8,7 @@ import { registry } from '../../../../toolkit/registry';
 export class ItemImagesData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  getImages(itemid: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.itemImages, [['itemid', itemid]]);
+  async getImages(itemid: string | null): Promise<StoreResult<ImagesReply>> {
+    return answerOf(await this.crud.postData(AppLink.itemImages, [['itemid', itemid]]), readImagesReply);
   }
 }

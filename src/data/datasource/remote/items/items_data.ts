@@ -1,4 +1,7 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readRowsReply } from '../../model/store_replies';
+import type { JsonRow } from '../../model/json_read';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,11 +9,11 @@ import { registry } from '../../../../toolkit/registry';
 export class ItemsData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  getData(id: string, usersid: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.items, [['id', id], ['usersid', usersid]]);
+  async getData(id: string, usersid: string | null): Promise<StoreResult<ListReply<JsonRow>>> {
+    return answerOf(await this.crud.postData(AppLink.items, [['id', id], ['usersid', usersid]]), readRowsReply);
   }
 
-  searchData(search: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.searchItems, [['search', search]]);
+  async searchData(search: string): Promise<StoreResult<ListReply<JsonRow>>> {
+    return answerOf(await this.crud.postData(AppLink.searchItems, [['search', search]]), readRowsReply);
   }
 }

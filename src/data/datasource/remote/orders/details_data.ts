@@ -1,4 +1,7 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readCartLinesReply } from '../../model/store_replies';
+import type { CartModel } from '../../model/cartmodel';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,7 +9,7 @@ import { registry } from '../../../../toolkit/registry';
 export class OrdersDetailsData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  getData(orderId: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.ordersDetails, [['id', orderId]]);
+  async getData(orderId: string): Promise<StoreResult<ListReply<CartModel>>> {
+    return answerOf(await this.crud.postData(AppLink.ordersDetails, [['id', orderId]]), readCartLinesReply);
   }
 }

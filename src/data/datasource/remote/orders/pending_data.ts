@@ -1,4 +1,7 @@
-import { Crud, type PostResult } from '../../../../core/class/crud';
+import { Crud } from '../../../../core/class/crud';
+import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
+import { readOrdersReply, readStatusReply, type StatusReply } from '../../model/store_replies';
+import type { OrdersModel } from '../../model/ordersmodel';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 
@@ -6,11 +9,11 @@ import { registry } from '../../../../toolkit/registry';
 export class OrdersPendingData {
   constructor(private readonly crud: Crud = registry.find(Crud)) {}
 
-  getData(userId: string | null): Promise<PostResult> {
-    return this.crud.postData(AppLink.ordersPending, [['id', userId]]);
+  async getData(userId: string | null): Promise<StoreResult<ListReply<OrdersModel>>> {
+    return answerOf(await this.crud.postData(AppLink.ordersPending, [['id', userId]]), readOrdersReply);
   }
 
-  deleteData(orderId: string): Promise<PostResult> {
-    return this.crud.postData(AppLink.ordersDelete, [['id', orderId]]);
+  async deleteData(orderId: string): Promise<StoreResult<StatusReply>> {
+    return answerOf(await this.crud.postData(AppLink.ordersDelete, [['id', orderId]]), readStatusReply);
   }
 }

@@ -1,27 +1,27 @@
 import { Crud, type PostResult, type ReplyMap } from '../../../../core/class/crud';
-import { replyOf, resultText } from '../../../../core/functions/handlingdata';
+import { isStatusRequest } from '../../../../core/class/StatusRequest';
+import { resultText, type Answer } from '../../../../core/functions/handlingdata';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { debugLog } from '../../../../toolkit/log';
 import { registry } from '../../../../toolkit/registry';
-import { CommentModel } from '../../model/comment_model';
-import { parsed, rowsOf, type JsonRow, type ParseResult } from '../../model/json_read';
-import { VideoModel } from '../../model/video_model';
+import type { CommentModel } from '../../model/comment_model';
+import { parsed, type ParseResult } from '../../model/json_read';
+import {
+  readCommentsReply,
+  readLikeReply,
+  readMessageReply,
+  readVideosReply,
+  type LikeReply,
+  type MessageReply,
+} from '../../model/store_replies';
+import type { VideoModel } from '../../model/video_model';
 
 const FAILED_REQUEST: ReplyMap = { status: 'error' };
 
-function copyOf(result: PostResult): ReplyMap {
-  const reply = replyOf(result);
-  return reply === null ? { ...FAILED_REQUEST } : { ...reply };
-}
-
-function readAll<T>(rows: readonly JsonRow[], read: (row: JsonRow) => ParseResult<T>): ParseResult<T[]> {
-  const records: T[] = [];
-  for (const row of rows) {
-    const record = read(row);
-    if (!record.ok) return record;
-    records.push(record.value);
-  }
-  return parsed(records);
+/** A request that brought no reply reads as a refusal without words of the store's. */
+function answered<T>(result: PostResult, read: (reply: ReplyMap) => T): Answer<T> {
+  const reply = isStatusRequest(result) ? FAILED_REQUEST : result;
+  return { read: read(reply), decoded: reply };
 }
 
 /** The feed's videos, their views and likes, and the comments under them. */
@@ -31,14 +31,13 @@ export class VideoRemote {
   /** An empty list when the store cannot be reached or sends no list; a refusal when a row is malformed. */
   async fetchVideos(): Promise<ParseResult<VideoModel[]>> {
     const result = await this.crud.postData(AppLink.videoGetVideos, []);
-    const reply = replyOf(result);
-    if (reply === null) return parsed([]);
-    const rows = rowsOf(reply['data']);
-    if (rows === null) {
-      debugLog(() => `⚠️ Unexpected videos response: ${resultText(reply)}`);
+    if (isStatusRequest(result)) return parsed([]);
+    const records = readVideosReply(result);
+    if (records === null) {
+      debugLog(() => `⚠️ Unexpected videos response: ${resultText(result)}`);
       return parsed([]);
     }
-    return readAll(rows, VideoModel.fromJson);
+    return records;
   }
 
   async increaseView(userId: number, videoId: number): Promise<void> {
@@ -48,28 +47,28 @@ export class VideoRemote {
     ]);
   }
 
-  async addLike(userId: number, videoId: number): Promise<ReplyMap> {
-    return copyOf(
+  async addLike(userId: number, videoId: number): Promise<Answer<LikeReply>> {
+    return answered(
       await this.crud.postData(AppLink.videoAddLike, [
         ['videoid', videoId],
         ['userid', userId],
       ]),
+      readLikeReply,
     );
   }
 
   async getComments(videoId: number): Promise<ParseResult<CommentModel[]>> {
     const result = await this.crud.postData(AppLink.videoGetComments, [['videoid', videoId]]);
-    const reply = replyOf(result);
-    if (reply === null) return parsed([]);
-    const rows = reply['status'] === 'success' ? rowsOf(reply['data']) : null;
-    if (rows === null) {
-      debugLog(() => `⚠️ Unexpected comments response: ${resultText(reply)}`);
+    if (isStatusRequest(result)) return parsed([]);
+    const records = readCommentsReply(result);
+    if (records === null) {
+      debugLog(() => `⚠️ Unexpected comments response: ${resultText(result)}`);
       return parsed([]);
     }
-    return readAll(rows, CommentModel.fromJson);
+    return records;
   }
 
-  async addComment(text: string, parentId: number | null, userId: number, videoId: number): Promise<ReplyMap> {
+  async addComment(text: string, parentId: number | null, userId: number, videoId: number): Promise<Answer<MessageReply>> {
     const form: [string, unknown][] = [
       ['videoid', videoId],
       ['userid', userId],
@@ -77,15 +76,16 @@ export class VideoRemote {
     ];
     if (parentId !== null) form.push(['parentid', parentId]);
     debugLog(() => `addComment sending data: ${resultText(Object.fromEntries(form))}`);
-    return copyOf(await this.crud.postData(AppLink.videoAddComment, form));
+    return answered(await this.crud.postData(AppLink.videoAddComment, form), readMessageReply);
   }
 
-  async likeComment(commentId: number, userId: number): Promise<ReplyMap> {
-    return copyOf(
+  async likeComment(commentId: number, userId: number): Promise<Answer<MessageReply>> {
+    return answered(
       await this.crud.postData(AppLink.videoLikeComment, [
         ['commentid', commentId],
         ['userid', userId],
       ]),
+      readMessageReply,
     );
   }
 }
