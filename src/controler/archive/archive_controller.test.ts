@@ -5,7 +5,7 @@ import { registry } from '../../toolkit/registry';
 import { flush } from '../../testing/ordering_fixtures';
 import { captureLog } from '../../testing/test_kit';
 import { archiveLineTotal, OrdersArchiveControllerr, totalSpent } from './archive_controller';
-import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
+import { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
 import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
 const ROW = {
@@ -26,7 +26,7 @@ function replying(answer: StoreAnswer): jest.Mock {
 
 const json = (status: number, body: unknown): StoreAnswer => repliedJson(body, status);
 
-const row = (fields: Partial<OrdersArchiveModel>): OrdersArchiveModel => ({
+const row = (fields: Partial<OrdersArchiveModel>): OrdersArchiveModel => new OrdersArchiveModel({
   ordersId: '1', ordersDatetime: '', ordersTotalprice: '0', ordersStatus: '', itemName: '', itemPrice: '0',
   quantity: '1', itemsImage: '', itemsDiscount: '0', ...fields,
 });

@@ -53,7 +53,7 @@ export class OrdersPendingController extends Controller {
    * keeps paid orders, having no way to give the money back.
    */
   canDelete(order: OrdersModel): boolean {
-    return order.get('orders_status') === '0' && order.get('orders_paymentmethod') === '0';
+    return order.ordersStatus === '0' && order.ordersPaymentmethod === '0';
   }
 
   async getOrders(): Promise<void> {
@@ -81,7 +81,7 @@ export class OrdersPendingController extends Controller {
     });
     if (!confirmed) return;
     const before = this.ordersList;
-    this.ordersList = before.filter((order) => order.get('orders_id') !== orderId);
+    this.ordersList = before.filter((order) => order.ordersId !== orderId);
     this.update();
     const response = await this.ordersPendingData.deleteData(orderId);
     logControllerResult(response);

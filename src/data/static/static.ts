@@ -9,9 +9,9 @@ let pages: readonly OnBordingmodels[] | null = null;
  */
 export function onbordinglist(): readonly OnBordingmodels[] {
   pages ??= Object.freeze([
-    new OnBordingmodels(tr('2'), 'assets/images/Capture.PNG', tr('3')),
-    new OnBordingmodels(tr('4'), 'assets/images/Capture2.PNG', tr('5')),
-    new OnBordingmodels(tr('o2'), 'assets/images/Capture3.PNG', tr('o3')),
+    new OnBordingmodels({ title: tr('2'), image: 'assets/images/Capture.PNG', body: tr('3') }),
+    new OnBordingmodels({ title: tr('4'), image: 'assets/images/Capture2.PNG', body: tr('5') }),
+    new OnBordingmodels({ title: tr('o2'), image: 'assets/images/Capture3.PNG', body: tr('o3') }),
   ]);
   return pages;
 }

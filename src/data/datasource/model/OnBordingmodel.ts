@@ -1,8 +1,12 @@
+import type { RecordFields } from './record_fields';
+
 /** One page of the introduction; its texts are already in the reader's language. */
 export class OnBordingmodels {
-  constructor(
-    readonly title: string,
-    readonly image: string,
-    readonly body: string,
-  ) {}
+  readonly title!: string;
+  readonly image!: string;
+  readonly body!: string;
+
+  constructor(fields: RecordFields<OnBordingmodels>) {
+    Object.assign(this, fields);
+  }
 }

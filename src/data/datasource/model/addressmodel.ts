@@ -1,25 +1,28 @@
 import { readText, type JsonRow } from './json_read';
+import type { RecordFields } from './record_fields';
 
 /** One saved shipping address. A key that is absent or null leaves its field absent. */
 export class AddressModel {
-  constructor(
-    readonly addressId: string | null,
-    readonly addressUsersid: string | null,
-    readonly addressName: string | null,
-    readonly addressCity: string | null,
-    readonly addressStreet: string | null,
-    readonly addressPhone: string | null,
-  ) {}
+  readonly addressId!: string | null;
+  readonly addressUsersid!: string | null;
+  readonly addressName!: string | null;
+  readonly addressCity!: string | null;
+  readonly addressStreet!: string | null;
+  readonly addressPhone!: string | null;
+
+  constructor(fields: RecordFields<AddressModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(row: JsonRow): AddressModel {
-    return new AddressModel(
-      readText(row, 'address_id'),
-      readText(row, 'address_usersid'),
-      readText(row, 'address_name'),
-      readText(row, 'address_city'),
-      readText(row, 'address_street'),
-      readText(row, 'address_phone'),
-    );
+    return new AddressModel({
+      addressId: readText(row, 'address_id'),
+      addressUsersid: readText(row, 'address_usersid'),
+      addressName: readText(row, 'address_name'),
+      addressCity: readText(row, 'address_city'),
+      addressStreet: readText(row, 'address_street'),
+      addressPhone: readText(row, 'address_phone'),
+    });
   }
 
   toJson(): Record<string, string | null> {

@@ -1,62 +1,74 @@
-import { printedForm, type JsonRow } from './json_read';
+import { readText, type JsonRow } from './json_read';
+import type { RecordFields } from './record_fields';
 
-/** The keys of a cart line (also an order line), in the order `toJson` writes them, with defaults. */
-const CART_KEYS = [
-  ['total_items_price', '0.0'],
-  ['countitems', '0'],
-  ['cart_id', ''],
-  ['cart_usersid', ''],
-  ['cart_itemsid', ''],
-  ['items_id', ''],
-  ['items_name_en', ''],
-  ['items_name_ar', ''],
-  ['items_desc_en', ''],
-  ['items_desc_ar', ''],
-  ['items_image', ''],
-  ['items_count', '0'],
-  ['items_active', ''],
-  ['items_price', '0.0'],
-  ['items_discount', '0'],
-  ['items_date', ''],
-  ['items_cat', ''],
-] as const;
-
-type CartKey = (typeof CART_KEYS)[number][0];
-
-/** One line of the cart as the store lists it; every field is a text. */
+/**
+ * One line of the cart as the store lists it (also an order line); every field is a text, and a
+ * key that is absent or null takes its default.
+ */
 export class CartModel {
-  private constructor(private readonly fields: Readonly<Record<CartKey, string>>) {}
+  readonly totalItemsPrice!: string;
+  readonly countitems!: string;
+  readonly cartId!: string;
+  readonly cartUsersid!: string;
+  readonly cartItemsid!: string;
+  readonly itemsId!: string;
+  readonly itemsNameEn!: string;
+  readonly itemsNameAr!: string;
+  readonly itemsDescEn!: string;
+  readonly itemsDescAr!: string;
+  readonly itemsImage!: string;
+  readonly itemsCount!: string;
+  readonly itemsActive!: string;
+  readonly itemsPrice!: string;
+  readonly itemsDiscount!: string;
+  readonly itemsDate!: string;
+  readonly itemsCat!: string;
+
+  constructor(fields: RecordFields<CartModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(row: JsonRow): CartModel {
-    const fields = {} as Record<CartKey, string>;
-    for (const [key, fallback] of CART_KEYS) {
-      const value = Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
-      fields[key] = printedForm(value) ?? fallback;
-    }
-    return new CartModel(fields);
+    return new CartModel({
+      totalItemsPrice: readText(row, 'total_items_price') ?? '0.0',
+      countitems: readText(row, 'countitems') ?? '0',
+      cartId: readText(row, 'cart_id') ?? '',
+      cartUsersid: readText(row, 'cart_usersid') ?? '',
+      cartItemsid: readText(row, 'cart_itemsid') ?? '',
+      itemsId: readText(row, 'items_id') ?? '',
+      itemsNameEn: readText(row, 'items_name_en') ?? '',
+      itemsNameAr: readText(row, 'items_name_ar') ?? '',
+      itemsDescEn: readText(row, 'items_desc_en') ?? '',
+      itemsDescAr: readText(row, 'items_desc_ar') ?? '',
+      itemsImage: readText(row, 'items_image') ?? '',
+      itemsCount: readText(row, 'items_count') ?? '0',
+      itemsActive: readText(row, 'items_active') ?? '',
+      itemsPrice: readText(row, 'items_price') ?? '0.0',
+      itemsDiscount: readText(row, 'items_discount') ?? '0',
+      itemsDate: readText(row, 'items_date') ?? '',
+      itemsCat: readText(row, 'items_cat') ?? '',
+    });
   }
 
-  toJson(): Record<CartKey, string> {
-    const json = {} as Record<CartKey, string>;
-    for (const [key] of CART_KEYS) json[key] = this.fields[key];
-    return json;
+  toJson(): Record<string, string> {
+    return {
+      total_items_price: this.totalItemsPrice,
+      countitems: this.countitems,
+      cart_id: this.cartId,
+      cart_usersid: this.cartUsersid,
+      cart_itemsid: this.cartItemsid,
+      items_id: this.itemsId,
+      items_name_en: this.itemsNameEn,
+      items_name_ar: this.itemsNameAr,
+      items_desc_en: this.itemsDescEn,
+      items_desc_ar: this.itemsDescAr,
+      items_image: this.itemsImage,
+      items_count: this.itemsCount,
+      items_active: this.itemsActive,
+      items_price: this.itemsPrice,
+      items_discount: this.itemsDiscount,
+      items_date: this.itemsDate,
+      items_cat: this.itemsCat,
+    };
   }
-
-  get totalItemsPrice(): string { return this.fields.total_items_price; }
-  get countitems(): string { return this.fields.countitems; }
-  get cartId(): string { return this.fields.cart_id; }
-  get cartUsersid(): string { return this.fields.cart_usersid; }
-  get cartItemsid(): string { return this.fields.cart_itemsid; }
-  get itemsId(): string { return this.fields.items_id; }
-  get itemsNameEn(): string { return this.fields.items_name_en; }
-  get itemsNameAr(): string { return this.fields.items_name_ar; }
-  get itemsDescEn(): string { return this.fields.items_desc_en; }
-  get itemsDescAr(): string { return this.fields.items_desc_ar; }
-  get itemsImage(): string { return this.fields.items_image; }
-  get itemsCount(): string { return this.fields.items_count; }
-  get itemsActive(): string { return this.fields.items_active; }
-  get itemsPrice(): string { return this.fields.items_price; }
-  get itemsDiscount(): string { return this.fields.items_discount; }
-  get itemsDate(): string { return this.fields.items_date; }
-  get itemsCat(): string { return this.fields.items_cat; }
 }

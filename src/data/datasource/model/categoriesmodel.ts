@@ -1,29 +1,18 @@
 import { allParsed, parsed, readPrinted, readStrictText, type JsonRow, type ParseResult } from './json_read';
-
-export interface CategoriesModelFields {
-  /** Sent back to the server as the category of the items list; "null" when the row had none. */
-  readonly categoriesId: string;
-  readonly categoriesNameEn: string | null;
-  readonly categoriesNameAr: string | null;
-  /** A file name in the categories picture folder, or a complete address. */
-  readonly categoriesImage: string | null;
-  readonly categoriesDatetime: string | null;
-}
+import type { RecordFields } from './record_fields';
 
 /** One category of the category strips. */
-export class CategoriesModel implements CategoriesModelFields {
-  readonly categoriesId: string;
-  readonly categoriesNameEn: string | null;
-  readonly categoriesNameAr: string | null;
-  readonly categoriesImage: string | null;
-  readonly categoriesDatetime: string | null;
+export class CategoriesModel {
+  /** Sent back to the server as the category of the items list; "null" when the row had none. */
+  readonly categoriesId!: string;
+  readonly categoriesNameEn!: string | null;
+  readonly categoriesNameAr!: string | null;
+  /** A file name in the categories picture folder, or a complete address. */
+  readonly categoriesImage!: string | null;
+  readonly categoriesDatetime!: string | null;
 
-  constructor(fields: CategoriesModelFields) {
-    this.categoriesId = fields.categoriesId;
-    this.categoriesNameEn = fields.categoriesNameEn;
-    this.categoriesNameAr = fields.categoriesNameAr;
-    this.categoriesImage = fields.categoriesImage;
-    this.categoriesDatetime = fields.categoriesDatetime;
+  constructor(fields: RecordFields<CategoriesModel>) {
+    Object.assign(this, fields);
   }
 
   /** Refuses a row whose names, picture or time hold anything but a text or null. */

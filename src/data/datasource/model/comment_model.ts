@@ -1,16 +1,19 @@
 import { isJsonRow, malformed, parsed, readText, readWhole, type JsonRow, type ParseResult } from './json_read';
+import type { RecordFields } from './record_fields';
 
 /** One comment of a video, with its replies (one level is shown, the rest are kept as sent). */
 export class CommentModel {
-  constructor(
-    readonly commentId: number,
-    readonly userId: number,
-    readonly commentText: string,
-    readonly commentLikes: number,
-    readonly commentDate: string,
-    readonly usersName: string,
-    readonly replies: readonly CommentModel[],
-  ) {}
+  readonly commentId!: number;
+  readonly userId!: number;
+  readonly commentText!: string;
+  readonly commentLikes!: number;
+  readonly commentDate!: string;
+  readonly usersName!: string;
+  readonly replies!: readonly CommentModel[];
+
+  constructor(fields: RecordFields<CommentModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(row: JsonRow): ParseResult<CommentModel> {
     const text = row['comment_text'];
@@ -29,15 +32,15 @@ export class CommentModel {
       replies.push(reply.value);
     }
     return parsed(
-      new CommentModel(
-        readWhole(row, 'comment_id') ?? 0,
-        readWhole(row, 'user_id') ?? 0,
-        text ?? '',
-        readWhole(row, 'comment_likes') ?? 0,
-        readText(row, 'comment_date') ?? '',
-        readText(row, 'users_name') ?? '',
+      new CommentModel({
+        commentId: readWhole(row, 'comment_id') ?? 0,
+        userId: readWhole(row, 'user_id') ?? 0,
+        commentText: text ?? '',
+        commentLikes: readWhole(row, 'comment_likes') ?? 0,
+        commentDate: readText(row, 'comment_date') ?? '',
+        usersName: readText(row, 'users_name') ?? '',
         replies,
-      ),
+      }),
     );
   }
 }

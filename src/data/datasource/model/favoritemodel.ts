@@ -1,39 +1,33 @@
 import { readDecimal, readText, readWhole, type JsonRow } from './json_read';
-
-export interface MyFavoriteModelFields {
-  /** Id of the favourites entry; the one deletion sends. Absent entries cannot be deleted. */
-  readonly favoriteId: number | null;
-  readonly favoriteUsersid: number | null;
-  readonly favoriteItemsid: number | null;
-  readonly itemsId: number | null;
-  readonly itemsNameEn: string | null;
-  readonly itemsNameAr: string | null;
-  readonly itemsDescEn: string | null;
-  readonly itemsDescAr: string | null;
-  /** A file name in the items picture folder, or a complete address. */
-  readonly itemsImage: string | null;
-  readonly itemsCount: number | null;
-  readonly itemsActive: number | null;
-  /** Unit price in Egyptian pounds. */
-  readonly itemsPrice: number | null;
-  readonly itemsDiscount: number | null;
-  readonly itemsDate: string | null;
-  readonly itemsCat: number | null;
-  readonly usersId: number | null;
-}
-
-// Merged with the class below, which takes exactly these fields in its constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MyFavoriteModel extends MyFavoriteModelFields {}
+import type { RecordFields } from './record_fields';
 
 /**
  * One entry of the user's favourites joined with its product. Unlike a product record it keeps
  * its numbers as numbers; a value that does not read as one is absent, so a row always makes
  * an entry.
  */
-
 export class MyFavoriteModel {
-  constructor(fields: MyFavoriteModelFields) {
+  /** Id of the favourites entry; the one deletion sends. Absent entries cannot be deleted. */
+  readonly favoriteId!: number | null;
+  readonly favoriteUsersid!: number | null;
+  readonly favoriteItemsid!: number | null;
+  readonly itemsId!: number | null;
+  readonly itemsNameEn!: string | null;
+  readonly itemsNameAr!: string | null;
+  readonly itemsDescEn!: string | null;
+  readonly itemsDescAr!: string | null;
+  /** A file name in the items picture folder, or a complete address. */
+  readonly itemsImage!: string | null;
+  readonly itemsCount!: number | null;
+  readonly itemsActive!: number | null;
+  /** Unit price in Egyptian pounds. */
+  readonly itemsPrice!: number | null;
+  readonly itemsDiscount!: number | null;
+  readonly itemsDate!: string | null;
+  readonly itemsCat!: number | null;
+  readonly usersId!: number | null;
+
+  constructor(fields: RecordFields<MyFavoriteModel>) {
     Object.assign(this, fields);
   }
 

@@ -8,7 +8,7 @@ describe('ItemImageModel', () => {
     ['the number 0', 0],
   ])('accepts an img_order of %s', (_label, order) => {
     const result = ItemImageModel.fromJson({ img_path: 'a b.png', img_type: '360', img_order: order });
-    expect(result).toEqual({ ok: true, value: new ItemImageModel('a b.png', '360') });
+    expect(result).toEqual({ ok: true, value: new ItemImageModel({ imgPath: 'a b.png', imgType: '360' }) });
   });
 
   it.each([

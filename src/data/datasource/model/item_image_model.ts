@@ -8,18 +8,21 @@ import {
   type JsonRow,
   type ParseResult,
 } from './json_read';
+import type { RecordFields } from './record_fields';
 
 /** The kind of picture the full-screen gallery cannot show as a panorama. */
 export const PANORAMA_IMAGE_TYPE = '360';
 
 /** One picture of a product's gallery. Pictures keep the order of the reply. */
 export class ItemImageModel {
-  constructor(
-    /** A file name in the items picture folder, or a complete address. */
-    readonly imgPath: string,
-    /** "360" for a panoramic picture; anything else is an ordinary one. */
-    readonly imgType: string,
-  ) {}
+  /** A file name in the items picture folder, or a complete address. */
+  readonly imgPath!: string;
+  /** "360" for a panoramic picture; anything else is an ordinary one. */
+  readonly imgType!: string;
+
+  constructor(fields: RecordFields<ItemImageModel>) {
+    Object.assign(this, fields);
+  }
 
   /**
    * Refuses a row without a text path and type, or whose "img_order" is not a whole number.
@@ -33,6 +36,6 @@ export class ItemImageModel {
     if (!texts.ok) return texts;
     const order = readPrinted(row, 'img_order');
     if (parseWhole(order) === null) return malformed('img_order', `expected a whole number, got ${order}`);
-    return parsed(new ItemImageModel(texts.value.imgPath, texts.value.imgType));
+    return parsed(new ItemImageModel(texts.value));
   }
 }

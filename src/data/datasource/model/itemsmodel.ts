@@ -1,46 +1,40 @@
 import { readText, type JsonRow } from './json_read';
-
-/** The fields of a product, each the server's value in its printed form, or null when absent. */
-export interface ItemsModelFields {
-  /** The product's id; names the product in cart, picture and favourite requests. */
-  readonly itemsId: string | null;
-  readonly itemsNameEn: string | null;
-  readonly itemsNameAr: string | null;
-  readonly itemsDescEn: string | null;
-  readonly itemsDescAr: string | null;
-  /** A file name in the items picture folder, or a complete address. */
-  readonly itemsImage: string | null;
-  /** Units in stock as whole-number text; views count anything else as 0. */
-  readonly itemsCount: string | null;
-  readonly itemsActive: string | null;
-  /** Unit price in Egyptian pounds, as decimal text. */
-  readonly itemsPrice: string | null;
-  /** Discount in percent. */
-  readonly itemsDiscount: string | null;
-  /** The server's own discounted price; views work theirs out from price and discount. */
-  readonly itemsDiscountPrice: string | null;
-  readonly itemsDate: string | null;
-  readonly itemsCat: string | null;
-  readonly categoriesId: string | null;
-  readonly categoriesNameEn: string | null;
-  readonly categoriesNameAr: string | null;
-  readonly categoriesImage: string | null;
-  readonly categoriesDatetime: string | null;
-  /** "1" when the product is in the user's favourites, as the items list sends it. */
-  readonly favorite: string | null;
-}
-
-// Merged with the class below, which takes exactly these fields in its constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ItemsModel extends ItemsModelFields {}
+import type { RecordFields } from './record_fields';
 
 /**
- * A product as the server sent it; handed to product details as the route argument
+ * A product as the server sent it, each field the server's value in its printed form, or null
+ * when absent; handed to product details as the route argument
  * "itemsmodel". Every field is read as text, so a row always makes a product.
  */
-
 export class ItemsModel {
-  constructor(fields: ItemsModelFields) {
+  /** The product's id; names the product in cart, picture and favourite requests. */
+  readonly itemsId!: string | null;
+  readonly itemsNameEn!: string | null;
+  readonly itemsNameAr!: string | null;
+  readonly itemsDescEn!: string | null;
+  readonly itemsDescAr!: string | null;
+  /** A file name in the items picture folder, or a complete address. */
+  readonly itemsImage!: string | null;
+  /** Units in stock as whole-number text; views count anything else as 0. */
+  readonly itemsCount!: string | null;
+  readonly itemsActive!: string | null;
+  /** Unit price in Egyptian pounds, as decimal text. */
+  readonly itemsPrice!: string | null;
+  /** Discount in percent. */
+  readonly itemsDiscount!: string | null;
+  /** The server's own discounted price; views work theirs out from price and discount. */
+  readonly itemsDiscountPrice!: string | null;
+  readonly itemsDate!: string | null;
+  readonly itemsCat!: string | null;
+  readonly categoriesId!: string | null;
+  readonly categoriesNameEn!: string | null;
+  readonly categoriesNameAr!: string | null;
+  readonly categoriesImage!: string | null;
+  readonly categoriesDatetime!: string | null;
+  /** "1" when the product is in the user's favourites, as the items list sends it. */
+  readonly favorite!: string | null;
+
+  constructor(fields: RecordFields<ItemsModel>) {
     Object.assign(this, fields);
   }
 

@@ -14,9 +14,9 @@ describe('AddressModel', () => {
 describe('OrdersModel', () => {
   it('holds the eighteen keys as texts or absent', () => {
     const order = OrdersModel.fromJson({ orders_id: '3', orders_status: 0, address_lat: null });
-    expect(order.get('orders_id')).toBe('3');
-    expect(order.get('orders_status')).toBe('0');
-    expect(order.get('address_lat')).toBeNull();
+    expect(order.ordersId).toBe('3');
+    expect(order.ordersStatus).toBe('0');
+    expect(order.addressLat).toBeNull();
     expect(Object.keys(order.toJson())).toHaveLength(18);
   });
 });

@@ -6,7 +6,7 @@ import { MyFavoriteModel } from './favoritemodel';
 import { ItemImageModel } from './item_image_model';
 import { ItemsModel } from './itemsmodel';
 import { parseDecimal, parseWhole, printedForm, rowsOf, type ParseResult } from './json_read';
-import { readSignInAccount } from './signin_account';
+import { SignInAccount } from './signin_account';
 
 // Every record reader, fed any row a server could send: a record or a refusal, never a throw.
 
@@ -62,7 +62,7 @@ describe('record readers never throw', () => {
     );
     let accepted = 0;
     fuzz(fc.oneof(account, replyRow(['users_id', 'users_name']), jsonField), (data) => {
-      const result = readSignInAccount(data);
+      const result = SignInAccount.fromJson(data);
       if (!result.ok) return;
       accepted += 1;
       const { id, name, email, phone, image } = result.value;

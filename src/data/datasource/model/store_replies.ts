@@ -18,7 +18,7 @@ import {
 } from './json_read';
 import { ItemsModel } from './itemsmodel';
 import { OrdersModel } from './ordersmodel';
-import { readSignInAccount, type SignInAccount } from './signin_account';
+import { SignInAccount } from './signin_account';
 import { VideoModel } from './video_model';
 
 /**
@@ -53,7 +53,7 @@ export type SignInReply =
 
 export function readSignInReply(reply: ReplyMap): SignInReply {
   return granted(reply)
-    ? { succeeded: true, account: readSignInAccount(reply['data']) }
+    ? { succeeded: true, account: SignInAccount.fromJson(reply['data']) }
     : { succeeded: false, refusal: readAccountRefusal(reply) };
 }
 

@@ -48,15 +48,15 @@ export function OrdersDetails(): ReactElement {
                   ))}
                 </View>
                 <Text style={[theme.text.titleMedium, styles.bold, styles.centered]}>
-                  {`Total Price : ${order.get('orders_totalprice') ?? ''}EGP`}
+                  {`Total Price : ${order.ordersTotalprice ?? ''}EGP`}
                 </Text>
               </View>
-              {order.get('orders_type') === '0' ? (
+              {order.ordersType === '0' ? (
                 <View style={[theme.card, styles.card]} testID="details-address">
                   <Text role="heading" aria-level={2} style={theme.text.titleMedium}>
                     Shipping Address
                   </Text>
-                  <Text style={theme.text.bodyMedium}>{`${order.get('address_city') ?? ''} ${order.get('address_street') ?? ''}`}</Text>
+                  <Text style={theme.text.bodyMedium}>{`${order.addressCity ?? ''} ${order.addressStreet ?? ''}`}</Text>
                 </View>
               ) : null}
             </ScrollView>

@@ -12,23 +12,23 @@ import { useAppTheme } from '../../../toolkit/theme';
 export function CardOrdersList({ model }: { model: OrdersModel }): ReactElement {
   const [controller] = useState(() => registry.find(OrdersPendingController));
   const theme = useAppTheme();
-  const id = model.get('orders_id') ?? '';
+  const id = model.ordersId ?? '';
   const line = (text: string) => <Text style={theme.text.bodyMedium}>{text}</Text>;
   return (
     <View style={[theme.card, styles.card]} testID={`order-card-${id}`}>
       <View style={styles.row}>
         <Text style={[theme.text.titleMedium, styles.bold]}>{`Order Number : #${id}`}</Text>
-        <Text style={theme.text.bodyMedium}>{orderDateText(model.get('orders_datetime'))}</Text>
+        <Text style={theme.text.bodyMedium}>{orderDateText(model.ordersDatetime)}</Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      {line(`Order Type : ${controller.printOrderType(model.get('orders_type'))}`)}
-      {line(`Order Price : ${model.get('orders_price') ?? ''} EGP`)}
-      {line(`Delivery Price : ${model.get('orders_pricedelivery') ?? ''} EGP `)}
-      {line(`Payment Method : ${controller.printPaymentMethod(model.get('orders_paymentmethod'))} `)}
-      {line(`Order Status : ${controller.printOrderStatus(model.get('orders_status'))} `)}
+      {line(`Order Type : ${controller.printOrderType(model.ordersType)}`)}
+      {line(`Order Price : ${model.ordersPrice ?? ''} EGP`)}
+      {line(`Delivery Price : ${model.ordersPricedelivery ?? ''} EGP `)}
+      {line(`Payment Method : ${controller.printPaymentMethod(model.ordersPaymentmethod)} `)}
+      {line(`Order Status : ${controller.printOrderStatus(model.ordersStatus)} `)}
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <View style={styles.row}>
-        <Text style={[theme.text.titleMedium, styles.bold, styles.total]}>{`Total Price : ${model.get('orders_totalprice') ?? ''} EGP `}</Text>
+        <Text style={[theme.text.titleMedium, styles.bold, styles.total]}>{`Total Price : ${model.ordersTotalprice ?? ''} EGP `}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Details #${id}`}

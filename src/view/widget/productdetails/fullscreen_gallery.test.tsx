@@ -5,7 +5,7 @@ import { AppLink } from '../../../linkapi/linkapi';
 import { freshApp } from '../../../testing/app_setup';
 import { FullscreenGallery } from './fullscreen_gallery';
 
-const IMAGES = [new ItemImageModel('a.png', '0'), new ItemImageModel('b.png', '0'), new ItemImageModel('c.png', '360')];
+const IMAGES = [new ItemImageModel({ imgPath: 'a.png', imgType: '0' }), new ItemImageModel({ imgPath: 'b.png', imgType: '0' }), new ItemImageModel({ imgPath: 'c.png', imgType: '360' })];
 const answers = new Map<string, { status: number; type: string }>();
 let fetchSpy: jest.SpyInstance;
 
@@ -41,7 +41,7 @@ describe('FullscreenGallery', () => {
   });
 
   it('opening on the third of five pictures checks the third, the fourth and the second only', async () => {
-    const five = ['1', '2', '3', '4', '5'].map((name) => new ItemImageModel(`${name}.png`, '0'));
+    const five = ['1', '2', '3', '4', '5'].map((name) => new ItemImageModel({ imgPath: `${name}.png`, imgType: '0' }));
     render(<FullscreenGallery images={five} initialIndex={2} />);
     fireEvent(screen.getByTestId('fullscreen-gallery').children[1] as never, 'layout', {
       nativeEvent: { layout: { width: 400, height: 700 } },

@@ -3,7 +3,7 @@ import { AppLink } from '../../../linkapi/linkapi';
 import { answersAsImage } from '../../../core/functions/check_image_address';
 import { FullscreenGalleryState, _ImageStatus } from './fullscreen_gallery_state';
 
-const FIVE = ['1.png', '2.png', '3.png', '4.png', '5.png'].map((path) => new ItemImageModel(path, '0'));
+const FIVE = ['1.png', '2.png', '3.png', '4.png', '5.png'].map((path) => new ItemImageModel({ imgPath: path, imgType: '0' }));
 
 /** A check that waits until the test answers each address. */
 function heldChecks() {
@@ -76,7 +76,7 @@ describe('FullscreenGalleryState', () => {
 
   it('marks a picture without a path invalid without asking anything', async () => {
     const fetcher = jest.fn();
-    const state = new FullscreenGalleryState([new ItemImageModel('   ', '0')], 0, (url) =>
+    const state = new FullscreenGalleryState([new ItemImageModel({ imgPath: '   ', imgType: '0' })], 0, (url) =>
       answersAsImage(url, fetcher),
     );
     await state._checkImageAt(0);

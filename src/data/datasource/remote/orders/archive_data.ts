@@ -3,7 +3,7 @@ import { AppLink } from '../../../../linkapi/linkapi';
 import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
 import { debugLog } from '../../../../toolkit/log';
 import { rowsOf } from '../../model/json_read';
-import { ordersArchiveModelFromJson, type OrdersArchiveModel } from '../../model/orders_archive_model';
+import { OrdersArchiveModel } from '../../model/orders_archive_model';
 
 /**
  * The user's finished orders. Posted straight over HTTP (no connectivity test): every failure
@@ -37,7 +37,7 @@ export class OrdersArchiveData {
       const rows = rowsOf(answer['data']);
       if (rows === null) throw new Error('"data" is not a list of rows');
       return rows.map((row) => {
-        const read = ordersArchiveModelFromJson(row);
+        const read = OrdersArchiveModel.fromJson(row);
         if (!read.ok) throw new Error(`${read.error.key}: ${read.error.message}`);
         return read.value;
       });
