@@ -1,3 +1,4 @@
+import { ChatMessageModel } from '../../data/datasource/model/chat_message_model';
 import { ChatData } from '../../data/datasource/remote/support/chat_data';
 import { AppLink } from '../../linkapi/linkapi';
 import type { StoreFetch } from '../../platform/http';
@@ -8,14 +9,11 @@ import { replied, repliedJson, unanswered } from '../../testing/store_answers';
 import { captureLog, settle } from '../../testing/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import {
-  audioUrlOf,
   ChatController,
   formatDuration,
   MESSAGE_MAX_LENGTH,
-  messageText,
   POLL_INTERVAL_MS,
   RECORDING_TICK_MS,
-  shownTimestamp,
   type ChatTimers,
 } from './chat_controller';
 
@@ -151,7 +149,7 @@ describe('ChatController conversation', () => {
   it('loads at once and every 8 seconds, and only while open', async () => {
     const { controller, store, timers, player, recorder } = await openChat();
     expect(formOf(store.to(AppLink.chatGetMessages)[0])).toEqual([['user_id', '7']]);
-    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(controller.messages).toEqual([ChatMessageModel.fromJson({ sender_type: 'support', message: 'hi' })]);
     expect(timers.periods()).toEqual([POLL_INTERVAL_MS]);
     store.conversation = { status: 'success', data: [{ message: 'a' }, { message: 'b' }] };
     timers.advance(POLL_INTERVAL_MS);
@@ -176,7 +174,7 @@ describe('ChatController conversation', () => {
     const log = captureLog();
     await controller.getMessages();
     log.stop();
-    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(controller.messages).toEqual([ChatMessageModel.fromJson({ sender_type: 'support', message: 'hi' })]);
     expect(log.lines.some((line) => line.startsWith('Error loading messages: '))).toBe(logged);
   });
 
@@ -186,7 +184,7 @@ describe('ChatController conversation', () => {
     const log = captureLog();
     await controller.getMessages();
     log.stop();
-    expect(controller.messages).toEqual([{ sender_type: 'support', message: 'hi' }]);
+    expect(controller.messages).toEqual([ChatMessageModel.fromJson({ sender_type: 'support', message: 'hi' })]);
     expect(log.lines).toEqual(['Error loading messages: Network request failed']);
   });
 });
@@ -344,30 +342,4 @@ describe('chat texts', () => {
     [65_000, '01:05'],
     [100 * 60_000, '100:00'],
   ])('formats %i ms as %s', (ms, text) => expect(formatDuration(ms)).toBe(text));
-
-  it.each([
-    [{ timestamp: '2025-03-01 12:34:56' }, '2025-03-01 12:34'],
-    [{ timestamp: '2025-03-01' }, '2025-03-01'],
-    [{}, ''],
-    [{ timestamp: { value: '2025-03-01 12:34:56' } }, ''],
-    [{ timestamp: ['2025-03-01 12:34:56'] }, ''],
-  ])('shows %j as %j', (message, text) => expect(shownTimestamp(message)).toBe(text));
-
-  it.each([
-    [{ audio_url: '' }, null],
-    [{ audio_url: null }, null],
-    [{ audio_url: 'media/a.m4a' }, 'media/a.m4a'],
-    [{ audio_url: { value: 'media/a.m4a' } }, null],
-    [{ audio_url: ['media/a.m4a'] }, null],
-  ])('treats %j as voice note %j', (message, url) => expect(audioUrlOf(message)).toBe(url));
-
-  it.each([
-    [{ message: 'Where is my order?' }, 'Where is my order?'],
-    [{ message: 42 }, '42'],
-    [{ message: null }, ''],
-    [{}, ''],
-    [{ message: { value: 'hi' } }, ''],
-    [{ message: ['hi'] }, ''],
-    [{ message: Number.NaN }, ''],
-  ])('writes the text of %j as %j', (message, text) => expect(messageText(message)).toBe(text));
 });

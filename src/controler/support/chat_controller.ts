@@ -1,3 +1,4 @@
+import { ChatMessageModel } from '../../data/datasource/model/chat_message_model';
 import { ChatData, voiceNoteUrl } from '../../data/datasource/remote/support/chat_data';
 import { createVoiceNotePlayer, type VoiceNotePlayer, type VoiceNoteStatus } from '../../platform/voice_note_player';
 import type { VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
@@ -5,8 +6,6 @@ import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
 import { translations } from '../../toolkit/translations';
-
-export type ChatMessage = Readonly<Record<string, unknown>>;
 
 export const POLL_INTERVAL_MS = 8000;
 /** The longest text the store takes, in characters. */
@@ -57,42 +56,11 @@ export function formatDuration(ms: number): string {
 }
 
 /**
- * A message field as it is shown: a text as it is, a number printed, anything else (a list or
- * a map from a store gone wrong) nothing.
- */
-function shownField(message: ChatMessage, key: string): string {
-  const value = message[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The typed text of a message. */
-export function messageText(message: ChatMessage): string {
-  return shownField(message, 'message');
-}
-
-/** The text shown under a bubble: the first 16 characters of "timestamp". */
-export function shownTimestamp(message: ChatMessage): string {
-  return shownField(message, 'timestamp').slice(0, 16);
-}
-
-/** "audio_url" when the message is a voice note, else null. */
-export function audioUrlOf(message: ChatMessage): string | null {
-  const text = shownField(message, 'audio_url');
-  return text === '' ? null : text;
-}
-
-export function isFromUser(message: ChatMessage): boolean {
-  return message['sender_type'] === 'user';
-}
-
-/**
  * The support conversation: polls every 8 seconds while open, sends texts and voice notes, plays
  * one voice note at a time. Closing it stops the timer and lets go of player and recorder.
  */
 export class ChatController extends Controller {
-  messages: ChatMessage[] = [];
+  messages: ChatMessageModel[] = [];
   messageText = '';
   isSending = false;
   isRecording = false;
@@ -280,7 +248,7 @@ export class ChatController extends Controller {
   /** Asks once for the length of every note not read yet, so each shows it before it plays. */
   private readNoteLengths(): void {
     for (const message of this.messages) {
-      const audioUrl = audioUrlOf(message);
+      const { audioUrl } = message;
       if (audioUrl === null || this.lengthsAsked.has(audioUrl)) continue;
       this.lengthsAsked.add(audioUrl);
       void this.player.lengthOf(voiceNoteUrl(audioUrl)).then((ms) => {

@@ -2,16 +2,8 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  audioUrlOf,
-  ChatController,
-  formatDuration,
-  MESSAGE_MAX_LENGTH,
-  isFromUser,
-  messageText,
-  shownTimestamp,
-  type ChatMessage,
-} from '../../controler/support/chat_controller';
+import { ChatController, formatDuration, MESSAGE_MAX_LENGTH } from '../../controler/support/chat_controller';
+import type { ChatMessageModel } from '../../data/datasource/model/chat_message_model';
 import { useVoiceRecorder } from '../../platform/voice_recorder';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
@@ -47,9 +39,8 @@ const LABELS = {
   },
 };
 
-function Bubble({ message, controller, theme }: { message: ChatMessage; controller: ChatController; theme: ThemeData }): ReactElement {
-  const mine = isFromUser(message);
-  const audioUrl = audioUrlOf(message);
+function Bubble({ message, controller, theme }: { message: ChatMessageModel; controller: ChatController; theme: ThemeData }): ReactElement {
+  const { fromUser: mine, audioUrl } = message;
   const color = mine ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <View
@@ -64,9 +55,9 @@ function Bubble({ message, controller, theme }: { message: ChatMessage; controll
       {audioUrl !== null ? (
         <VoiceNoteRow audioUrl={audioUrl} controller={controller} color={color} />
       ) : (
-        <Text style={[theme.text.bodyLarge, { color }]}>{messageText(message)}</Text>
+        <Text style={[theme.text.bodyLarge, { color }]}>{message.text}</Text>
       )}
-      <Text style={[styles.time, { color }]}>{shownTimestamp(message)}</Text>
+      <Text style={[styles.time, { color }]}>{message.timestamp}</Text>
     </View>
   );
 }

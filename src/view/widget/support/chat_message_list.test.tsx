@@ -1,21 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import type { ChatMessage } from '../../../controler/support/chat_controller';
+import { ChatMessageModel } from '../../../data/datasource/model/chat_message_model';
 import { ChatMessageList } from './chat_message_list';
 
-const conversation = (count: number, sender = 'support'): ChatMessage[] =>
-  Array.from({ length: count }, (_, index) => ({ id: index + 1, sender_type: sender, message: `message ${index + 1}` }));
+const conversation = (count: number, sender = 'support'): ChatMessageModel[] =>
+  Array.from({ length: count }, (_, index) =>
+    ChatMessageModel.fromJson({ id: index + 1, sender_type: sender, message: `message ${index + 1}` }),
+  );
 
-function show(messages: ChatMessage[]) {
-  const draw = (list: ChatMessage[]) => (
-    <ChatMessageList messages={list} renderMessage={(message) => <Text>{String(message['message'])}</Text>} version={0} />
+function show(messages: ChatMessageModel[]) {
+  const draw = (list: ChatMessageModel[]) => (
+    <ChatMessageList messages={list} renderMessage={(message) => <Text>{message.text}</Text>} version={0} />
   );
   const view = render(draw(messages));
   const list = () => screen.getByTestId('chat-messages');
   return {
     list,
-    grow: (more: ChatMessage[], height: number) => {
+    grow: (more: ChatMessageModel[], height: number) => {
       view.rerender(draw(more));
       fireEvent(list(), 'contentSizeChange', 400, height);
     },

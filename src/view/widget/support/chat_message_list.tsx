@@ -1,14 +1,14 @@
 import { useRef, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { isFromUser, type ChatMessage } from '../../../controler/support/chat_controller';
+import type { ChatMessageModel } from '../../../data/datasource/model/chat_message_model';
 
 /** How near the end, in points, still counts as reading the newest message. */
 const NEAR_END = 48;
 
 interface ChatMessageListProps {
-  messages: ChatMessage[];
-  renderMessage: (message: ChatMessage) => ReactElement;
+  messages: ChatMessageModel[];
+  renderMessage: (message: ChatMessageModel) => ReactElement;
   /** Changes whenever a bubble may look different (a note starts, its position moves). */
   version: number;
 }
@@ -19,7 +19,7 @@ interface ChatMessageListProps {
  * message.
  */
 export function ChatMessageList({ messages, renderMessage, version }: ChatMessageListProps): ReactElement {
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ChatMessageModel>>(null);
   const following = useRef(true);
   const shown = useRef({ count: 0, ownCount: 0 });
 
@@ -36,7 +36,7 @@ export function ChatMessageList({ messages, renderMessage, version }: ChatMessag
   };
 
   const onContentSizeChange = (): void => {
-    const ownCount = messages.filter(isFromUser).length;
+    const ownCount = messages.filter((message) => message.fromUser).length;
     const sentMore = ownCount > shown.current.ownCount && shown.current.count > 0;
     shown.current = { count: messages.length, ownCount };
     if (sentMore) following.current = true;
@@ -48,7 +48,7 @@ export function ChatMessageList({ messages, renderMessage, version }: ChatMessag
     <FlatList
       ref={list}
       data={messages}
-      keyExtractor={(message, index) => `${String(message['id'] ?? '')}-${index}`}
+      keyExtractor={(message, index) => `${message.key}-${index}`}
       renderItem={({ item }) => renderMessage(item)}
       extraData={version}
       onScroll={onScroll}

@@ -3,6 +3,8 @@ import { AppLink } from '../../../../linkapi/linkapi';
 import { failureText, storeFetch, utf8Text, type StoreAnswer, type StoreFetch } from '../../../../platform/http';
 import { postMultipart } from '../../../../platform/multipart_upload';
 import type { VoiceNote } from '../../../../platform/voice_recorder_types';
+import { ChatMessageModel } from '../../model/chat_message_model';
+import { isJsonRow } from '../../model/json_read';
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
@@ -12,7 +14,7 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; chars
  * - error: no readable reply (no answer, not JSON, not a map, "data" not a list).
  */
 export type ConversationResult =
-  | { kind: 'messages'; messages: Record<string, unknown>[] }
+  | { kind: 'messages'; messages: ChatMessageModel[] }
   | { kind: 'refused' }
   | { kind: 'error'; error: string };
 
@@ -41,7 +43,7 @@ function conversationOf(text: string): ConversationResult {
   if (!Array.isArray(data)) return { kind: 'error', error: '"data" is not a list' };
   return {
     kind: 'messages',
-    messages: data.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object' && !Array.isArray(entry)),
+    messages: data.filter(isJsonRow).map((row) => ChatMessageModel.fromJson(row)),
   };
 }
 
