@@ -1,4 +1,5 @@
-import { AdsData, type AdMedia } from '../../data/datasource/remote/ads/ads_data';
+import type { AdMedia } from '../../data/datasource/model/ad_media';
+import { AdsData } from '../../data/datasource/remote/ads/ads_data';
 import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 

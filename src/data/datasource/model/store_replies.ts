@@ -9,6 +9,7 @@ import { ItemImageModel } from './item_image_model';
 import {
   allRowsParsed,
   isJsonRow,
+  malformed,
   parseDecimal,
   parseWhole,
   printedForm,
@@ -17,6 +18,7 @@ import {
   type ParseResult,
 } from './json_read';
 import { ItemsModel } from './itemsmodel';
+import { OrdersArchiveModel } from './orders_archive_model';
 import { OrdersModel } from './ordersmodel';
 import { SignInAccount } from './signin_account';
 import { VideoModel } from './video_model';
@@ -182,4 +184,11 @@ export function readVideosReply(reply: ReplyMap): ParseResult<VideoModel[]> | nu
 export function readCommentsReply(reply: ReplyMap): ParseResult<CommentModel[]> | null {
   const rows = granted(reply) ? rowsOf(reply['data']) : null;
   return rows === null ? null : allRowsParsed(rows, CommentModel.fromJson);
+}
+
+/** The finished orders' lines, or the first unreadable row; null on a refusal. */
+export function readArchiveReply(reply: ReplyMap): ParseResult<OrdersArchiveModel[]> | null {
+  if (!granted(reply)) return null;
+  const rows = rowsOf(reply['data']);
+  return rows === null ? malformed('data', 'is not a list of rows') : allRowsParsed(rows, OrdersArchiveModel.fromJson);
 }

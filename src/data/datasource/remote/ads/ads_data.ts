@@ -1,11 +1,6 @@
 import { AppLink } from '../../../../linkapi/linkapi';
 import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
-
-/** One advert: the picture or video to show and where it points (possibly nowhere). */
-export interface AdMedia {
-  imageUrl: string;
-  linkUrl: string;
-}
+import { readAdList, type AdMedia } from '../../model/ad_media';
 
 /**
  * - list: the adverts, in reply order;
@@ -17,16 +12,6 @@ export type AdsResult =
   | { kind: 'refused' }
   | { kind: 'error'; error: string };
 
-function adOf(value: unknown, index: number): AdMedia {
-  const entry = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  const imageUrl = entry?.['image_url'];
-  const linkUrl = entry?.['link_url'];
-  if (typeof imageUrl !== 'string' || typeof linkUrl !== 'string') {
-    throw new Error(`advert ${index} needs the texts "image_url" and "link_url"`);
-  }
-  return { imageUrl, linkUrl };
-}
-
 /** The advert list, a plain GET on the legacy host, outside the form poster. */
 export class AdsData {
   constructor(private readonly send: StoreFetch = storeFetch) {}
@@ -35,12 +20,13 @@ export class AdsData {
     const answer = await this.send(AppLink.ads, { method: 'GET' });
     if (answer.kind === 'noanswer') return { kind: 'error', error: failureText(answer) };
     if (answer.reply.status !== 200) return { kind: 'refused' };
+    let decoded: unknown;
     try {
-      const decoded: unknown = JSON.parse(utf8Text(answer.reply));
-      if (!Array.isArray(decoded)) throw new Error('the advert reply is not a list');
-      return { kind: 'list', ads: decoded.map(adOf) };
+      decoded = JSON.parse(utf8Text(answer.reply));
     } catch (error) {
       return { kind: 'error', error: error instanceof Error ? error.message : String(error) };
     }
+    const ads = readAdList(decoded);
+    return ads.ok ? { kind: 'list', ads: ads.value } : { kind: 'error', error: ads.error.message };
   }
 }

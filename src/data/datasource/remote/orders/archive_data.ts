@@ -2,8 +2,8 @@ import { encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
 import { debugLog } from '../../../../toolkit/log';
-import { rowsOf } from '../../model/json_read';
-import { OrdersArchiveModel } from '../../model/orders_archive_model';
+import type { OrdersArchiveModel } from '../../model/orders_archive_model';
+import { readArchiveReply } from '../../model/store_replies';
 
 /**
  * The user's finished orders. Posted straight over HTTP (no connectivity test): every failure
@@ -29,18 +29,13 @@ export class OrdersArchiveData {
         return [];
       }
       const body: unknown = JSON.parse(utf8Text(reply));
-      const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-      if (answer['status'] !== 'success') {
+      const orders = readArchiveReply(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+      if (orders === null) {
         debugLog(`No archived orders for user ${userId}`);
         return [];
       }
-      const rows = rowsOf(answer['data']);
-      if (rows === null) throw new Error('"data" is not a list of rows');
-      return rows.map((row) => {
-        const read = OrdersArchiveModel.fromJson(row);
-        if (!read.ok) throw new Error(`${read.error.key}: ${read.error.message}`);
-        return read.value;
-      });
+      if (!orders.ok) throw new Error(`${orders.error.key}: ${orders.error.message}`);
+      return orders.value;
     } catch (error) {
       debugLog(`Error loading archive: ${String(error)}`);
       return [];
