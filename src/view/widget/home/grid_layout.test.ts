@@ -64,6 +64,9 @@ describe('product card values', () => {
     ['99.99', 100, '0.00', '99.99'],
     ['free', 10, '0.00', '0.00'],
     [null, 0, '0.00', '0.00'],
+    // Rounded as the cart rounds its unit prices (a float product would give 2.67).
+    ['2.675', 0, '2.68', '2.68'],
+    ['10.05', 10, '9.05', '10.05'],
   ])('items price %s with %d%% off', (price, discount, after, before) => {
     expect(_formattedPrice(price, discount)).toBe(after);
     expect(_originalPrice(price)).toBe(before);

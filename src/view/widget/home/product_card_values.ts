@@ -1,4 +1,5 @@
 import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
+import { piastresText, unitPricePiastres } from '../../../core/functions/money';
 import { parseDecimal, parseWhole } from '../../../data/datasource/model/json_read';
 
 /** Units in stock; anything that is not a whole number counts as none. */
@@ -21,14 +22,17 @@ export function discountBadgeText(discount: number): string {
   return `${Math.trunc(discount)}% OFF`;
 }
 
-/** The price after the discount, with two decimals; an unreadable price counts as 0. */
+/**
+ * The price after the discount, with two decimals, by the cart's money rule, so the card and the
+ * cart row show the same unit price; an unreadable price counts as 0.
+ */
 export function _formattedPrice(price: string | null, discount: number): string {
-  return ((parseDecimal(price) ?? 0) * (1 - discount / 100)).toFixed(2);
+  return piastresText(unitPricePiastres({ price: parseDecimal(price) ?? 0, discountPercent: discount }));
 }
 
 /** The price before the discount, with two decimals. */
 export function _originalPrice(price: string | null): string {
-  return (parseDecimal(price) ?? 0).toFixed(2);
+  return _formattedPrice(price, 0);
 }
 
 /** The home card's price: the list price exactly as the store wrote it. */
