@@ -16,8 +16,6 @@ import { AppIcon } from '../widget/common/app_icon';
 // Room for the home frame's bottom bar, which this page sits above when shown there.
 const BOTTOM_BAR_ROOM = 120;
 
-const BACK_LABEL: Record<string, string> = { ar: 'رجوع', en: 'Back' };
-
 function EmptyFavorites(): ReactElement {
   const theme = useAppTheme();
   const t = useTr();
@@ -60,7 +58,7 @@ export function MyFavorite(): ReactElement {
         <View style={[theme.card, styles.header]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL[translations.languageCode ?? ''] ?? BACK_LABEL.en}
+            accessibilityLabel={t('control.back')}
             onPress={() => router.back()}
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >

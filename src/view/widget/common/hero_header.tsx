@@ -6,19 +6,14 @@ import { useAppTheme } from '../../../toolkit/theme';
 import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon, type IconName } from './app_icon';
 
-/** "Back" in the language on screen. */
-export function backLabel(): string {
-  return translations.languageCode === 'ar' ? 'رجوع' : 'Back';
-}
-
 /** A 44 × 44 back arrow that closes the screen; it points the reading way round. */
 export function BackButton({ onPress = () => router.back() }: { onPress?: () => void }): ReactElement {
   const theme = useAppTheme();
-  useTr();
+  const t = useTr();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel()}
+      accessibilityLabel={t('control.back')}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.colors.highlight }]}
     >
