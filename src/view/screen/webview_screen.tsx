@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { PaymentWebView } from '../../platform/payment_web_view';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations } from '../../toolkit/translations';
+import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
 
 /**
@@ -19,13 +19,14 @@ export function WebViewScreen(): ReactElement {
     return typeof given === 'string' ? given : '';
   });
   const theme = useAppTheme();
+  const t = useTr();
   const rtl = translations.isRightToLeft;
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rtl ? 'رجوع' : 'Back'}
+          accessibilityLabel={t('control.back')}
           onPress={() => router.back()}
           style={styles.back}
           testID="payment-back"
