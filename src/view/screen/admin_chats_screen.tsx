@@ -18,6 +18,7 @@ import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
 import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 import { ChatMessageList } from '../widget/support/chat_message_list';
 import { EmojiPanel } from '../widget/support/emoji_panel';
 import { VoiceNoteRow } from '../widget/support/voice_note_row';
@@ -61,7 +62,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('control.back')}
+          accessibilityLabel={controlLabel('back')}
           onPress={() => void router.offAllNamed('/hompage')}
           style={styles.iconButton}
         >

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../toolkit/theme';
 import { translations, useTr } from '../../toolkit/translations';
 import { CustomListFavoriteItems } from '../widget/myfavorite/customlistfavoriteitems';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 
 // Room for the home frame's bottom bar, which this page sits above when shown there.
 const BOTTOM_BAR_ROOM = 120;
@@ -58,7 +59,7 @@ export function MyFavorite(): ReactElement {
         <View style={[theme.card, styles.header]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('control.back')}
+            accessibilityLabel={controlLabel('back')}
             onPress={() => router.back()}
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >

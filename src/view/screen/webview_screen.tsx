@@ -6,8 +6,9 @@ import { useState } from 'react';
 import { PaymentWebView } from '../../platform/payment_web_view';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations, useTr } from '../../toolkit/translations';
+import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 
 /**
  * The payment page of an online payment, pushed over checkout. It closes by itself when the
@@ -19,14 +20,13 @@ export function WebViewScreen(): ReactElement {
     return typeof given === 'string' ? given : '';
   });
   const theme = useAppTheme();
-  const t = useTr();
   const rtl = translations.isRightToLeft;
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('control.back')}
+          accessibilityLabel={controlLabel('back')}
           onPress={() => router.back()}
           style={styles.back}
           testID="payment-back"

@@ -5,15 +5,16 @@ import { router } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon, type IconName } from './app_icon';
+import { controlLabel } from './control_labels';
 
 /** A 44 × 44 back arrow that closes the screen; it points the reading way round. */
 export function BackButton({ onPress = () => router.back() }: { onPress?: () => void }): ReactElement {
   const theme = useAppTheme();
-  const t = useTr();
+  useTr();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('control.back')}
+      accessibilityLabel={controlLabel('back')}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.colors.highlight }]}
     >
