@@ -3,7 +3,8 @@
  *
  * Every translated text lives in `ENTRIES` below, one row per key with its English and Arabic
  * text side by side, so adding a key means adding one row and both languages stay in step.
- * The order of the rows is the order of the keys in both tables.
+ * The order of the rows is the order of the keys in both tables. New texts go in a block of
+ * their own at the end, keyed "<area>.<thing>" ("control.back"). `tr` accepts only these keys.
  */
 
 export type LanguageTable = Readonly<Record<string, string>>;
@@ -430,10 +431,9 @@ const ENTRIES = [
   ['video.playPause', 'Play or pause the video', 'تشغيل أو إيقاف الفيديو'],
 ] as const satisfies readonly Entry[];
 
-/** A key of the table. */
-export type CatalogueKey = (typeof ENTRIES)[number][0];
+type CatalogueKey = (typeof ENTRIES)[number][0];
 
-// `tr` takes the keys of this table and no other string.
+// `tr` takes the keys of this table and no other string: the toolkit's `TextKey` is this union.
 declare module '../../toolkit/translations' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextCatalogue extends Readonly<Record<CatalogueKey, string>> {}
