@@ -24,6 +24,18 @@ describe('Translations', () => {
   });
 
   it.each([
+    ['fr', '12', 'Enter your email'],
+    ['fr', 'o12', 'Email'],
+    ['ar', 'o12', 'o12'],
+    ['ar_EG', '12', 'دخّل إيميلك'],
+  ])('with English to fall back on, in %p shows key %p as %p', (locale, key, expected) => {
+    const translations = new Translations('en');
+    translations.install(tables);
+    translations.setLocale(locale);
+    expect(translations.tr(key)).toBe(expected);
+  });
+
+  it.each([
     ['ar', true],
     ['en', false],
     ['fr', false],

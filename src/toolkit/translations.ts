@@ -2,15 +2,29 @@ import { useNotifier, Notifier } from './controller';
 
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/**
+ * The keys of the app's text catalogue. The catalogue adds them to this interface by declaration
+ * merging, so `tr` accepts only its keys while the toolkit knows nothing of the app's tables.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TextCatalogue {}
+
+export type TextKey = Extract<keyof TextCatalogue, string>;
+
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
 
 /**
  * Lookup of texts by key in per-language tables, following the current locale.
- * A locale is a language code, optionally with a country ("ar", "ar_EG").
+ * A locale is a language code, optionally with a country ("ar", "ar_EG"). A language without a
+ * table of its own reads the fallback language's, when one is given.
  */
-export class Translations extends Notifier {
+export class Translations<Key extends string = string> extends Notifier {
   private tables: TranslationTables = {};
   private current: string | null = null;
+
+  constructor(private readonly fallbackLanguage: string | null = null) {
+    super();
+  }
 
   install(tables: TranslationTables): void {
     this.tables = tables;
@@ -35,28 +49,29 @@ export class Translations extends Notifier {
     this.notify();
   }
 
-  tr(key: string): string {
+  tr(key: Key): string {
     if (this.current === null) return key;
     const withCountry = this.current.replace('-', '_');
     if (withCountry !== this.languageCode) {
       const full = this.tables[withCountry];
       if (full && key in full) return full[key];
     }
-    const byLanguage = this.tables[this.languageCode ?? ''];
+    const byLanguage = this.tables[this.languageCode ?? ''] ?? this.tables[this.fallbackLanguage ?? ''];
     if (byLanguage && key in byLanguage) return byLanguage[key];
     return key;
   }
 }
 
-export const translations = new Translations();
+/** The app's texts; a language the app is not written in reads English. */
+export const translations = new Translations<TextKey>('en');
 
 /** The text of `key` in the current language. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return translations.tr(key);
 }
 
 /** `tr` for views: the calling view rebuilds when the language changes. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: TextKey) => string {
   useNotifier(translations);
   return tr;
 }

@@ -1,4 +1,5 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
+import { MyTranslation } from '../../core/localization/transaltion';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
@@ -208,14 +209,18 @@ describe('CheckoutController.checkout', () => {
   });
 });
 
-describe('CheckoutController._tOrFallback', () => {
+describe('CheckoutController missing address warning', () => {
   it.each([
-    ['en', 'Warning'],
-    ['ar', 'تنبيه'],
-  ])('uses the fallback of the language when the key is missing (%s)', (language, expected) => {
-    translations.install({});
+    ['en', 'Warning', 'Please add a shipping address before checkout'],
+    ['ar', 'تنبيه', 'الرجاء إضافة عنوان للشحن قبل إتمام الطلب'],
+    ['fr', 'Warning', 'Please add a shipping address before checkout'],
+  ])('warns in the interface language (%s)', async (language, title, message) => {
+    translations.install(new MyTranslation().keys);
     translations.setLocale(language);
-    const controller = new CheckoutController();
-    expect(controller._tOrFallback('134', 'تنبيه', 'Warning')).toBe(expected);
+    const controller = await openCheckout({ status: 'success', data: [] });
+    controller.choosePaymentMethod('0');
+    controller.chooseDeliveryType();
+    await controller.checkout();
+    expect(overlays.snackbar).toMatchObject({ title, message, position: 'top' });
   });
 });

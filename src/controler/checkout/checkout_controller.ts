@@ -12,7 +12,7 @@ import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
-import { translations, tr } from '../../toolkit/translations';
+import { tr } from '../../toolkit/translations';
 import type { PaymentEnding } from '../../platform/payment_navigation';
 import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CartController } from '../cart/cart_controller';
@@ -103,12 +103,8 @@ export class CheckoutController extends Controller {
     }
     if (this.ordersType === '0' && this.lacksAddress()) {
       overlays.showSnackbar({
-        title: this._tOrFallback('134', 'تنبيه', 'Warning'),
-        message: this._tOrFallback(
-          '135',
-          'الرجاء إضافة عنوان للشحن قبل إتمام الطلب',
-          'Please add a shipping address before checkout',
-        ),
+        title: tr('134'),
+        message: tr('135'),
         position: 'top',
       });
       return;
@@ -145,12 +141,6 @@ export class CheckoutController extends Controller {
     } else if (ending === 'cancelled') {
       overlays.showSnackbar({ title: 'Payment', message: 'Payment cancelled. No money was taken.', colorText: WHITE });
     }
-  }
-
-  _tOrFallback(key: string, arabic: string, english: string): string {
-    const translated = tr(key);
-    if (translated !== key) return translated;
-    return translations.languageCode === 'ar' ? arabic : english;
   }
 
   private lacksAddress(): boolean {

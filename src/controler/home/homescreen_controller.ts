@@ -1,13 +1,13 @@
 import { MyServices } from '../../core/services/services';
 import { Controller } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
+import type { TextKey } from '../../toolkit/translations';
 import { userIdNumber } from '../../core/functions/user_id';
 
 export type HomeFramePage = 'home' | 'support' | 'favorites' | 'settings';
 
 export interface BottomEntry {
-  /** Translation key of the entry's title. */
-  title: string;
+  title: TextKey;
   icon: 'home' | 'face-agent' | 'heart' | 'cog';
 }
 

@@ -5,18 +5,13 @@ import type { VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_typ
 import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
-import { translations } from '../../toolkit/translations';
+import { tr } from '../../toolkit/translations';
 
 export const POLL_INTERVAL_MS = 8000;
 /** The longest text the store takes, in characters. */
 export const MESSAGE_MAX_LENGTH = 2000;
 /** How often the running time of a recording moves on. */
 export const RECORDING_TICK_MS = 250;
-
-const MICROPHONE_REFUSED = {
-  ar: { title: 'الميكروفون', message: 'اسمح للتطبيق باستخدام الميكروفون من الإعدادات لتسجيل رسالة صوتية.' },
-  en: { title: 'Microphone', message: 'Allow the app to use the microphone in the settings to record a voice note.' },
-} as const;
 
 export interface ChatTimers {
   setInterval(run: () => void, ms: number): unknown;
@@ -163,8 +158,7 @@ export class ChatController extends Controller {
       const permission = await this.recorder.requestPermission();
       if (this.closed) return;
       if (permission !== 'granted') {
-        const text = translations.languageCode === 'ar' ? MICROPHONE_REFUSED.ar : MICROPHONE_REFUSED.en;
-        overlays.showSnackbar({ title: text.title, message: text.message });
+        overlays.showSnackbar({ title: tr('support.microphoneTitle'), message: tr('support.microphoneMessage') });
         return;
       }
       await this.recorder.start();

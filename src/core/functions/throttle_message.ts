@@ -1,10 +1,10 @@
-import { tr } from '../../toolkit/translations';
+import { tr, type TextKey } from '../../toolkit/translations';
 
 /**
  * The translation key of a count of minutes. Arabic words a count by its size (one, two, three
  * to ten, more); English needs only one and many, which the same keys give.
  */
-function minutesKey(minutes: number): string {
+function minutesKey(minutes: number): TextKey {
   if (minutes === 1) return 'minutes_one';
   if (minutes === 2) return 'minutes_two';
   const lastTwo = minutes % 100;

@@ -1,3 +1,4 @@
+import { Translations, type TextKey } from '../../toolkit/translations';
 import { MyTranslation } from './transaltion';
 
 // Every key of the table, in table order.
@@ -32,6 +33,16 @@ const EXPECTED_KEYS: readonly string[] = [
   'no_videos', 'support', 'favorites', 'home', 'comment', 'comments', 'success_signup_title',
   'success_reset_password_title', 'go_to_login', 'warning', 'phone_or_email_exists', 'ok',
   'too_many_attempts', 'minutes_one', 'minutes_two', 'minutes_few', 'minutes_many',
+  'control.back', 'control.close', 'control.info', 'control.editPicture', 'control.profilePicture',
+  'control.openProfile', 'control.favorite', 'control.share', 'control.addUnit', 'control.removeUnit',
+  'control.openGallery', 'control.picture', 'control.openFavorites', 'control.openCart',
+  'control.chatOnWhatsapp', 'control.openVideos', 'control.addToCart', 'control.search',
+  'language.pill', 'language.title', 'language.line',
+  'cart.removeOneOf', 'cart.quantity', 'cart.addOneOf',
+  'support.microphoneTitle', 'support.microphoneMessage', 'support.emoji', 'support.keyboard',
+  'support.record', 'support.stopAndSend', 'support.recordingTime', 'support.send', 'support.sending',
+  'support.messageField', 'support.playVoiceNote', 'support.pauseVoiceNote', 'support.playbackPosition',
+  'video.likeOne', 'video.likeMany', 'video.commentsOne', 'video.commentsMany', 'video.playPause',
 ];
 
 // Texts fixed for both languages: onboarding and the account screens.
@@ -213,5 +224,44 @@ describe('MyTranslation', () => {
   it('has no text for keys outside the table', () => {
     expect(en['137']).toBeUndefined();
     expect(ar['o1']).toBeUndefined();
+  });
+});
+
+describe('the text catalogue', () => {
+  const { ar, en } = new MyTranslation().keys;
+
+  it('gives both languages the same keys', () => {
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it('has a text in each language for every key', () => {
+    const empty = Object.keys(en).filter((key) => !en[key]?.trim() || !ar[key]?.trim());
+    expect(empty).toEqual([]);
+  });
+
+  it('names the keys of its later blocks "<area>.<thing>"', () => {
+    const dotted = Object.keys(en).filter((key) => key.includes('.'));
+    expect(dotted.length).toBeGreaterThan(0);
+    expect(dotted.filter((key) => !/^[a-z]+\.[a-z][A-Za-z]*$/.test(key))).toEqual([]);
+  });
+
+  it('takes only its own keys', () => {
+    // @ts-expect-error a misspelt key does not compile
+    const misspelt: TextKey = 'control.bakc';
+    const key: TextKey = 'control.back';
+    expect(en[misspelt]).toBeUndefined();
+    expect([en[key], ar[key]]).toEqual(['Back', 'رجوع']);
+  });
+
+  it.each([
+    ['en', 'Cart'],
+    ['ar', 'السلة'],
+    ['ar_EG', 'السلة'],
+    ['fr', 'Cart'],
+  ])('shows a text in %s as %p, English for a language it is not written in', (locale, expected) => {
+    const texts = new Translations<TextKey>('en');
+    texts.install(new MyTranslation().keys);
+    texts.setLocale(locale);
+    expect(texts.tr('control.openCart')).toBe(expected);
   });
 });

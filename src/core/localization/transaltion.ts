@@ -3,14 +3,15 @@
  *
  * Every translated text lives in `ENTRIES` below, one row per key with its English and Arabic
  * text side by side, so adding a key means adding one row and both languages stay in step.
- * The order of the rows is the order of the keys in both tables.
+ * The order of the rows is the order of the keys in both tables. New texts go in a block of
+ * their own at the end, keyed "<area>.<thing>" ("control.back"). `tr` accepts only these keys.
  */
 
 export type LanguageTable = Readonly<Record<string, string>>;
 
 type Entry = readonly [key: string, english: string, arabic: string];
 
-const ENTRIES: readonly Entry[] = [
+const ENTRIES = [
   // Language screen and onboarding
   ['1', 'Choose Language', 'اختر اللغة'],
   ['2', 'Quenlo', 'كوينلو'],
@@ -372,7 +373,71 @@ const ENTRIES: readonly Entry[] = [
   ['minutes_two', '{n} minutes', 'دقيقتين'],
   ['minutes_few', '{n} minutes', '{n} دقائق'],
   ['minutes_many', '{n} minutes', '{n} دقيقة'],
-];
+
+  // Names of icon-only controls for assistive technology; the controls show no text of their own
+  ['control.back', 'Back', 'رجوع'],
+  ['control.close', 'Close', 'إغلاق'],
+  ['control.info', 'Information', 'معلومات'],
+  ['control.editPicture', 'Change profile picture', 'تغيير الصورة الشخصية'],
+  ['control.profilePicture', 'Profile picture', 'الصورة الشخصية'],
+  ['control.openProfile', 'Open profile', 'فتح الملف الشخصي'],
+  ['control.favorite', 'Favourite', 'المفضلة'],
+  ['control.share', 'Share', 'مشاركة'],
+  ['control.addUnit', 'Add one', 'إضافة قطعة'],
+  ['control.removeUnit', 'Remove one', 'إزالة قطعة'],
+  ['control.openGallery', 'Open picture', 'فتح الصورة'],
+  ['control.picture', 'Picture', 'صورة'],
+  ['control.openFavorites', 'Favorites', 'المفضلة'],
+  ['control.openCart', 'Cart', 'السلة'],
+  ['control.chatOnWhatsapp', 'Chat on WhatsApp', 'تواصل عبر واتساب'],
+  ['control.openVideos', 'Product videos', 'فيديوهات المنتجات'],
+  ['control.addToCart', 'Add to cart', 'أضف إلى السلة'],
+  ['control.search', 'Search', 'بحث'],
+
+  // Language screen
+  ['language.pill', 'Choose language', 'اختر اللغة'],
+  ['language.title', 'App language', 'لغة التطبيق'],
+  ['language.line', 'Select the language you want to use across the app.', 'حدد اللغة التي تفضّل استخدامها داخل التطبيق.'],
+
+  // Cart line stepper; the product's name follows each of these
+  ['cart.removeOneOf', 'Remove one', 'إزالة قطعة من'],
+  ['cart.quantity', 'Quantity', 'الكمية'],
+  ['cart.addOneOf', 'Add one', 'إضافة قطعة من'],
+
+  // Support chat
+  ['support.microphoneTitle', 'Microphone', 'الميكروفون'],
+  [
+    'support.microphoneMessage',
+    'Allow the app to use the microphone in the settings to record a voice note.',
+    'اسمح للتطبيق باستخدام الميكروفون من الإعدادات لتسجيل رسالة صوتية.',
+  ],
+  ['support.emoji', 'Emoji', 'الرموز التعبيرية'],
+  ['support.keyboard', 'Keyboard', 'لوحة المفاتيح'],
+  ['support.record', 'Record a voice note', 'تسجيل رسالة صوتية'],
+  ['support.stopAndSend', 'Stop recording and send', 'إيقاف التسجيل وإرسال'],
+  ['support.recordingTime', 'Recording time', 'مدة التسجيل'],
+  ['support.send', 'Send', 'إرسال'],
+  ['support.sending', 'Sending', 'جارٍ الإرسال'],
+  ['support.messageField', 'Write your message', 'اكتب رسالتك...'],
+  ['support.playVoiceNote', 'Play voice note', 'تشغيل الرسالة الصوتية'],
+  ['support.pauseVoiceNote', 'Pause voice note', 'إيقاف الرسالة الصوتية'],
+  ['support.playbackPosition', 'Playback position', 'موضع التشغيل'],
+
+  // Video feed controls; {n} is the count the control shows
+  ['video.likeOne', 'Like, {n} like', 'إعجاب، عدد الإعجابات {n}'],
+  ['video.likeMany', 'Like, {n} likes', 'إعجاب، عدد الإعجابات {n}'],
+  ['video.commentsOne', 'Comments, {n} view', 'التعليقات، عدد المشاهدات {n}'],
+  ['video.commentsMany', 'Comments, {n} views', 'التعليقات، عدد المشاهدات {n}'],
+  ['video.playPause', 'Play or pause the video', 'تشغيل أو إيقاف الفيديو'],
+] as const satisfies readonly Entry[];
+
+type CatalogueKey = (typeof ENTRIES)[number][0];
+
+// `tr` takes the keys of this table and no other string: the toolkit's `TextKey` is this union.
+declare module '../../toolkit/translations' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextCatalogue extends Readonly<Record<CatalogueKey, string>> {}
+}
 
 interface Tables {
   ar: LanguageTable;

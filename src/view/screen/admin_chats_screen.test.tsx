@@ -102,6 +102,20 @@ describe('ComplaintScreen', () => {
   });
 });
 
+describe('ComplaintScreen in Arabic', () => {
+  it('names its controls in Arabic', async () => {
+    await freshApp({ lang: 'ar' }, 'ar');
+    conversation = [{ sender_type: 'support', message: '', audio_url: 'media/voice/a.m4a' }];
+    await showChat();
+    for (const name of ['رجوع', 'الرموز التعبيرية', 'تسجيل رسالة صوتية', 'إرسال', 'تشغيل الرسالة الصوتية']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByLabelText('اكتب رسالتك...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'الرموز التعبيرية' }));
+    expect(screen.getByRole('button', { name: 'لوحة المفاتيح' })).toBeTruthy();
+  });
+});
+
 describe('SupportHome', () => {
   it('opens the conversation as a new page', async () => {
     installRouteStubs(['/']);

@@ -8,36 +8,12 @@ import { useVoiceRecorder } from '../../platform/voice_recorder';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
-import { translations } from '../../toolkit/translations';
+import { translations, useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 import { ChatMessageList } from '../widget/support/chat_message_list';
 import { EmojiPanel } from '../widget/support/emoji_panel';
 import { VoiceNoteRow } from '../widget/support/voice_note_row';
-
-const LABELS = {
-  ar: {
-    back: 'رجوع',
-    emoji: 'الرموز التعبيرية',
-    keyboard: 'لوحة المفاتيح',
-    record: 'تسجيل رسالة صوتية',
-    stop: 'إيقاف التسجيل وإرسال',
-    recording: 'مدة التسجيل',
-    send: 'إرسال',
-    sending: 'جارٍ الإرسال',
-    field: 'اكتب رسالتك...',
-  },
-  en: {
-    back: 'Back',
-    emoji: 'Emoji',
-    keyboard: 'Keyboard',
-    record: 'Record a voice note',
-    stop: 'Stop recording and send',
-    recording: 'Recording time',
-    send: 'Send',
-    sending: 'Sending',
-    field: 'Write your message',
-  },
-};
 
 function Bubble({ message, controller, theme }: { message: ChatMessageModel; controller: ChatController; theme: ThemeData }): ReactElement {
   const { fromUser: mine, audioUrl } = message;
@@ -68,7 +44,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
   const controller = usePut(() => new ChatController(userId, recorder));
   useController(controller);
   const theme = useAppTheme();
-  const labels = translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+  const t = useTr();
   const field = useRef<TextInput>(null);
   useEffect(() => () => field.current?.blur(), []);
 
@@ -77,7 +53,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.back}
+          accessibilityLabel={controlLabel('back')}
           onPress={() => void router.offAllNamed('/hompage')}
           style={styles.iconButton}
         >
@@ -103,7 +79,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
       <View style={[styles.inputBar, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controller.showEmoji ? labels.keyboard : labels.emoji}
+          accessibilityLabel={t(controller.showEmoji ? 'support.keyboard' : 'support.emoji')}
           onPress={() => {
             Keyboard.dismiss();
             controller.toggleEmoji();
@@ -115,7 +91,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controller.isRecording ? labels.stop : labels.record}
+          accessibilityLabel={t(controller.isRecording ? 'support.stopAndSend' : 'support.record')}
           onPress={() => void (controller.isRecording ? controller.stopRecording() : controller.startRecording())}
           style={styles.iconButton}
           testID="record-button"
@@ -129,7 +105,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
         {controller.isRecording ? (
           <Text
             style={[theme.text.bodyMedium, styles.recordingTime, { color: theme.colors.error }]}
-            accessibilityLabel={`${labels.recording} ${formatDuration(controller.recordingMs)}`}
+            accessibilityLabel={`${t('support.recordingTime')} ${formatDuration(controller.recordingMs)}`}
             testID="recording-time"
           >
             {formatDuration(controller.recordingMs)}
@@ -144,17 +120,17 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
           maxLength={MESSAGE_MAX_LENGTH}
           placeholder="اكتب رسالتك..."
           placeholderTextColor={theme.input.hint.color}
-          accessibilityLabel={labels.field}
+          accessibilityLabel={t('support.messageField')}
           style={[theme.input.container, styles.field, { color: theme.colors.onSurface }]}
           onSubmitEditing={() => void controller.sendMessage()}
           returnKeyType="send"
         />
         {controller.isSending ? (
-          <ActivityIndicator style={styles.iconButton} color={theme.colors.primary} accessibilityLabel={labels.sending} />
+          <ActivityIndicator style={styles.iconButton} color={theme.colors.primary} accessibilityLabel={t('support.sending')} />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labels.send}
+            accessibilityLabel={t('support.send')}
             onPress={() => void controller.sendMessage()}
             style={[styles.iconButton, styles.send, { backgroundColor: theme.colors.primary }]}
           >

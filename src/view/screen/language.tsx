@@ -8,6 +8,7 @@ import { useController } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
+import { useTr } from '../../toolkit/translations';
 
 // The flags are packed with the app: the plain image shows them, so the caching image library
 // stays out of the code that every start loads.
@@ -25,21 +26,6 @@ const OPTIONS = [
     flag: require('../../../assets/images/amrica.png'),
   },
 ] as const;
-
-const TEXTS = {
-  ar: {
-    pill: 'اختر اللغة',
-    title: 'لغة التطبيق',
-    line: 'حدد اللغة التي تفضّل استخدامها داخل التطبيق.',
-    continue: 'متابعة',
-  },
-  en: {
-    pill: 'Choose language',
-    title: 'App language',
-    line: 'Select the language you want to use across the app.',
-    continue: 'Continue',
-  },
-};
 
 function LanguageOption({
   option,
@@ -97,7 +83,7 @@ export function Language(): ReactElement {
   useController(controller);
   const theme = useAppTheme();
   const [selectedLangCode, setSelectedLangCode] = useState(() => controller.language);
-  const texts = selectedLangCode === 'ar' ? TEXTS.ar : TEXTS.en;
+  const t = useTr();
 
   const _changeLanguage = (code: string) => {
     setSelectedLangCode(code);
@@ -114,14 +100,14 @@ export function Language(): ReactElement {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, theme.card]}>
           <View style={[styles.pill, { backgroundColor: theme.colors.chip }]}>
-            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{texts.pill}</Text>
+            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{t('language.pill')}</Text>
           </View>
           <Text role="heading" style={theme.text.headlineLarge}>
-            {texts.title}
+            {t('language.title')}
           </Text>
-          <Text style={theme.text.bodyLarge}>{texts.line}</Text>
+          <Text style={theme.text.bodyLarge}>{t('language.line')}</Text>
         </View>
-        <View accessibilityRole="radiogroup" accessibilityLabel={texts.title} style={styles.options}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')} style={styles.options}>
           {OPTIONS.map((option) => (
             <LanguageOption
               key={option.code}
@@ -135,11 +121,11 @@ export function Language(): ReactElement {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.continue}
+          accessibilityLabel={t('8')}
           onPress={onContinue}
           style={[theme.button.container, styles.continue]}
         >
-          <Text style={theme.button.label}>{texts.continue}</Text>
+          <Text style={theme.button.label}>{t('8')}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

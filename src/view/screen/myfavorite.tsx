@@ -12,11 +12,10 @@ import { useAppTheme } from '../../toolkit/theme';
 import { translations, useTr } from '../../toolkit/translations';
 import { CustomListFavoriteItems } from '../widget/myfavorite/customlistfavoriteitems';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 
 // Room for the home frame's bottom bar, which this page sits above when shown there.
 const BOTTOM_BAR_ROOM = 120;
-
-const BACK_LABEL: Record<string, string> = { ar: 'رجوع', en: 'Back' };
 
 function EmptyFavorites(): ReactElement {
   const theme = useAppTheme();
@@ -60,7 +59,7 @@ export function MyFavorite(): ReactElement {
         <View style={[theme.card, styles.header]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL[translations.languageCode ?? ''] ?? BACK_LABEL.en}
+            accessibilityLabel={controlLabel('back')}
             onPress={() => router.back()}
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >

@@ -58,6 +58,19 @@ describe('VideoFeedPage', () => {
     expect(screen.getByRole('button', { name: 'Comments, 12 views' })).toBeTruthy();
   });
 
+  it.each([
+    ['en', '1', 'Like, 1 like', 'Comments, 1 view', 'Play or pause the video', 'Home'],
+    ['ar', '1', 'إعجاب، عدد الإعجابات 1', 'التعليقات، عدد المشاهدات 1', 'تشغيل أو إيقاف الفيديو', 'الرئيسية'],
+    ['ar', '3', 'إعجاب، عدد الإعجابات 3', 'التعليقات، عدد المشاهدات 3', 'تشغيل أو إيقاف الفيديو', 'الرئيسية'],
+  ])('names the controls of a page in %s for a count of %s', async (locale, count, like, comments, playPause, home) => {
+    await freshApp({ id: '7', lang: locale }, locale);
+    crud = installFakeCrud();
+    await showFeed({ status: 'success', data: [video(1, { video_likes: count, video_views: count })] });
+    for (const name of [like, comments, playPause, home]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('opens the comments of a video over the feed and removes their controller when they close', async () => {
     await showFeed({ status: 'success', data: [video(1)] });
     crud.answerFor(AppLink.videoGetComments, { status: 'success', data: [{ comment_id: '5', comment_text: 'Lovely', users_name: 'Ali' }] });

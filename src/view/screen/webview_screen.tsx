@@ -8,6 +8,7 @@ import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
+import { controlLabel } from '../widget/common/control_labels';
 
 /**
  * The payment page of an online payment, pushed over checkout. It closes by itself when the
@@ -25,7 +26,7 @@ export function WebViewScreen(): ReactElement {
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rtl ? 'رجوع' : 'Back'}
+          accessibilityLabel={controlLabel('back')}
           onPress={() => router.back()}
           style={styles.back}
           testID="payment-back"

@@ -8,28 +8,13 @@ import type { VideoController } from '../../controler/video/video_controller';
 import type { VideoModel } from '../../data/datasource/model/video_model';
 import { useController, useRx } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
-import { translations, useTr } from '../../toolkit/translations';
+import { useTr, type TextKey } from '../../toolkit/translations';
 import { AppIcon } from './common/app_icon';
 
 // The heart is one control with one count (likes); the speech bubble opens the comments and the
 // number under it is the video's views, so each is announced as what it counts.
-const LABELS = {
-  ar: {
-    like: (likes: number) => `إعجاب، عدد الإعجابات ${likes}`,
-    comments: (views: number) => `التعليقات، عدد المشاهدات ${views}`,
-    home: 'الرئيسية',
-    video: 'تشغيل أو إيقاف الفيديو',
-  },
-  en: {
-    like: (likes: number) => `Like, ${likes} ${likes === 1 ? 'like' : 'likes'}`,
-    comments: (views: number) => `Comments, ${views} ${views === 1 ? 'view' : 'views'}`,
-    home: 'Home',
-    video: 'Play or pause the video',
-  },
-};
-
-function labels(): (typeof LABELS)['en'] {
-  return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+function countLabel(t: (key: TextKey) => string, one: TextKey, many: TextKey, count: number): string {
+  return t(count === 1 ? one : many).replace('{n}', String(count));
 }
 
 export interface VideoItemWidgetProps {
@@ -98,7 +83,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
   useController(controller);
   const videos = useRx(controller.videos);
   const insets = useSafeAreaInsets();
-  const text = labels();
+  const t = useTr();
   const shown = videos.find((entry) => entry.videoId === video.videoId) ?? video;
   const playing = controller.getController(video.videoId)?.playing ?? false;
 
@@ -107,7 +92,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
       <Pressable
         style={styles.fill}
         accessibilityRole="button"
-        accessibilityLabel={text.video}
+        accessibilityLabel={t('video.playPause')}
         accessibilityState={{ selected: playing }}
         onPress={() => controller.togglePlay(video.videoId)}
       >
@@ -120,7 +105,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
       <View style={[styles.actions, { bottom: insets.bottom + 32 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={text.like(shown.videoLikes)}
+          accessibilityLabel={countLabel(t, 'video.likeOne', 'video.likeMany', shown.videoLikes)}
           onPress={() => void controller.toggleLike(shown, controller.currentUserId)}
           style={styles.action}
           testID={`video-like-${video.videoId}`}
@@ -130,7 +115,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={text.comments(shown.videoViews)}
+          accessibilityLabel={countLabel(t, 'video.commentsOne', 'video.commentsMany', shown.videoViews)}
           onPress={() => onCommentsTap(shown)}
           style={styles.action}
           testID={`video-comments-${video.videoId}`}
@@ -143,7 +128,7 @@ export function VideoItemWidget({ video, controller, near, height, onCommentsTap
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text.home}
+        accessibilityLabel={t('home')}
         onPress={() => void router.offAllNamed('/hompage')}
         style={[styles.home, { top: insets.top + 12 }]}
       >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
-import { translations } from '../../../toolkit/translations';
+import { useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { ListRowPicture } from '../common/list_row_picture';
 
@@ -26,7 +26,7 @@ export interface CartRowProps {
 /** One cart line: picture, name, unit price after discount and the one-unit stepper. */
 export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRemove, testID }: CartRowProps): ReactElement {
   const theme = useAppTheme();
-  const ar = translations.languageCode === 'ar';
+  const t = useTr();
   const direction = useLanguageDirection();
   // The price keeps its own reading order ("1104.15 EGP"); only its side follows the language.
   const startAligned = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
@@ -47,7 +47,7 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
         <View style={styles.stepper}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${ar ? 'إزالة قطعة من' : 'Remove one'} ${name}`}
+            accessibilityLabel={`${t('cart.removeOneOf')} ${name}`}
             onPress={onRemove}
             style={STEP_TOUCH}
           >
@@ -55,12 +55,12 @@ export function CustomItemsCartList({ name, price, count, imageName, onAdd, onRe
               <AppIcon name="minus" size={18} color={theme.colors.onSurface} />
             </View>
           </Pressable>
-          <Text style={[theme.text.titleMedium, styles.count]} accessibilityLabel={`${ar ? 'الكمية' : 'Quantity'} ${count}`}>
+          <Text style={[theme.text.titleMedium, styles.count]} accessibilityLabel={`${t('cart.quantity')} ${count}`}>
             {count}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${ar ? 'إضافة قطعة من' : 'Add one'} ${name}`}
+            accessibilityLabel={`${t('cart.addOneOf')} ${name}`}
             onPress={onAdd}
             style={STEP_TOUCH}
           >

@@ -5,11 +5,7 @@ import { router } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon, type IconName } from './app_icon';
-
-/** "Back" in the language on screen. */
-export function backLabel(): string {
-  return translations.languageCode === 'ar' ? 'رجوع' : 'Back';
-}
+import { controlLabel } from './control_labels';
 
 /** A 44 × 44 back arrow that closes the screen; it points the reading way round. */
 export function BackButton({ onPress = () => router.back() }: { onPress?: () => void }): ReactElement {
@@ -18,7 +14,7 @@ export function BackButton({ onPress = () => router.back() }: { onPress?: () => 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel()}
+      accessibilityLabel={controlLabel('back')}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.colors.highlight }]}
     >

@@ -2,15 +2,10 @@ import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { formatDuration, type ChatController } from '../../../controler/support/chat_controller';
-import { translations } from '../../../toolkit/translations';
+import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 
 const SEEK_STEP_MS = 5000;
-
-const LABELS = {
-  ar: { play: 'تشغيل الرسالة الصوتية', pause: 'إيقاف الرسالة الصوتية', position: 'موضع التشغيل' },
-  en: { play: 'Play voice note', pause: 'Pause voice note', position: 'Playback position' },
-};
 
 interface VoiceNoteRowProps {
   audioUrl: string;
@@ -23,7 +18,7 @@ interface VoiceNoteRowProps {
  * dragged to, and the time: the position while it plays, its length otherwise.
  */
 export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps): ReactElement {
-  const labels = translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
+  const t = useTr();
   const current = controller.currentAudioUrl === audioUrl;
   const length = controller.noteLengths.get(audioUrl) ?? 0;
   // A browser recording may only learn its length at its end: the length read beforehand stands in.
@@ -47,7 +42,7 @@ export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps)
     <View style={styles.row} testID={`voice-note-${audioUrl}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={current ? labels.pause : labels.play}
+        accessibilityLabel={t(current ? 'support.pauseVoiceNote' : 'support.playVoiceNote')}
         onPress={() => controller.playAudio(audioUrl)}
         style={styles.play}
       >
@@ -57,7 +52,7 @@ export function VoiceNoteRow({ audioUrl, controller, color }: VoiceNoteRowProps)
         ref={track}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={labels.position}
+        accessibilityLabel={t('support.playbackPosition')}
         accessibilityValue={{ min: 0, max, now: value }}
         aria-valuemin={0}
         aria-valuemax={max}
