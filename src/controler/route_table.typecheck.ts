@@ -5,7 +5,7 @@
  */
 import type { ItemsModel } from '../data/datasource/model/itemsmodel';
 import type { OrdersModel } from '../data/datasource/model/ordersmodel';
-import { router, type ArgsOf } from '../toolkit/router';
+import { pageRoute, router, type ArgsOf } from '../toolkit/router';
 import type { CheckoutArgs, ItemsArgs } from './route_table';
 
 type Same<A, B> = (<V>() => V extends A ? 1 : 2) extends <V>() => V extends B ? 1 : 2 ? true : false;
@@ -52,3 +52,15 @@ sameType<ArgsOf<'/cart'>, undefined>(true);
 sameType<ReturnType<typeof router.toNamed<'/addressadddetails'>>, Promise<boolean | undefined>>(true);
 // @ts-expect-error: a read of an unknown route
 void router.argumentsOf('/nowhere');
+
+// A screen pushed without a name is typed by the page object its opener and its screen share.
+const colourPage = pageRoute<{ readonly colour: string }, boolean>(() => null as never);
+sameType<ReturnType<typeof router.toPage<{ readonly colour: string }, boolean>>, Promise<boolean | undefined>>(true);
+sameType<ReturnType<typeof router.pageArgumentsOf<{ readonly colour: string }>>, { readonly colour: string } | null>(true);
+void router.toPage(colourPage, { colour: 'red' });
+// @ts-expect-error: a page opened with the wrong arguments
+void router.toPage(colourPage, { colour: 3 });
+// @ts-expect-error: a page opened with another's
+void router.toPage(colourPage, { paymentUrl: 'https://pay.example.com/p/1' });
+// @ts-expect-error: arguments for a screen object that takes none
+void router.to(() => null as never, { colour: 'red' });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { Controller } from './controller';
 import { registry } from './registry';
-import { NOT_FOUND_ROUTE, PAGE_ROUTE, Router, type Middleware, type RouteContract } from './router';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE, pageRoute, Router, type Middleware, type RouteContract } from './router';
 
 const screen = () => createElement('View');
 let step: string | null;
@@ -96,6 +96,19 @@ describe('Router', () => {
     void router.offAllNamed('/login');
     await expect(result).resolves.toBeUndefined();
     expect(router.currentRoute).toBe('/login');
+  });
+
+  it('hands a pushed page its arguments, and them to no other screen', async () => {
+    router.initialState();
+    const colours = pageRoute<{ colour: string }, string>(screen);
+    const picked = router.toPage(colours, { colour: 'red' });
+    expect(router.pageArgumentsOf(colours)).toEqual({ colour: 'red' });
+    expect(router.pageArgumentsOf(pageRoute<{ colour: string }>(screen))).toBeNull();
+    void router.to(screen);
+    expect(router.pageArgumentsOf(colours)).toBeNull();
+    router.back();
+    router.back('blue');
+    await expect(picked).resolves.toBe('blue');
   });
 
   it('never pops the last route', () => {

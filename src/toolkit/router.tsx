@@ -63,6 +63,22 @@ export interface RouteDef {
   middleware?: Middleware;
 }
 
+/**
+ * A screen pushed without a name that is opened with `Args` and closes with a `Result`. Its
+ * opener and its screen share this one object: the screen reads its arguments by it.
+ */
+export interface PageRoute<Args extends object, Result = unknown> {
+  readonly build: () => ReactElement;
+  /** Never set: they tie the page's argument and result types to it. */
+  readonly args?: Args;
+  readonly result?: Result;
+}
+
+export function pageRoute<Args extends object, Result = unknown>(build: () => ReactElement): PageRoute<Args, Result> {
+  // A builder of the page's own: the router tells the page from any other showing the same screen by it.
+  return { build: () => build() };
+}
+
 /** The hidden route names that carry pushed screen objects and unknown names. */
 export const PAGE_ROUTE = '__page';
 export const NOT_FOUND_ROUTE = '__notfound';
@@ -172,9 +188,14 @@ export class Router<T extends Contracts<T> = RouteTable> {
     return this.open('reset', this.resolve(name), argumentsGiven(args));
   }
 
-  /** Pushes a screen object that has no name of its own. */
-  to<R = unknown>(build: () => ReactElement, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.open('push', PAGE_ROUTE, args, build);
+  /** Pushes a screen object that has no name of its own and takes no arguments. */
+  to(build: () => ReactElement): Promise<unknown> {
+    return this.open('push', PAGE_ROUTE, undefined, build);
+  }
+
+  /** Pushes `page` with its arguments; resolves with the result it is closed with. */
+  toPage<A extends object, R>(page: PageRoute<A, R>, args: NoInfer<A>): Promise<R | undefined> {
+    return this.open('push', PAGE_ROUTE, args, page.build);
   }
 
   /** Closes the open dialog if there is one, otherwise the current route, with `result`. */
@@ -203,10 +224,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
     for (const entry of [...this.entries].reverse()) this.routeRemoved(entry.id);
   }
 
-  /**
-   * The arguments of the newest open route (the one being built, while it builds), as opened;
-   * a screen pushed without a name reads its own here and checks them.
-   */
+  /** The arguments of the newest open route (the one being built, while it builds), as opened. */
   get arguments(): RouteArgs {
     return { ...this.top()?.args };
   }
@@ -220,6 +238,14 @@ export class Router<T extends Contracts<T> = RouteTable> {
     if (top?.name !== name || top.args === undefined) return null;
     // Only `toNamed` and its siblings store arguments under a name, checked against the table.
     return top.args as ArgsOf<N, T>;
+  }
+
+  /** The arguments the newest open route was pushed with, when it is `page`. */
+  pageArgumentsOf<A extends object>(page: PageRoute<A, unknown>): A | null {
+    const top = this.top();
+    if (top?.build !== page.build || top.args === undefined) return null;
+    // Only `toPage` stores arguments beside a page's builder, checked against the page.
+    return top.args as A;
   }
 
   get currentRoute(): string | undefined {

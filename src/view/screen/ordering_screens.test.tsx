@@ -13,6 +13,7 @@ import { AddressAddDetails } from './address/adddetails';
 import { Cart } from './cart';
 import { Checkout } from './checkout';
 import { OrdersPending } from './orders/pending';
+import { openPaymentPage } from './payment_page_route';
 import { WebViewScreen } from './webview_screen';
 
 let crud: FakeCrud;
@@ -159,7 +160,7 @@ describe('AddressAddDetails', () => {
 describe('WebViewScreen', () => {
   it('shows the payment page it was pushed with under a Payment bar and goes back', async () => {
     void router.toNamed('/checkout', FROM_CART);
-    void router.to(() => <WebViewScreen />, { paymentUrl: 'https://pay.example.com/p/1' });
+    void openPaymentPage('https://pay.example.com/p/1');
     await shown(<WebViewScreen />);
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'https://pay.example.com/p/1' });
@@ -169,7 +170,7 @@ describe('WebViewScreen', () => {
 
   it('closes itself with the ending once the result page has loaded', async () => {
     void router.toNamed('/checkout', FROM_CART);
-    const closed = router.to(() => <WebViewScreen />, { paymentUrl: 'https://pay.example.com/p/1' });
+    const closed = openPaymentPage('https://pay.example.com/p/1');
     await shown(<WebViewScreen />);
     const changed = screen.getByTestId('payment-webview').props.onNavigationStateChange as (state: { url: string; loading: boolean }) => void;
     act(() => changed({ url: 'https://pay.example.com/p/1/cancelled', loading: false }));
