@@ -89,7 +89,7 @@ export interface RouteEntry {
   readonly name: string;
   /** The name that was asked for; differs from `name` only for unknown names. */
   readonly requested: string;
-  /** Absent for a route opened from outside the app (a web address), which hands none. */
+  /** Absent for a route that takes none, and for one opened by a web address, which hands none. */
   readonly args: object | undefined;
   readonly build?: () => ReactElement;
   result: unknown;
@@ -231,7 +231,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
 
   /**
    * The arguments the newest open route was opened with, when it is route `name`; null when it
-   * was opened from outside the app (a web address), which hands none.
+   * is another, or when a web address opened it, which hands none.
    */
   argumentsOf<N extends RouteName<T>>(name: N): ArgsOf<N, T> | null {
     const top = this.top();
@@ -240,7 +240,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
     return top.args as ArgsOf<N, T>;
   }
 
-  /** The arguments the newest open route was pushed with, when it is `page`. */
+  /** The arguments the newest open route was pushed with, when it is `page`; null when it is another. */
   pageArgumentsOf<A extends object>(page: PageRoute<A, unknown>): A | null {
     const top = this.top();
     if (top?.build !== page.build || top.args === undefined) return null;
