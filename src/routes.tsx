@@ -40,7 +40,10 @@ const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Sett
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
-/** Every screen opened by name, one for each name of the route table. Built once, after `MyServices` is registered. */
+/**
+ * Every screen opened by name: one for each name of the route table, whose arguments and
+ * results sit beside the controllers that read them. Built once, after `MyServices` is registered.
+ */
 export function routes(): RouteDef[] {
   const middleware = new MyMiddleWare(registry.find(MyServices));
   return routeList({
