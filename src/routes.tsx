@@ -2,7 +2,7 @@ import { MyMiddleWare } from './core/midelware/mymidelware';
 import { MyServices } from './core/services/services';
 import { lazyScreen } from './toolkit/lazy_screen';
 import { registry } from './toolkit/registry';
-import type { RouteDef } from './toolkit/router';
+import { routeList, type RouteDef } from './toolkit/router';
 import { Language } from './view/screen/language';
 
 // Every screen but the first one loads when it opens, so the first page paints sooner.
@@ -40,35 +40,38 @@ const Settings = lazyScreen(() => import('./view/screen/setting'), (m) => m.Sett
 const AboutPage = lazyScreen(() => import('./view/screen/about_us'), (m) => m.AboutPage);
 const ProductDetails = lazyScreen(() => import('./view/screen/productdetails'), (m) => m.ProductDetails);
 
-/** Every screen opened by name. Built once, after `MyServices` is registered. */
+/**
+ * Every screen opened by name: one for each name of the route table, whose arguments and
+ * results sit beside the controllers that read them. Built once, after `MyServices` is registered.
+ */
 export function routes(): RouteDef[] {
   const middleware = new MyMiddleWare(registry.find(MyServices));
-  return [
-    { name: '/', build: () => <Language />, middleware },
-    { name: '/language', build: () => <Language /> },
-    { name: '/Onbording', build: OnBoarding },
-    { name: '/login', build: Login },
-    { name: '/signUp', build: SignUp },
-    { name: '/verfiycodesignup', build: Verfiycodesignup },
-    { name: '/successsignup', build: SuccessSignUp },
-    { name: '/forgetpassword', build: Forgetpassword },
-    { name: '/verfiyCode', build: Verfiycode },
-    { name: '/resetPassword', build: ResetPassword },
-    { name: '/successresetpassword', build: SuccessResetPassword },
-    { name: '/myfavroite', build: MyFavorite },
-    { name: '/cart', build: Cart },
-    { name: '/checkout', build: Checkout },
-    { name: '/orderspending', build: OrdersPending },
-    { name: '/ordersdetails', build: OrdersDetails },
-    { name: '/ordersarchivepage', build: OrdersArchivePagee },
-    { name: '/addressview', build: AddressView },
-    { name: '/addressadddetails', build: AddressAddDetails },
-    { name: '/hompage', build: HomeScreen },
-    { name: '/items', build: Items },
-    { name: '/VideoFeedPage', build: VideoFeedPage },
-    { name: '/CommentsPage', build: CommentsPage },
-    { name: '/Settings', build: Settings },
-    { name: '/aboutus', build: AboutPage },
-    { name: '/productdetails', build: ProductDetails },
-  ];
+  return routeList({
+    '/': { build: () => <Language />, middleware },
+    '/language': { build: () => <Language /> },
+    '/Onbording': { build: OnBoarding },
+    '/login': { build: Login },
+    '/signUp': { build: SignUp },
+    '/verfiycodesignup': { build: Verfiycodesignup },
+    '/successsignup': { build: SuccessSignUp },
+    '/forgetpassword': { build: Forgetpassword },
+    '/verfiyCode': { build: Verfiycode },
+    '/resetPassword': { build: ResetPassword },
+    '/successresetpassword': { build: SuccessResetPassword },
+    '/myfavroite': { build: MyFavorite },
+    '/cart': { build: Cart },
+    '/checkout': { build: Checkout },
+    '/orderspending': { build: OrdersPending },
+    '/ordersdetails': { build: OrdersDetails },
+    '/ordersarchivepage': { build: OrdersArchivePagee },
+    '/addressview': { build: AddressView },
+    '/addressadddetails': { build: AddressAddDetails },
+    '/hompage': { build: HomeScreen },
+    '/items': { build: Items },
+    '/VideoFeedPage': { build: VideoFeedPage },
+    '/CommentsPage': { build: CommentsPage },
+    '/Settings': { build: Settings },
+    '/aboutus': { build: AboutPage },
+    '/productdetails': { build: ProductDetails },
+  });
 }

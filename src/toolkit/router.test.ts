@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { Controller } from './controller';
 import { registry } from './registry';
-import { NOT_FOUND_ROUTE, PAGE_ROUTE, Router, type Middleware } from './router';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE, pageRoute, Router, type Middleware, type RouteContract } from './router';
 
 const screen = () => createElement('View');
 let step: string | null;
@@ -18,10 +18,18 @@ class PageController extends Controller {
   }
 }
 
-let router: Router;
+interface TestRoutes {
+  '/': RouteContract;
+  '/login': RouteContract;
+  '/home': RouteContract;
+  /** Closes with the picked colour. */
+  '/details': RouteContract<{ itemsmodel: { id: number } }, string>;
+}
+
+let router: Router<TestRoutes>;
 beforeEach(() => {
   registry.reset();
-  router = new Router();
+  router = new Router<TestRoutes>();
   router.install([
     { name: '/', build: screen, middleware: stepMiddleware },
     { name: '/login', build: screen },
@@ -52,6 +60,7 @@ describe('Router', () => {
 
   it('opens an unknown name as the not-found page', () => {
     router.initialState();
+    // @ts-expect-error: a name outside the table compiles nowhere; one given at run time still opens
     void router.toNamed('/nowhere');
     expect(router.currentRoute).toBe(NOT_FOUND_ROUTE);
   });
@@ -64,9 +73,18 @@ describe('Router', () => {
     expect(router.arguments).toEqual({});
   });
 
+  it('reads a route\'s arguments under its own name only', () => {
+    router.initialState();
+    const model = { id: 1 };
+    void router.toNamed('/details', { itemsmodel: model });
+    expect(router.argumentsOf('/details')?.itemsmodel).toBe(model);
+    void router.toNamed('/login');
+    expect(router.argumentsOf('/details')).toBeNull();
+  });
+
   it('resolves a pushed route with the result it is closed with', async () => {
     router.initialState();
-    const result = router.toNamed<string>('/details');
+    const result: Promise<string | undefined> = router.toNamed('/details', { itemsmodel: { id: 2 } });
     router.back('picked');
     await expect(result).resolves.toBe('picked');
   });
@@ -78,6 +96,19 @@ describe('Router', () => {
     void router.offAllNamed('/login');
     await expect(result).resolves.toBeUndefined();
     expect(router.currentRoute).toBe('/login');
+  });
+
+  it('hands a pushed page its arguments, and them to no other screen', async () => {
+    router.initialState();
+    const colours = pageRoute<{ colour: string }, string>(screen);
+    const picked = router.toPage(colours, { colour: 'red' });
+    expect(router.pageArgumentsOf(colours)).toEqual({ colour: 'red' });
+    expect(router.pageArgumentsOf(pageRoute<{ colour: string }>(screen))).toBeNull();
+    void router.to(screen);
+    expect(router.pageArgumentsOf(colours)).toBeNull();
+    router.back();
+    router.back('blue');
+    await expect(picked).resolves.toBe('blue');
   });
 
   it('never pops the last route', () => {
@@ -98,7 +129,7 @@ describe('Router', () => {
 
   it('lets a dialog take the back press before the route does', () => {
     router.initialState();
-    void router.toNamed('/details');
+    void router.toNamed('/details', { itemsmodel: { id: 3 } });
     let dialogs = 1;
     router.setOverlayCloser(() => (dialogs > 0 ? (dialogs -= 1, true) : false));
     router.back();
@@ -118,6 +149,13 @@ describe('Router deep links', () => {
     const state = router.initialState(link);
     expect(state.routes.map((route) => route.name)).toEqual(names);
     expect(state.index).toBe(names.length - 1);
+  });
+
+  it('opens a linked page with no arguments, as an address carries none', () => {
+    router.initialState('/details');
+    expect(router.currentRoute).toBe('/details');
+    expect(router.argumentsOf('/details')).toBeNull();
+    expect(router.arguments).toEqual({});
   });
 
   it('puts a linked page above where the start-up redirect leads', () => {

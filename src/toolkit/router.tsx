@@ -8,7 +8,47 @@ import { createContext, useContext, useState, type ReactElement } from 'react';
 import { registry } from './registry';
 import { HistorySync, type BrowserHistory } from './web_history';
 
+/** The arguments a route was opened with, as the router keeps them. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** What a named route is opened with (`undefined`: nothing) and what it closes with. */
+export interface RouteContract<Args extends object | undefined = undefined, Result = unknown> {
+  readonly args: Args;
+  readonly result: Result;
+}
+
+/**
+ * The app's named routes, by name. The app fills it in (declaration merging) beside the types
+ * of the arguments, so that opening a route by a name it does not have, without an argument it
+ * needs or with one it does not take fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTable {}
+
+/** A table of route contracts by name. */
+export type Contracts<T> = { readonly [N in keyof T]: RouteContract<object | undefined, unknown> };
+
+/** The names of a table's routes. */
+export type RouteName<T = RouteTable> = keyof T & string;
+
+type ContractOf<T, N extends keyof T> = T[N] extends RouteContract<infer A, infer R> ? { args: A; result: R } : never;
+
+/** The arguments of route `N` of table `T`. */
+export type ArgsOf<N extends keyof T, T = RouteTable> = ContractOf<T, N>['args'];
+
+/** The result route `N` of table `T` closes with. */
+export type ResultOf<N extends keyof T, T = RouteTable> = ContractOf<T, N>['result'];
+
+/** The argument list of opening route `N`: none for a route that takes none. */
+type OpenArgs<T, N extends keyof T> = ArgsOf<N, T> extends undefined ? [] : [args: ArgsOf<N, T>];
+
+/** What the table says about one route beside its name: its screen and its middleware. */
+export type RouteScreen = Omit<RouteDef, 'name'>;
+
+/** The list of routes to install, in the order given: one screen for each name of the table. */
+export function routeList<T extends Contracts<T> = RouteTable>(screens: { readonly [N in RouteName<T>]: RouteScreen }): RouteDef[] {
+  return Object.entries<RouteScreen>(screens).map(([name, screen]) => ({ name, ...screen }));
+}
 
 /** Decides, before a route opens, whether another route opens instead. */
 export interface Middleware {
@@ -23,6 +63,22 @@ export interface RouteDef {
   middleware?: Middleware;
 }
 
+/**
+ * A screen pushed without a name that is opened with `Args` and closes with a `Result`. Its
+ * opener and its screen share this one object: the screen reads its arguments by it.
+ */
+export interface PageRoute<Args extends object, Result = unknown> {
+  readonly build: () => ReactElement;
+  /** Never set: they tie the page's argument and result types to it. */
+  readonly args?: Args;
+  readonly result?: Result;
+}
+
+export function pageRoute<Args extends object, Result = unknown>(build: () => ReactElement): PageRoute<Args, Result> {
+  // A builder of the page's own: the router tells the page from any other showing the same screen by it.
+  return { build: () => build() };
+}
+
 /** The hidden route names that carry pushed screen objects and unknown names. */
 export const PAGE_ROUTE = '__page';
 export const NOT_FOUND_ROUTE = '__notfound';
@@ -33,7 +89,8 @@ export interface RouteEntry {
   readonly name: string;
   /** The name that was asked for; differs from `name` only for unknown names. */
   readonly requested: string;
-  readonly args: RouteArgs;
+  /** Absent for a route that takes none, and for one opened by a web address, which hands none. */
+  readonly args: object | undefined;
   readonly build?: () => ReactElement;
   result: unknown;
   readonly settle: (result: unknown) => void;
@@ -51,7 +108,7 @@ type Navigation = ReturnType<typeof createNavigationContainerRef<Record<string, 
  * removed, which also releases the controllers the screen registered and settles the promise
  * returned to whoever opened it.
  */
-export class Router {
+export class Router<T extends Contracts<T> = RouteTable> {
   readonly navigation: Navigation = createNavigationContainerRef<Record<string, RouteParams>>();
   private table = new Map<string, RouteDef>();
   private entries: RouteEntry[] = [];
@@ -106,33 +163,39 @@ export class Router {
    * named by `deepLink` (a web address's path) when that is another route of the table.
    */
   initialState(deepLink?: string): { index: number; routes: { name: string; params: RouteParams }[] } {
-    const start = this.createEntry(this.resolve('/'), {});
+    const start = this.createEntry(this.resolve('/'), undefined);
     const routes = [{ name: start.name, params: { entryId: start.id } }];
     if (deepLink && deepLink !== '/' && deepLink !== start.name && this.table.has(deepLink)) {
-      const linked = this.createEntry(this.resolve(deepLink), {});
+      // An address carries no arguments: the screen opens as it does when handed none.
+      const linked = this.createEntry(this.resolve(deepLink), undefined);
       routes.push({ name: linked.name, params: { entryId: linked.id } });
     }
     return { index: routes.length - 1, routes };
   }
 
   /** Opens a route on top; resolves with the result it is closed with. */
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.open('push', this.resolve(name), args);
+  toNamed<N extends RouteName<T>>(name: N, ...args: OpenArgs<T, N>): Promise<ResultOf<N, T> | undefined> {
+    return this.open('push', this.resolve(name), argumentsGiven(args));
   }
 
   /** Opens a route in place of the current one. */
-  offNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.open('replace', this.resolve(name), args);
+  offNamed<N extends RouteName<T>>(name: N, ...args: OpenArgs<T, N>): Promise<ResultOf<N, T> | undefined> {
+    return this.open('replace', this.resolve(name), argumentsGiven(args));
   }
 
   /** Opens a route and removes every other. */
-  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.open('reset', this.resolve(name), args);
+  offAllNamed<N extends RouteName<T>>(name: N, ...args: OpenArgs<T, N>): Promise<ResultOf<N, T> | undefined> {
+    return this.open('reset', this.resolve(name), argumentsGiven(args));
   }
 
-  /** Pushes a screen object that has no name of its own. */
-  to<R = unknown>(build: () => ReactElement, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.open('push', PAGE_ROUTE, args, build);
+  /** Pushes a screen object that has no name of its own and takes no arguments. */
+  to(build: () => ReactElement): Promise<unknown> {
+    return this.open('push', PAGE_ROUTE, undefined, build);
+  }
+
+  /** Pushes `page` with its arguments; resolves with the result it is closed with. */
+  toPage<A extends object, R>(page: PageRoute<A, R>, args: NoInfer<A>): Promise<R | undefined> {
+    return this.open('push', PAGE_ROUTE, args, page.build);
   }
 
   /** Closes the open dialog if there is one, otherwise the current route, with `result`. */
@@ -161,9 +224,28 @@ export class Router {
     for (const entry of [...this.entries].reverse()) this.routeRemoved(entry.id);
   }
 
-  /** The arguments of the newest open route (the one being built, while it builds). */
+  /** The arguments of the newest open route (the one being built, while it builds), as opened. */
   get arguments(): RouteArgs {
-    return this.top()?.args ?? {};
+    return { ...this.top()?.args };
+  }
+
+  /**
+   * The arguments the newest open route was opened with, when it is route `name`; null when it
+   * is another, or when a web address opened it, which hands none.
+   */
+  argumentsOf<N extends RouteName<T>>(name: N): ArgsOf<N, T> | null {
+    const top = this.top();
+    if (top?.name !== name || top.args === undefined) return null;
+    // Only `toNamed` and its siblings store arguments under a name, checked against the table.
+    return top.args as ArgsOf<N, T>;
+  }
+
+  /** The arguments the newest open route was pushed with, when it is `page`; null when it is another. */
+  pageArgumentsOf<A extends object>(page: PageRoute<A, unknown>): A | null {
+    const top = this.top();
+    if (top?.build !== page.build || top.args === undefined) return null;
+    // Only `toPage` stores arguments beside a page's builder, checked against the page.
+    return top.args as A;
   }
 
   get currentRoute(): string | undefined {
@@ -200,7 +282,7 @@ export class Router {
   private open<R>(
     how: 'push' | 'replace' | 'reset',
     name: string,
-    args: RouteArgs,
+    args: object | undefined,
     build?: () => ReactElement,
     recordInHistory = true,
   ): Promise<R | undefined> {
@@ -229,7 +311,7 @@ export class Router {
 
   private createEntry(
     name: string,
-    args: RouteArgs,
+    args: object | undefined,
     build?: () => ReactElement,
     settle: (result: unknown) => void = () => undefined,
   ): RouteEntry {
@@ -246,6 +328,11 @@ export class Router {
     this.entries.push(entry);
     return entry;
   }
+}
+
+/** The arguments handed to `toNamed` and its siblings, if any. */
+function argumentsGiven(args: readonly (object | undefined)[]): object | undefined {
+  return args[0];
 }
 
 export const router = new Router();

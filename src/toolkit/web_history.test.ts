@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { Controller } from './controller';
 import { registry } from './registry';
-import { Router } from './router';
+import { Router, type RouteContract } from './router';
 import type { BrowserHistory, HistorySlot } from './web_history';
 
 /** A tab's session history as a browser keeps it: moves land a little later, as pop events. */
@@ -70,7 +70,17 @@ class DetailsController extends Controller {
   }
 }
 
-let router: Router;
+/** A small shop's routes: two of them take arguments. */
+interface ShopRoutes {
+  '/': RouteContract;
+  '/login': RouteContract;
+  '/hompage': RouteContract;
+  '/items': RouteContract<{ catid: string }>;
+  '/productdetails': RouteContract<{ itemsmodel: string }>;
+  '/cart': RouteContract;
+}
+
+let router: Router<ShopRoutes>;
 let tab: FakeTab;
 let signedIn: boolean;
 
@@ -82,7 +92,7 @@ function start(deepLink?: string): void {
 beforeEach(() => {
   registry.reset();
   signedIn = true;
-  router = new Router();
+  router = new Router<ShopRoutes>();
   router.install([
     { name: '/', build: () => createElement('View'), middleware: { priority: 1, redirect: () => (signedIn ? '/hompage' : '/login') } },
     { name: '/login', build: () => createElement('View') },
@@ -134,8 +144,8 @@ describe('browser history of the routes', () => {
 
   it('two quick backs of the app step the browser back twice, no further', async () => {
     start();
-    void router.toNamed('/items');
-    void router.toNamed('/productdetails');
+    void router.toNamed('/items', { catid: '4' });
+    void router.toNamed('/productdetails', { itemsmodel: 'watch' });
     router.back();
     router.back();
     await settled();
@@ -149,7 +159,7 @@ describe('browser history of the routes', () => {
     start();
     void router.toNamed('/cart');
     await tab.press(-1);
-    void router.toNamed('/items');
+    void router.toNamed('/items', { catid: '4' });
     expect(tab.paths).toEqual(['/hompage', '/items']);
     await tab.press(1);
     expect(router.currentRoute).toBe('/items');
@@ -157,7 +167,7 @@ describe('browser history of the routes', () => {
 
   it('replacing the route replaces its entry', () => {
     start();
-    void router.toNamed('/items');
+    void router.toNamed('/items', { catid: '4' });
     void router.offNamed('/cart');
     expect(tab.paths).toEqual(['/hompage', '/cart']);
     expect(tab.index).toBe(1);
@@ -166,7 +176,7 @@ describe('browser history of the routes', () => {
   it('replacing every route leaves one entry, and Back from it leaves the app', async () => {
     start();
     void router.toNamed('/cart');
-    void router.toNamed('/items');
+    void router.toNamed('/items', { catid: '4' });
     void router.offAllNamed('/hompage');
     await settled();
     expect(tab.index).toBe(0);
@@ -184,7 +194,7 @@ describe('browser history of the routes', () => {
   it('entries a page inside the screen added (the payment page) do not stop the way back', async () => {
     start();
     void router.toNamed('/cart');
-    void router.toNamed('/items');
+    void router.toNamed('/items', { catid: '4' });
     // The embedded page navigated twice: two more entries under the same screen.
     tab.pushState(tab.state as HistorySlot, '/items');
     tab.pushState(tab.state as HistorySlot, '/items');

@@ -67,7 +67,7 @@ export class AddressViewController extends Controller {
 
   /** Opens the add screen and loads the list again when an address was saved there. */
   async goToAddAddress(): Promise<void> {
-    const saved = await router.toNamed<boolean>('/addressadddetails');
+    const saved = await router.toNamed('/addressadddetails');
     if (saved === true) await this.getData();
   }
 }

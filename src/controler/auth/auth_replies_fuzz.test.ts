@@ -49,7 +49,7 @@ beforeEach(async () => {
   await freshApp();
   crud = installFakeCrud();
   installRouteStubs(['/login', '/hompage', '/signUp', '/verfiycodesignup', '/successsignup', '/forgetpassword', '/verfiyCode', '/resetPassword', '/successresetpassword']);
-  void router.offAllNamed('/login', { email: 'mona@shop.eg' });
+  void router.offAllNamed('/login');
   setPushClient(new FakePushClient());
   jest.mocked(storeFetch).mockResolvedValue({ kind: 'reply', reply: { status: 200, contentType: 'application/json', body: new Uint8Array() } });
 });
@@ -59,6 +59,11 @@ interface Case {
   name: string;
   open: () => { statusRequest: StatusRequest };
   run: (controller: never) => Promise<void>;
+}
+
+/** Opens `route` with the address its account flow is about, as the screen before it does. */
+function openWithEmail(route: '/verfiycodesignup' | '/verfiyCode' | '/resetPassword'): void {
+  void router.toNamed(route, { email: 'mona@shop.eg' });
 }
 
 /** A controller made the way its screen makes it, but owned by no route, so it outlives navigation. */
@@ -85,12 +90,15 @@ const cases: Case[] = [
       }),
     run: (c: SignUpControllerImp) => c.signUp(),
   },
-  { name: 'sign-up code', open: () => opened(new VerifyCodeSignUpControllerImp()), run: (c: VerifyCodeSignUpControllerImp) => c.goToSuccessSignUp('12345') },
+  { name: 'sign-up code', open: () => (openWithEmail('/verfiycodesignup'), opened(new VerifyCodeSignUpControllerImp())), run: (c: VerifyCodeSignUpControllerImp) => c.goToSuccessSignUp('12345') },
   { name: 'reset e-mail', open: () => opened(new ForgetPasswordControllerImp()), run: (c: ForgetPasswordControllerImp) => c.checkemail() },
-  { name: 'reset code', open: () => opened(new VerifyCodeControllerImp()), run: (c: VerifyCodeControllerImp) => c.goToResetPassword('12345') },
+  { name: 'reset code', open: () => (openWithEmail('/verfiyCode'), opened(new VerifyCodeControllerImp())), run: (c: VerifyCodeControllerImp) => c.goToResetPassword('12345') },
   {
     name: 'new password',
-    open: () => opened(new ResetPasswordControllerImp(), (c) => (c.password.setText('a-new-secret'), c.repassword.setText('a-new-secret'))),
+    open: () => {
+      openWithEmail('/resetPassword');
+      return opened(new ResetPasswordControllerImp(), (c) => (c.password.setText('a-new-secret'), c.repassword.setText('a-new-secret')));
+    },
     run: (c: ResetPasswordControllerImp) => c.goToSuccessResetPassword(),
   },
 ];

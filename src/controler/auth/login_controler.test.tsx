@@ -27,7 +27,7 @@ let crud: FakeCrud;
 let log: ReturnType<typeof captureLog>;
 
 /** A sign-in screen's controller, opened over `below` the way a screen opens it. */
-async function openLogin(stored: Record<string, string> = {}, below?: string): Promise<LoginControllerImp> {
+async function openLogin(stored: Record<string, string> = {}, below?: '/'): Promise<LoginControllerImp> {
   await freshApp(stored);
   crud = installFakeCrud();
   installRouteStubs(['/', '/login', '/signUp', '/forgetpassword', '/hompage', '/verfiycodesignup']);

@@ -5,8 +5,8 @@ import { SuccessResetPasswordControllerImp } from './successresetpassword_contro
 import { SuccessSignUpControllerImp } from './successsignup_controler';
 
 describe.each([
-  ['SuccessSignUpControllerImp', '/successsignup', () => new SuccessSignUpControllerImp()],
-  ['SuccessResetPasswordControllerImp', '/successresetpassword', () => new SuccessResetPasswordControllerImp()],
+  ['SuccessSignUpControllerImp', '/successsignup' as const, () => new SuccessSignUpControllerImp()],
+  ['SuccessResetPasswordControllerImp', '/successresetpassword' as const, () => new SuccessResetPasswordControllerImp()],
 ])('%s.goToPageLogin', (_, route, make) => {
   it('opens sign-in with every earlier screen removed', async () => {
     await freshApp();

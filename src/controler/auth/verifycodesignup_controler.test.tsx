@@ -7,15 +7,18 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { VerifyCodeSignUpControllerImp } from './verifycodesignup_controler';
+import type { EmailArgs } from '../route_table';
 
 let crud: FakeCrud;
 
-async function openCodeScreen(args: Record<string, unknown> = { email: 'mona@shop.eg' }) {
+async function openCodeScreen(args: EmailArgs | null = { email: 'mona@shop.eg' }) {
   await freshApp();
   crud = installFakeCrud();
   installRouteStubs(['/', '/verfiycodesignup', '/successsignup']);
   void router.offAllNamed('/');
-  void router.toNamed('/verfiycodesignup', args);
+  if (args) void router.toNamed('/verfiycodesignup', args);
+  // @ts-expect-error: a web address opens the screen with no e-mail
+  else void router.toNamed('/verfiycodesignup');
   return registry.put(new VerifyCodeSignUpControllerImp(), { owner: router.current?.id });
 }
 
@@ -31,8 +34,8 @@ describe('VerifyCodeSignUpControllerImp', () => {
     expect(unwindRoutes()).toEqual(['/successsignup', '/']);
   });
 
-  it('without an e-mail argument sends the field empty', async () => {
-    const controller = await openCodeScreen({});
+  it('opened from a web address, without an e-mail, sends the field empty', async () => {
+    const controller = await openCodeScreen(null);
     expect(controller.email).toBeUndefined();
     await controller.goToSuccessSignUp('12345');
     expect(crud.requests[0].fields).toEqual([['email', ''], ['verifycode', '12345']]);

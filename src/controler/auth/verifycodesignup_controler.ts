@@ -25,7 +25,7 @@ export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
   }
 
   override onInit(): void {
-    this.email = emailArgument();
+    this.email = emailArgument('/verfiycodesignup');
   }
 
   async goToSuccessSignUp(verifycode: string): Promise<void> {

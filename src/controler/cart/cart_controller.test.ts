@@ -95,7 +95,7 @@ describe('CartController.opened', () => {
   beforeEach(() => installRouteStubs(['/', '/items', '/cart']));
 
   it('reads the store\'s cart again when a cart screen opens a controller another screen registered', async () => {
-    void router.toNamed('/items');
+    void router.toNamed('/items', { categories: [], selectedcat: 0, catid: '3' });
     const controller = await loaded(cartReply([DRESS], 2, 180));
     void router.toNamed('/cart');
     crud.answerFor(AppLink.cartView, cartReply([DRESS, HAT], 3, 205.5));

@@ -46,9 +46,9 @@ export class CheckoutController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    this.couponid = typeof args['couponid'] === 'string' ? args['couponid'] : '0';
-    this.coupondiscount = args['discountcoupon'] === undefined ? '0' : String(args['discountcoupon']);
+    const args = router.argumentsOf('/checkout');
+    this.couponid = args?.couponid ?? '0';
+    this.coupondiscount = args?.discountcoupon ?? '0';
     void this.getShippingAddress();
     super.onInit();
   }

@@ -26,7 +26,7 @@ export class ResetPasswordControllerImp extends ResetPasswordController {
   override onInit(): void {
     this.password = new TextController();
     this.repassword = new TextController();
-    this.email = emailArgument();
+    this.email = emailArgument('/resetPassword');
   }
 
   override onClose(): void {

@@ -25,7 +25,7 @@ export class VerifyCodeControllerImp extends VerifyCodeController {
   }
 
   override onInit(): void {
-    this.email = emailArgument();
+    this.email = emailArgument('/verfiyCode');
   }
 
   async goToResetPassword(verifycode: string): Promise<void> {

@@ -10,6 +10,7 @@ import { CartController } from '../cart/cart_controller';
 import { FavoriteController } from '../favorite/favorite_controler';
 import { categoryRow, freshShop, productRow } from '../home/shop_test_setup';
 import { ItemsControllerImp } from './items_controller';
+import type { ItemsArgs } from '../route_table';
 
 let crud: FakeCrud;
 const CATEGORIES = [categoryRow('1', 'Shoes'), categoryRow('2', 'Bags'), categoryRow('3', 'Hats')];
@@ -23,8 +24,10 @@ function list(...ids: string[]): PostResult {
 }
 
 /** Opens "/items" the way a home category card does and registers the screen's controllers. */
-async function openItems(args: Record<string, unknown> = { categories: CATEGORIES, selectedcat: 2, catid: '3' }, first: PostResult = list('30', '31')) {
-  void router.toNamed('/items', args);
+async function openItems(args: ItemsArgs | null = { categories: CATEGORIES, selectedcat: 2, catid: '3' }, first: PostResult = list('30', '31')) {
+  if (args) void router.toNamed('/items', args);
+  // @ts-expect-error: a web address opens the list with no category
+  else void router.toNamed('/items');
   crud.answerFor(AppLink.items, first);
   const favorites = registry.put(new FavoriteController(), { owner: router.current?.id });
   const controller = registry.put(new ItemsControllerImp(), { owner: router.current?.id });
@@ -47,8 +50,8 @@ describe('ItemsControllerImp', () => {
     expect([favorites.isFavorite('30'), favorites.isFavorite('31')]).toEqual([false, true]);
   });
 
-  it('without a category asks nothing and shows no data', async () => {
-    const { controller } = await openItems({ categories: CATEGORIES });
+  it('opened from a web address, without a category, asks nothing and shows no data', async () => {
+    const { controller } = await openItems(null);
     expect(crud.requests).toEqual([]);
     expect(controller.statusRequest).toBe(StatusRequest.failure);
   });

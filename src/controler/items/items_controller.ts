@@ -3,7 +3,7 @@ import { listOutcomeOf, logControllerResult, type ListReply, type StoreResult } 
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { isJsonRow, printedForm, type JsonRow } from '../../data/datasource/model/json_read';
+import { printedForm, type JsonRow } from '../../data/datasource/model/json_read';
 import { ItemsData } from '../../data/datasource/remote/items/items_data';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
@@ -37,13 +37,10 @@ export class ItemsControllerImp extends SearchMixController {
   }
 
   intialData(): void {
-    const args = router.arguments;
-    const categories = args['categories'];
-    this.categories = Array.isArray(categories) ? categories.filter(isJsonRow) : [];
-    const selected = args['selectedcat'];
-    this.selectedCat = typeof selected === 'number' && Number.isInteger(selected) ? selected : null;
-    const catid = args['catid'];
-    this.catid = typeof catid === 'string' || typeof catid === 'number' ? String(catid) : null;
+    const args = router.argumentsOf('/items');
+    this.categories = args === null ? [] : [...args.categories];
+    this.selectedCat = args?.selectedcat ?? null;
+    this.catid = args?.catid ?? null;
     if (this.catid === null) {
       // Opened without a category: there is nothing to ask the store for.
       this.statusRequest = StatusRequest.failure;

@@ -17,8 +17,8 @@ export class OrdersDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const given = router.arguments['ordersmodel'];
-    if (given instanceof OrdersModel) this.ordersModel = given;
+    const given = router.argumentsOf('/ordersdetails');
+    if (given !== null) this.ordersModel = given.ordersmodel;
     void this.getData();
     super.onInit();
   }

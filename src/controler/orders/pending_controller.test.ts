@@ -132,6 +132,7 @@ describe('OrdersDetailsController', () => {
   });
 
   it('shows no data without asking when opened with no order', async () => {
+    // @ts-expect-error: a web address opens the page with no order
     void router.toNamed('/ordersdetails');
     const controller = registry.put(new OrdersDetailsController());
     await flush();

@@ -57,8 +57,8 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
   }
 
   private async start(): Promise<void> {
-    const handed = router.arguments['itemsmodel'];
-    if (!(handed instanceof ItemsModel)) {
+    const handed = router.argumentsOf('/productdetails')?.itemsmodel;
+    if (handed === undefined) {
       // Nothing to show or count: the data view says so instead of waiting for ever.
       this.statusRequest = StatusRequest.failure;
       this.update();

@@ -35,7 +35,9 @@ export async function openedProductDetails(product: ItemsModel | null = PRODUCT)
   const crud = installFakeCrud();
   router.install(['/hompage', '/productdetails', '/cart'].map((name) => ({ name, build: () => createElement(Fragment) })));
   void router.offAllNamed('/hompage');
-  void router.toNamed('/productdetails', product ? { itemsmodel: product } : {});
+  if (product) void router.toNamed('/productdetails', { itemsmodel: product });
+  // @ts-expect-error: a web address opens the page with no product
+  else void router.toNamed('/productdetails');
   return crud;
 }
 

@@ -47,9 +47,9 @@ beforeEach(async () => {
   log = captureLog();
   services = await freshApp(SIGNED_IN);
   new InitialBindings().dependencies();
-  installRouteStubs(['/hompage', '/support', '/login']);
+  installRouteStubs(['/hompage', '/Settings', '/login']);
   void router.offAllNamed('/hompage');
-  void router.toNamed('/support');
+  void router.toNamed('/Settings');
   toLogin = jest.spyOn(router, 'offAllNamed');
 });
 
@@ -116,7 +116,7 @@ describe('a store that no longer knows the session', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => sessionRefusal());
     expect(await new AdsData().getAds()).toEqual({ kind: 'refused' });
     expect(toLogin).not.toHaveBeenCalled();
-    expect(router.currentRoute).toBe('/support');
+    expect(router.currentRoute).toBe('/Settings');
   });
 
   it('stops posting renewed push tokens for the account it signed out', async () => {

@@ -54,11 +54,6 @@ function labels(): Record<keyof (typeof LABELS)['en'], string> {
   return translations.languageCode === 'ar' ? LABELS.ar : LABELS.en;
 }
 
-function argumentInt(args: Readonly<Record<string, unknown>>, key: string): number | undefined {
-  const value = args[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
 function storedUserId(): number {
   return userIdNumber(registry.find(MyServices));
 }
@@ -207,10 +202,10 @@ interface CommentsScreen {
 
 function useCommentsScreen(givenVideoId: number | undefined, givenUserId: number | undefined): CommentsScreen {
   const [ids] = useState(() => {
-    const args = router.arguments;
+    const args = router.argumentsOf('/CommentsPage');
     return {
-      videoId: givenVideoId ?? argumentInt(args, 'videoId') ?? 0,
-      userId: givenUserId ?? argumentInt(args, 'userId') ?? storedUserId(),
+      videoId: givenVideoId ?? args?.videoId ?? 0,
+      userId: givenUserId ?? args?.userId ?? storedUserId(),
     };
   });
   const controller = usePut(() => new CommentsController(ids.videoId, ids.userId), {

@@ -1,9 +1,12 @@
 import { lazyScreen } from '../../toolkit/lazy_screen';
-import { router } from '../../toolkit/router';
+import { pageRoute, router } from '../../toolkit/router';
 
-const ProfileScreen = lazyScreen(() => import('./profile_page'), (m) => m.ProfilePageRoute);
+/** The profile page of one user (a screen object, not a named route). */
+export const profilePage = pageRoute<{ readonly userId: number }>(
+  lazyScreen(() => import('./profile_page'), (m) => m.ProfilePageRoute),
+);
 
-/** Pushes the profile page of the user `userId` (a screen object, not a named route). */
+/** Pushes the profile page of the user `userId`. */
 export function openProfilePage(userId: number): Promise<unknown> {
-  return router.to(ProfileScreen, { userId });
+  return router.toPage(profilePage, { userId });
 }

@@ -13,6 +13,7 @@ import { AddressAddDetails } from './address/adddetails';
 import { Cart } from './cart';
 import { Checkout } from './checkout';
 import { OrdersPending } from './orders/pending';
+import { openPaymentPage } from './payment_page_route';
 import { WebViewScreen } from './webview_screen';
 
 let crud: FakeCrud;
@@ -30,6 +31,8 @@ async function shown(element: React.ReactElement): Promise<void> {
 
 const DRESS = cartRow('40', 'Dress', '100', '10', '2');
 const HAT = cartRow('41', 'Hat', '25.5', '0', '1');
+/** What the cart opens checkout with. */
+const FROM_CART = { couponid: '0', priceorder: '200.0', discountcoupon: '0.0' };
 
 describe('Cart', () => {
   it('shows each line at its discounted price and the totals of every line', async () => {
@@ -72,7 +75,7 @@ describe('Checkout', () => {
   it('keeps the button disabled for a delivery without an address, and offers to add one', async () => {
     crud.answerFor(AppLink.cartView, cartReply([DRESS]));
     crud.answerFor(AppLink.addressView, { status: 'success', data: [] });
-    void router.toNamed('/checkout');
+    void router.toNamed('/checkout', FROM_CART);
     await shown(<Checkout />);
     fireEvent.press(screen.getByRole('radio', { name: 'توصيل للمنزل' }));
     expect(screen.getByTestId('checkout-confirm')).toBeDisabled();
@@ -89,7 +92,7 @@ describe('Checkout', () => {
     crud.answerFor(AppLink.cartView, cartReply([DRESS]));
     crud.answerFor(AppLink.addressView, StatusRequest.offlinefailure, { status: 'success', data: [{ address_id: '3', address_name: 'Home' }] });
     void router.toNamed('/cart');
-    void router.toNamed('/checkout');
+    void router.toNamed('/checkout', FROM_CART);
     await shown(<Checkout />);
     expect(screen.getByTestId('status-offlinefailure')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'إتمام الطلب' })).toBeTruthy();
@@ -156,8 +159,8 @@ describe('AddressAddDetails', () => {
 
 describe('WebViewScreen', () => {
   it('shows the payment page it was pushed with under a Payment bar and goes back', async () => {
-    void router.toNamed('/checkout');
-    void router.to(() => <WebViewScreen />, { paymentUrl: 'https://pay.example.com/p/1' });
+    void router.toNamed('/checkout', FROM_CART);
+    void openPaymentPage('https://pay.example.com/p/1');
     await shown(<WebViewScreen />);
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'https://pay.example.com/p/1' });
@@ -166,8 +169,8 @@ describe('WebViewScreen', () => {
   });
 
   it('closes itself with the ending once the result page has loaded', async () => {
-    void router.toNamed('/checkout');
-    const closed = router.to(() => <WebViewScreen />, { paymentUrl: 'https://pay.example.com/p/1' });
+    void router.toNamed('/checkout', FROM_CART);
+    const closed = openPaymentPage('https://pay.example.com/p/1');
     await shown(<WebViewScreen />);
     const changed = screen.getByTestId('payment-webview').props.onNavigationStateChange as (state: { url: string; loading: boolean }) => void;
     act(() => changed({ url: 'https://pay.example.com/p/1/cancelled', loading: false }));

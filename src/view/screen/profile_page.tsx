@@ -11,6 +11,7 @@ import { pickImage } from '../../platform/image_upload';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
+import { profilePage } from './open_profile_page';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
 import { withDirection } from '../../toolkit/direction';
@@ -233,7 +234,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
 
 /** The profile page as a pushed screen: the user's id comes with the route's arguments. */
 export function ProfilePageRoute(): ReactElement {
-  const [userId] = useState(() => Number(router.arguments['userId']));
+  const [userId] = useState(() => router.pageArgumentsOf(profilePage)?.userId ?? 0);
   return <ProfilePage userId={userId} />;
 }
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { PaymentWebView } from '../../platform/payment_web_view';
 import { router } from '../../toolkit/router';
+import { paymentPage } from './payment_page_route';
 import { useAppTheme } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
@@ -15,10 +16,7 @@ import { controlLabel } from '../widget/common/control_labels';
  * payment ends, handing the ending back, or by going back, handing nothing.
  */
 export function WebViewScreen(): ReactElement {
-  const [paymentUrl] = useState(() => {
-    const given = router.arguments['paymentUrl'];
-    return typeof given === 'string' ? given : '';
-  });
+  const [paymentUrl] = useState(() => router.pageArgumentsOf(paymentPage)?.paymentUrl ?? '');
   const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
   return (

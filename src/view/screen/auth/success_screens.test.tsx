@@ -7,7 +7,7 @@ import { router } from '../../../toolkit/router';
 import { SuccessResetPassword } from './forgetpassword/success_resetpassword';
 import { SuccessSignUp } from './success_signup';
 
-describe.each<[string, string, () => ReactElement]>([
+describe.each<[string, '/successsignup' | '/successresetpassword', () => ReactElement]>([
   ['SuccessSignUp', '/successsignup', () => <SuccessSignUp />],
   ['SuccessResetPassword', '/successresetpassword', () => <SuccessResetPassword />],
 ])('%s', (_, route, make) => {

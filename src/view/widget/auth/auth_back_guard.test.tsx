@@ -37,12 +37,25 @@ function pressBack(): boolean {
   return handled;
 }
 
-async function show(route: string, element: ReactElement): Promise<void> {
+type AuthRoute =
+  | '/login'
+  | '/signUp'
+  | '/verfiycodesignup'
+  | '/forgetpassword'
+  | '/verfiyCode'
+  | '/resetPassword'
+  | '/successsignup'
+  | '/successresetpassword';
+
+async function show(route: AuthRoute, element: ReactElement): Promise<void> {
   await freshApp();
   installFakeCrud();
   installRouteStubs(['/', route]);
   void router.offAllNamed('/');
-  void router.toNamed(route, { email: 'mona@shop.eg' });
+  // The screens of a code or a new password are handed the address by the screen before them.
+  if (route === '/verfiycodesignup' || route === '/verfiyCode' || route === '/resetPassword') {
+    void router.toNamed(route, { email: 'mona@shop.eg' });
+  } else void router.toNamed(route);
   render(
     <>
       {element}
@@ -52,7 +65,7 @@ async function show(route: string, element: ReactElement): Promise<void> {
   await afterMountAnimations();
 }
 
-describe.each<[string, ReactElement]>([
+describe.each<[AuthRoute, ReactElement]>([
   ['/login', <Login key="login" />],
   ['/signUp', <SignUp key="signup" />],
   ['/verfiycodesignup', <Verfiycodesignup key="code" />],
@@ -77,7 +90,7 @@ describe.each<[string, ReactElement]>([
   });
 });
 
-describe.each<[string, ReactElement]>([
+describe.each<[AuthRoute, ReactElement]>([
   ['/successsignup', <SuccessSignUp key="signup" />],
   ['/successresetpassword', <SuccessResetPassword key="reset" />],
 ])('back on %s', (route, element) => {

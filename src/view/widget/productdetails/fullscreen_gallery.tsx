@@ -9,6 +9,7 @@ import { PANORAMA_IMAGE_TYPE, type ItemImageModel } from '../../../data/datasour
 import { useNotifier } from '../../../toolkit/controller';
 import { withDirection } from '../../../toolkit/direction';
 import { router } from '../../../toolkit/router';
+import { galleryPage } from './open_fullscreen_gallery';
 import { AppIcon } from '../common/app_icon';
 import { controlLabel } from '../common/control_labels';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
@@ -196,10 +197,8 @@ export function FullscreenGallery({ images, initialIndex }: FullscreenGalleryPro
 
 /** The gallery as a pushed screen: pictures and opening index come with the route's arguments. */
 export function FullscreenGalleryRoute(): ReactElement {
-  const [args] = useState(() => router.arguments);
-  const images = Array.isArray(args['images']) ? (args['images'] as ItemImageModel[]) : [];
-  const index = typeof args['index'] === 'number' ? args['index'] : 0;
-  return <FullscreenGallery images={images} initialIndex={index} />;
+  const [args] = useState(() => router.pageArgumentsOf(galleryPage));
+  return <FullscreenGallery images={args?.images ?? []} initialIndex={args?.index ?? 0} />;
 }
 
 const styles = StyleSheet.create({

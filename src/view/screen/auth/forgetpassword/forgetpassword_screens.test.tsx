@@ -18,12 +18,13 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-async function show(route: string, screenElement: React.ReactElement): Promise<void> {
+async function show(route: '/forgetpassword' | '/verfiyCode' | '/resetPassword', screenElement: React.ReactElement): Promise<void> {
   await freshApp();
   crud = installFakeCrud();
   installRouteStubs(['/login', '/forgetpassword', '/verfiyCode', '/resetPassword', '/successresetpassword']);
   void router.offAllNamed('/login');
-  void router.toNamed(route, { email: 'mona@shop.eg' });
+  if (route === '/forgetpassword') void router.toNamed(route);
+  else void router.toNamed(route, { email: 'mona@shop.eg' });
   render(
     <>
       {screenElement}
