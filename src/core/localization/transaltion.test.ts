@@ -32,6 +32,8 @@ const EXPECTED_KEYS: readonly string[] = [
   'no_videos', 'support', 'favorites', 'home', 'comment', 'comments', 'success_signup_title',
   'success_reset_password_title', 'go_to_login', 'warning', 'phone_or_email_exists', 'ok',
   'too_many_attempts', 'minutes_one', 'minutes_two', 'minutes_few', 'minutes_many',
+  'ads2.advert', 'onbording.skip', 'onbording.step', 'onbording.next', 'onbording.start',
+  'comment_page.like', 'comment_page.send', 'comment_page.close', 'comment_page.field',
 ];
 
 // Texts fixed for both languages: onboarding and the account screens.

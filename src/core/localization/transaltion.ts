@@ -372,6 +372,17 @@ const ENTRIES: readonly Entry[] = [
   ['minutes_two', '{n} minutes', 'دقيقتين'],
   ['minutes_few', '{n} minutes', '{n} دقائق'],
   ['minutes_many', '{n} minutes', '{n} دقيقة'],
+
+  // The advert strip, the introduction and the comments of a video
+  ['ads2.advert', 'Advertisement', 'إعلان'],
+  ['onbording.skip', 'Skip', 'تخطي'],
+  ['onbording.step', 'Step', 'الخطوة'],
+  ['onbording.next', 'Next', 'التالي'],
+  ['onbording.start', 'Get started', 'ابدأ الآن'],
+  ['comment_page.like', 'Like', 'إعجاب'],
+  ['comment_page.send', 'Send', 'إرسال'],
+  ['comment_page.close', 'Close comments', 'إغلاق التعليقات'],
+  ['comment_page.field', 'Write your comment', 'اكتب تعليقك هنا...'],
 ];
 
 interface Tables {
