@@ -1,0 +1,21 @@
+import { userIdNumber } from '../../core/functions/user_id';
+import { MyServices } from '../../core/services/services';
+import { registry } from '../../toolkit/registry';
+import { router } from '../../toolkit/router';
+
+function argumentInt(args: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  const value = args[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * Whose comments on which video a comments view shows: the ids it was given, else the route's
+ * "videoId" and "userId", else no video and the signed-in user.
+ */
+export function commentsOpenedWith(givenVideoId: number | undefined, givenUserId: number | undefined): { videoId: number; userId: number } {
+  const args = router.arguments;
+  return {
+    videoId: givenVideoId ?? argumentInt(args, 'videoId') ?? 0,
+    userId: givenUserId ?? argumentInt(args, 'userId') ?? userIdNumber(registry.find(MyServices)),
+  };
+}
