@@ -1,6 +1,6 @@
 import type { AdsData, AdsResult } from '../../data/datasource/remote/ads/ads_data';
 import { captureLog } from '../../testing/test_kit';
-import { ADVANCE_MS, AdsCarouselController, cacheBusted, isVideoUrl, RELOAD_MS } from './ads_controller';
+import { ADVANCE_MS, AdsCarouselController, cacheBusted, isVideoUrl, RELOAD_MS, SETTLE_MS } from './ads_controller';
 
 function adsOf(...results: AdsResult[]): AdsData & { calls: number } {
   const source = {
@@ -70,6 +70,32 @@ describe('AdsCarouselController', () => {
   it('releases its timers when closed', async () => {
     const controller = await started(adsOf(list('a.jpg', 'b.jpg')));
     controller.onClose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a swipe turns the page once the strip has rested, at the page nearest its offset', async () => {
+    const controller = await started(adsOf(list('a.jpg', 'b.jpg', 'c.jpg')));
+    controller.onScrolled(90, 200);
+    jest.advanceTimersByTime(SETTLE_MS - 1);
+    controller.onScrolled(-310, 200);
+    jest.advanceTimersByTime(SETTLE_MS - 1);
+    expect(controller.currentIndex).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(controller.currentIndex).toBe(2);
+  });
+
+  it('keeps a video advert\'s player across reloads that keep it and releases it on close', async () => {
+    const data = adsOf(list('a.mp4', 'b.mp4'), list('a.mp4', 'c.jpg'));
+    const controller = await started(data);
+    const kept = controller.playerAt(0);
+    const dropped = controller.playerAt(1);
+    jest.advanceTimersByTime(RELOAD_MS);
+    await flush();
+    expect(controller.playerAt(0)).toBe(kept);
+    expect(dropped.native.release).toHaveBeenCalledTimes(1);
+    controller.onScrolled(200, 200);
+    controller.onClose();
+    expect(kept.native.release).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 

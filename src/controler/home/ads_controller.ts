@@ -1,10 +1,13 @@
 import type { AdMedia } from '../../data/datasource/model/ad_media';
 import { AdsData } from '../../data/datasource/remote/ads/ads_data';
+import { AdvertPlayers, type AdvertPlayer } from '../../platform/advert_players';
 import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 
 export const ADVANCE_MS = 8000;
 export const RELOAD_MS = 30000;
+/** A swipe or an animated move has settled once the strip stops scrolling for this long. */
+export const SETTLE_MS = 140;
 
 const VIDEO_ENDINGS = ['.mp4', '.mov', '.webm'];
 
@@ -36,10 +39,12 @@ export class AdsCarouselController extends Controller {
   private closed = false;
   private autoScrollTimer: ReturnType<typeof setInterval> | null = null;
   private updateTimer: ReturnType<typeof setInterval> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly adsData: AdsData = new AdsData(),
     private readonly now: () => number = () => Date.now(),
+    private readonly players: AdvertPlayers = new AdvertPlayers(),
   ) {
     super();
   }
@@ -51,6 +56,8 @@ export class AdsCarouselController extends Controller {
   override onClose(): void {
     this.closed = true;
     this.stopTimers();
+    this.clearSettleTimer();
+    this.players.releaseAll();
   }
 
   get isShown(): boolean {
@@ -73,6 +80,25 @@ export class AdsCarouselController extends Controller {
   /** The address a picture page loads. */
   pictureUrl(index: number): string {
     return cacheBusted(this.mediaUrls[index] ?? '', this.lastRefreshMs);
+  }
+
+  /** The key of the advert at `index`, the same for as long as it stays in the list. */
+  advertKey(index: number): string {
+    return AdvertPlayers.keyOf(index, this.mediaUrls[index] ?? '');
+  }
+
+  /** The kept player of the video advert at `index`. */
+  playerAt(index: number): AdvertPlayer {
+    return this.players.playerFor(this.advertKey(index), this.mediaUrls[index] ?? '');
+  }
+
+  /** The strip scrolled to `offset`; once it rests there, the page under it is the one in view. */
+  onScrolled(offset: number, pageWidth: number): void {
+    this.clearSettleTimer();
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      if (pageWidth > 0) this.onPageChanged(Math.round(Math.abs(offset) / pageWidth));
+    }, SETTLE_MS);
   }
 
   /** A swipe (or the timer) brought page `index` into view. */
@@ -110,6 +136,7 @@ export class AdsCarouselController extends Controller {
   private apply(ads: readonly AdMedia[]): void {
     this.mediaUrls = ads.map((ad) => ad.imageUrl);
     this.linkUrls = ads.map((ad) => ad.linkUrl);
+    this.players.keepOnly(this.mediaUrls.map((_, index) => this.advertKey(index)));
     this.currentIndex = 0;
     this.loaded = this.loaded || ads.length > 0;
     if (this.shown) this.startTimers();
@@ -134,6 +161,11 @@ export class AdsCarouselController extends Controller {
   private stopTimers(): void {
     this.clearTimer('autoScrollTimer');
     this.clearTimer('updateTimer');
+  }
+
+  private clearSettleTimer(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
   }
 
   private clearTimer(name: 'autoScrollTimer' | 'updateTimer'): void {

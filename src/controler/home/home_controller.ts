@@ -60,6 +60,16 @@ export class HomeControllerImp extends HomeController {
     return name === '' ? 'QUENLO STORE' : name.toUpperCase();
   }
 
+  /** Whether the grid is drawn: the home reply (or search) did not fail and is not under way. */
+  get showsGrid(): boolean {
+    return this.statusRequest === StatusRequest.success || this.statusRequest === StatusRequest.none;
+  }
+
+  /** A search was made and its results are empty. */
+  get foundNothing(): boolean {
+    return this.isSearching && this.searchResults.length === 0;
+  }
+
   /** The rows the grid shows: the latest search results once a search was made. */
   get gridItems(): readonly (ItemsModel | JsonRow)[] {
     return this.isSearching ? this.searchResults : this.items;
@@ -81,6 +91,12 @@ export class HomeControllerImp extends HomeController {
       }
     }
     this.update();
+  }
+
+  /** Every change of the search box's text searches again. */
+  onSearchTextChanged(text: string): void {
+    this.searchController.setText(text);
+    this.onSearchItems();
   }
 
   onSearchItems(): void {
@@ -111,6 +127,14 @@ export class HomeControllerImp extends HomeController {
 
   goToPageProductDetails(itemsModel: ItemsModel): void {
     void router.toNamed('/productdetails', { itemsmodel: itemsModel });
+  }
+
+  goToFavorites(): void {
+    void router.toNamed('/myfavroite');
+  }
+
+  goToCart(): void {
+    void router.toNamed('/cart');
   }
 
   /** The feed of product videos, from its first video. */

@@ -62,6 +62,19 @@ describe('OnBordingControlerImp', () => {
     expect(router.currentRoute).toBe('/login');
   });
 
+  it('a swipe to another page settles there once; resting on the page in view changes nothing', async () => {
+    const { controller } = await openOnboarding();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    controller.onSwipedTo(0);
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.isLastPage).toBe(false);
+    controller.onSwipedTo(2);
+    controller.onSwipedTo(2);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([controller.currentPage, controller.pageController.page, controller.isLastPage]).toEqual([2, 2, true]);
+  });
+
   it('"Skip" on the first page finishes without moving the pages', async () => {
     const { controller, pager } = await openOnboarding();
     controller.skip();

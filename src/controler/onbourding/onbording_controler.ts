@@ -1,4 +1,5 @@
 import { MyServices } from '../../core/services/services';
+import type { OnBordingmodels } from '../../data/datasource/model/OnBordingmodel';
 import { onbordinglist } from '../../data/static/static';
 import { Controller } from '../../toolkit/controller';
 import { registry } from '../../toolkit/registry';
@@ -29,6 +30,16 @@ export class OnBordingControlerImp extends OnBoardingController {
     this.pageController.dispose();
   }
 
+  /** The pages, in the language in effect. */
+  get pages(): readonly OnBordingmodels[] {
+    return onbordinglist();
+  }
+
+  /** Whether the page in view is the last, where "next" finishes instead. */
+  get isLastPage(): boolean {
+    return this.currentPage >= this.pages.length - 1;
+  }
+
   next(): void {
     this.currentPage += 1;
     if (this.currentPage > onbordinglist().length - 1) {
@@ -47,6 +58,11 @@ export class OnBordingControlerImp extends OnBoardingController {
     this.currentPage = index;
     this.pageController.settle(index);
     this.update();
+  }
+
+  /** The pager came to rest on page `index` by the user's hand. */
+  onSwipedTo(index: number): void {
+    if (index !== this.currentPage) this.onPageChanged(index);
   }
 
   /** Once seen, the introduction is not shown again: start-up goes straight to sign-in. */

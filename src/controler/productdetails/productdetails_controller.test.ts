@@ -2,9 +2,11 @@ import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { settle } from '../../testing/test_kit';
+import { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import { overlays } from '../../toolkit/overlays';
+import { translations } from '../../toolkit/translations';
 import { ProductDetailsControllerImp } from './productdetails_controller';
-import { OFFLINE, openedProductDetails, pictureRow } from './productdetails_test_setup';
+import { OFFLINE, openedProductDetails, pictureRow, PRODUCT } from './productdetails_test_setup';
 
 /** A controller registered as the screen registers it, once both start-up loads are answered. */
 async function started(): Promise<ProductDetailsControllerImp> {
@@ -135,5 +137,29 @@ describe('ProductDetailsControllerImp local actions', () => {
     const controller = await started();
     controller.onImageChanged(1);
     expect([controller.currentImageIndex, controller.pageController.page]).toEqual([1, 1]);
+  });
+});
+
+describe('ProductDetailsControllerImp shown texts', () => {
+  it.each([
+    ['en', 'Desk lamp', 'A warm light for late work.'],
+    ['ar', 'مصباح مكتب', 'ضوء دافئ'],
+  ])('in "%s" shows the name and description of that language', async (language, name, description) => {
+    await openedProductDetails();
+    translations.setLocale(language);
+    const controller = await started();
+    expect([controller.displayName, controller.displayDescription]).toEqual([name, description]);
+  });
+
+  it.each([
+    ['3', false],
+    ['1', false],
+    ['0', true],
+    ['-2', true],
+    [undefined, true],
+  ])('with %s left is out of stock: %s', async (count, out) => {
+    await openedProductDetails(ItemsModel.fromJson({ ...PRODUCT.toJson(), items_count: count }));
+    const controller = await started();
+    expect(controller.isOutOfStock).toBe(out);
   });
 });

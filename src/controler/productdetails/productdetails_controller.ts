@@ -4,6 +4,7 @@ import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemImageModel } from '../../data/datasource/model/item_image_model';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
+import { parseWhole } from '../../data/datasource/model/json_read';
 import { CartData } from '../../data/datasource/remote/cart/cart_data';
 import { ItemImagesData } from '../../data/datasource/remote/items/item_images_data';
 import { Controller } from '../../toolkit/controller';
@@ -11,6 +12,7 @@ import { debugLog } from '../../toolkit/log';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
+import { translations } from '../../toolkit/translations';
 import { PageController } from '../onbourding/page_controller';
 
 /** One product's details: its gallery, and its units in the user's cart. */
@@ -50,6 +52,22 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
   /** Whether the route handed over a product; a bare address (a web link) hands none. */
   get hasProduct(): boolean {
     return this.model !== null;
+  }
+
+  /** The product's name in the language in effect. */
+  get displayName(): string {
+    const model = this.itemsModel;
+    return (translations.languageCode === 'ar' ? model.itemsNameAr : model.itemsNameEn) ?? '';
+  }
+
+  /** The product's description in the language in effect. */
+  get displayDescription(): string {
+    const model = this.itemsModel;
+    return (translations.languageCode === 'ar' ? model.itemsDescAr : model.itemsDescEn) ?? '';
+  }
+
+  get isOutOfStock(): boolean {
+    return (parseWhole(this.itemsModel.itemsCount) ?? 0) < 1;
   }
 
   override onInit(): void {
@@ -137,6 +155,14 @@ export class ProductDetailsControllerImp extends ProductDetailsController {
     this.currentImageIndex = index;
     this.pageController.settle(index);
     this.update();
+  }
+
+  goBack(): void {
+    router.back();
+  }
+
+  goToCart(): void {
+    void router.toNamed('/cart');
   }
 
   share(): void {

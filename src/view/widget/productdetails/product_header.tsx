@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductDetailsControllerImp } from '../../../controler/productdetails/productdetails_controller';
+import { AppImageUrls } from '../../../core/functions/app_image_urls';
+import { useLanguageDirection, withDirection } from '../../../toolkit/direction';
+import { useAppTheme } from '../../../toolkit/theme';
+import { useTr } from '../../../toolkit/translations';
+import { controlLabel } from '../common/control_labels';
+import { BarButton } from './bar_button';
+import { PictureDot } from './picture_dot';
+import { PicturePager } from './picture_pager';
+import { ProductPicture } from './product_picture';
+
+/** The header's height with the page scrolled to the top. */
+export const HEADER_HEIGHT = 420;
+const BAR_HEIGHT = 56;
+const COLLAPSE = HEADER_HEIGHT - BAR_HEIGHT;
+
+/**
+ * The product's pictures with its stock badge, under the back, favourite and share buttons. As
+ * the page scrolls by `scrollY` it folds to the bar, the pictures fading away.
+ */
+export function ProductHeader({ controller, scrollY }: { controller: ProductDetailsControllerImp; scrollY: Animated.Value }): ReactElement {
+  const theme = useAppTheme();
+  const t = useTr();
+  const direction = useLanguageDirection();
+  const name = controller.displayName;
+  const outOfStock = controller.isOutOfStock;
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, COLLAPSE],
+    outputRange: [HEADER_HEIGHT, BAR_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const cardOpacity = scrollY.interpolate({ inputRange: [0, COLLAPSE * 0.8], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.colors.background }]}>
+      <Animated.View style={[styles.pictureCard, theme.card, { opacity: cardOpacity }]}>
+        {controller.images.length > 0 ? (
+          <PicturePager controller={controller} name={name} />
+        ) : (
+          <ProductPicture urls={AppImageUrls.item(controller.itemsModel.itemsImage)} label={name} testID="product-main-picture" />
+        )}
+        <View
+          style={[styles.badge, { backgroundColor: outOfStock ? theme.colors.error : theme.colors.primary }]}
+          testID="product-stock-badge"
+        >
+          <Text style={[theme.text.bodySmall, styles.badgeText, { color: outOfStock ? theme.colors.onError : theme.colors.onPrimary }]}>
+            {outOfStock ? t('out_of_stock') : t('available_now_badge')}
+          </Text>
+        </View>
+        {controller.images.length >= 2 ? (
+          // The dots run the way the pager's track does.
+          <View {...withDirection('ltr', styles.dots)} testID="product-dots">
+            {controller.images.map((image, index) => (
+              <PictureDot key={`${index}-${image.imgPath}`} active={index === controller.currentImageIndex} />
+            ))}
+          </View>
+        ) : null}
+      </Animated.View>
+      <View style={styles.bar} pointerEvents="box-none">
+        <BarButton
+          icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
+          label={controlLabel('back')}
+          color={theme.colors.onSurface}
+          onPress={() => controller.goBack()}
+        />
+        <View style={styles.barEnd} pointerEvents="box-none">
+          <BarButton
+            icon={controller.isFavorite ? 'heart' : 'heart-outline'}
+            label={controlLabel('favorite')}
+            color={theme.colors.error}
+            onPress={() => controller.toggleFavorite()}
+          />
+          <BarButton
+            icon="share-variant"
+            label={controlLabel('share')}
+            color={theme.colors.onSurface}
+            onPress={() => controller.share()}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  pictureCard: { position: 'absolute', top: 8, left: 16, right: 16, bottom: 8, overflow: 'hidden', padding: 0 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 22,
+    marginTop: 6,
+  },
+  barEnd: { flexDirection: 'row', gap: 10 },
+  badge: { position: 'absolute', bottom: 14, left: 14, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  badgeText: { fontWeight: '700' },
+  dots: { position: 'absolute', bottom: 18, alignSelf: 'center', flexDirection: 'row', gap: 6 },
+});
