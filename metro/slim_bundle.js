@@ -20,6 +20,16 @@ const SLIM_ENTRY_FOR = {
 };
 
 /**
+ * Packages a device build takes a small stand-in for, which answers what their users there ask of
+ * them (`slim_bundle.test.ts` checks both).
+ */
+const NATIVE_STAND_IN_FOR = {
+  'color/index.js': 'color.js',
+};
+
+const NATIVE_ENTRY_FOR = { ...SLIM_ENTRY_FOR, ...NATIVE_STAND_IN_FOR };
+
+/**
  * Data tables every build leaves out, in whichever copy of the library resolves: the app loads them
  * as files when first needed and hands them to the library.
  */
@@ -84,7 +94,7 @@ function withSlimBundle(config) {
     const loaded = LOADED_DATA_FOR[inPackage];
     if (loaded) return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, loaded) };
     const native = NATIVE.has(platform);
-    const slim = (native ? SLIM_ENTRY_FOR : WEB_SLIM_ENTRY_FOR)[inPackage];
+    const slim = (native ? NATIVE_ENTRY_FOR : WEB_SLIM_ENTRY_FOR)[inPackage];
     if (slim && !context.originModulePath.startsWith(SLIM_ENTRIES)) {
       return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, slim) };
     }
@@ -97,4 +107,4 @@ function withSlimBundle(config) {
   return config;
 }
 
-module.exports = { withSlimBundle, SLIM_ENTRY_FOR };
+module.exports = { withSlimBundle, SLIM_ENTRY_FOR, NATIVE_STAND_IN_FOR };
