@@ -25,6 +25,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The packed emoji table is a text asset, loaded when the emoji panel opens.
+    files: ['src/view/widget/support/emoji_table.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.txt$'] }],
+    },
+  },
+  {
     // Type declarations for packages that ship none describe their CommonJS default.
     files: ['**/*.d.ts'],
     rules: { 'import/no-default-export': 'off' },

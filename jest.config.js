@@ -8,10 +8,10 @@
  */
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/metro'],
-  // Some pictures carry an upper-case extension, and the web fonts are WOFF2: the preset's asset
-  // rule matches neither.
+  // Some pictures carry an upper-case extension, the web fonts are WOFF2 and the emoji table is a
+  // text file: the preset's asset rule matches none of them.
   transform: {
-    '^.+\\.(PNG|woff2)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    '^.+\\.(PNG|woff2|txt)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-otp-entry|rn-emoji-keyboard|@gorhom/.*|react-native-zoom-toolkit))',

@@ -8,5 +8,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('PNG');
 // The web build's fonts (scripts/web_fonts.ts).
 config.resolver.assetExts.push('woff2');
+// The packed emoji table, loaded when the emoji panel first opens (scripts/emoji_data.ts).
+config.resolver.assetExts.push('txt');
 
 module.exports = withSlimBundle(config);

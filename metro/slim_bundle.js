@@ -19,8 +19,21 @@ const SLIM_ENTRY_FOR = {
   'react-native-screens/src/index.tsx': 'react-native-screens.js',
 };
 
-/** Data tables every build takes in a smaller form that reads back to the same values. */
-const PACKED_DATA_FOR = {
+/**
+ * Packages a device build takes a small stand-in for, which answers what their users there ask of
+ * them (`slim_bundle.test.ts` checks both).
+ */
+const NATIVE_STAND_IN_FOR = {
+  'color/index.js': 'color.js',
+};
+
+const NATIVE_ENTRY_FOR = { ...SLIM_ENTRY_FOR, ...NATIVE_STAND_IN_FOR };
+
+/**
+ * Data tables every build leaves out, in whichever copy of the library resolves: the app loads them
+ * as files when first needed and hands them to the library.
+ */
+const LOADED_DATA_FOR = {
   'rn-emoji-keyboard/src/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
   'rn-emoji-keyboard/lib/module/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
   'rn-emoji-keyboard/lib/commonjs/assets/emojis.json': 'rn-emoji-keyboard-emojis.js',
@@ -67,7 +80,7 @@ function packagePath(filePath) {
 }
 
 /**
- * Wraps Metro's resolver so every build takes the packed data tables and the slim entries, and
+ * Wraps Metro's resolver so every build leaves out the loaded data tables and takes the slim entries, and
  * native builds leave out the modules they never run.
  */
 function withSlimBundle(config) {
@@ -78,10 +91,10 @@ function withSlimBundle(config) {
     if (resolution.type !== 'sourceFile') return resolution;
     const inPackage = packagePath(resolution.filePath);
     if (inPackage === null) return resolution;
-    const packed = PACKED_DATA_FOR[inPackage];
-    if (packed) return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, packed) };
+    const loaded = LOADED_DATA_FOR[inPackage];
+    if (loaded) return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, loaded) };
     const native = NATIVE.has(platform);
-    const slim = (native ? SLIM_ENTRY_FOR : WEB_SLIM_ENTRY_FOR)[inPackage];
+    const slim = (native ? NATIVE_ENTRY_FOR : WEB_SLIM_ENTRY_FOR)[inPackage];
     if (slim && !context.originModulePath.startsWith(SLIM_ENTRIES)) {
       return { type: 'sourceFile', filePath: path.join(SLIM_ENTRIES, slim) };
     }
@@ -94,4 +107,4 @@ function withSlimBundle(config) {
   return config;
 }
 
-module.exports = { withSlimBundle, SLIM_ENTRY_FOR };
+module.exports = { withSlimBundle, SLIM_ENTRY_FOR, NATIVE_STAND_IN_FOR };

@@ -88,3 +88,32 @@ describe('slim native entries', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('native stand-ins', () => {
+  it("color: the native stack only asks whether a colour is light", () => {
+    const sources = sourceFiles(path.join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module')).map((file) => fs.readFileSync(file, 'utf8'));
+    const users = sources.filter((source) => importedNames([source], 'color').size > 0);
+    expect(users).toHaveLength(1);
+    const calls = [...users[0].matchAll(/\bcolor\(([^()]*)\)(\.\w+\(\))?/g)].map((call) => call[2]);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(new Set(calls)).toEqual(new Set(['.isLight()']));
+    // The elements package's users of `color` (header, search bar, badge, button) stay out of device builds.
+    const elements = fs.readFileSync(path.join(__dirname, 'slim_entries/react-navigation-elements.js'), 'utf8');
+    expect(elements).not.toMatch(/Badge|Button|Header\/Header\.js|HeaderSearchBar/);
+  });
+
+  it.each(['#000', '#fff', '#ff0000', 'rgb(0, 128, 0)', 'rgba(255, 255, 0, 0.5)', 'navy', 'gold', 'hsl(210, 50%, 40%)', '#80808080'])(
+    'color: %s is as light as the package says',
+    (value) => {
+      const original = require('color') as (value: string) => { isLight(): boolean; isDark(): boolean };
+      const standIn = require('./slim_entries/color.js').default as typeof original;
+      expect([standIn(value).isLight(), standIn(value).isDark()]).toEqual([original(value).isLight(), original(value).isDark()]);
+    },
+  );
+
+  it('color: refuses what it cannot read, as the package does', () => {
+    const standIn = require('./slim_entries/color.js').default as (value: string) => unknown;
+    expect(() => standIn('not a colour')).toThrow();
+    expect(() => require('color')('not a colour')).toThrow();
+  });
+});

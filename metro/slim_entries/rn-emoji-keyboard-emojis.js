@@ -1,5 +1,4 @@
 'use strict';
-// rn-emoji-keyboard's emoji table, read back from the app's packed copy of it.
-import { unpackEmojiCategories } from '../../src/view/widget/support/emoji_data';
-
-export default unpackEmojiCategories();
+// rn-emoji-keyboard's own emoji table stays out of every build: the emoji panel hands the keyboard
+// the table it loads from assets/emoji/emojis.txt when it first opens.
+export default [];

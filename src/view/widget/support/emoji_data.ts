@@ -1,7 +1,5 @@
 import type { EmojisByCategory } from 'rn-emoji-keyboard';
 
-import { EMOJI_GLYPHS, EMOJI_LINES, EMOJI_VERSIONS, EMOJI_PHRASES } from './emoji_data_packed';
-
 // The packed emoji table's marks (scripts/emoji_data.ts writes it).
 export const EMOJI_FIELD = '^';
 export const EMOJI_ESCAPE = '~';
@@ -38,15 +36,26 @@ function unescaped(text: string): string {
   return text.replace(ESCAPED, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
-/** rn-emoji-keyboard's emoji table, read back from its packed form. */
-export function unpackEmojiCategories(): EmojisByCategory[] {
-  const glyphs = EMOJI_GLYPHS.split(' ');
+/**
+ * The packed table's text (scripts/emoji_data.ts writes it): the Unicode versions on the first line
+ * and the glyphs on the second, both split by spaces; then the number of phrases, the phrases one a
+ * line, and the emoji lines.
+ */
+export function packedEmojiText(versions: readonly string[], glyphs: readonly string[], phrases: readonly string[], lines: readonly string[]): string {
+  return [versions.join(' '), glyphs.join(' '), String(phrases.length), ...phrases, ...lines].join('\n');
+}
+
+/** rn-emoji-keyboard's emoji table, read back from its packed text. */
+export function unpackEmojiCategories(packed: string): EmojisByCategory[] {
+  const [versionLine, glyphLine, phraseCount, ...rest] = packed.split('\n');
+  const versions = versionLine.split(' ');
+  const glyphs = glyphLine.split(' ');
   // A phrase may hold tokens of phrases listed before it, so the list is expanded in order.
   const phrases: string[] = [];
   const expanded = (token: string): string =>
     phrases[EMOJI_PHRASE_MARKS.indexOf(token[0]) * EMOJI_PHRASE_DIGITS.length + EMOJI_PHRASE_DIGITS.indexOf(token[1])];
-  for (const phrase of EMOJI_PHRASES.slice(1, -1).split('\n')) phrases.push(phrase.replace(PHRASE_TOKEN, expanded));
-  const lines = EMOJI_LINES.replace(PHRASE_TOKEN, expanded);
+  for (const phrase of rest.slice(0, Number(phraseCount))) phrases.push(phrase.replace(PHRASE_TOKEN, expanded));
+  const lines = rest.slice(Number(phraseCount)).join('\n').replace(PHRASE_TOKEN, expanded);
   const categories: EmojisByCategory[] = [];
   let glyph = 0;
   for (const line of lines.split('\n')) {
@@ -56,7 +65,7 @@ export function unpackEmojiCategories(): EmojisByCategory[] {
       continue;
     }
     const toneEnabled = line[0] < 'a';
-    const version = EMOJI_VERSIONS[line.charCodeAt(0) - (toneEnabled ? 65 : 97)];
+    const version = versions[line.charCodeAt(0) - (toneEnabled ? 65 : 97)];
     const derived = line[1] === '=';
     const [name, ...keywords] = line.slice(derived ? 2 : 1).split(EMOJI_FIELD).map(unescaped);
     if (derived) keywords.unshift(nameAsKeyword(name));

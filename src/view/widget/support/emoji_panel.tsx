@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { EmojiKeyboard } from 'rn-emoji-keyboard';
 
+import { HandlingDataView } from '../../../core/class/handlingdataview';
+import { StatusRequest } from '../../../core/class/StatusRequest';
 import { useAppTheme } from '../../../toolkit/theme';
+import { useEmojiTable } from './emoji_table';
 
 const ARABIC = {
   recently_used: 'المستخدمة مؤخرًا',
@@ -23,9 +26,18 @@ export const EMOJI_PANEL_HEIGHT = 250;
 /** The chat's emoji choices; each one picked is typed into the message field. */
 export function EmojiPanel({ onPick }: { onPick: (emoji: string) => void }): ReactElement {
   const theme = useAppTheme();
+  const table = useEmojiTable();
+  if (typeof table === 'string') {
+    return (
+      <View style={styles.panel} testID="emoji-panel">
+        <HandlingDataView statusRequest={table === 'loading' ? StatusRequest.loading : StatusRequest.failure} content={null} />
+      </View>
+    );
+  }
   return (
     <View style={styles.panel} testID="emoji-panel">
       <EmojiKeyboard
+        emojisByCategory={table}
         onEmojiSelected={(emoji) => onPick(emoji.emoji)}
         translation={ARABIC}
         enableSearchBar
