@@ -1,6 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, lowest first. A layer imports the layers below it and never those above,
+// so what a lower layer needs from a higher one is moved down or handed in.
+const LAYERS = [
+  ['./src/settings.ts'],
+  ['./src/toolkit'],
+  ['./src/platform'],
+  ['./src/linkapi'],
+  ['./src/firebase'],
+  ['./src/core'],
+  ['./src/data'],
+  ['./src/bindings'],
+  ['./src/controler'],
+  ['./src/view/widget'],
+  ['./src/view/screen'],
+  ['./src/routes.tsx'],
+  ['./src/orlat_app.tsx'],
+  ['./src/main.tsx'],
+];
+
+const layerZones = LAYERS.slice(0, -1).map((target, index) => ({
+  target,
+  from: LAYERS.slice(index + 1).flat(),
+  message: 'A layer does not import the layers above it (see the layer map in README.md).',
+}));
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +37,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-default-export': 'error',
     },
+  },
+  {
+    // Tests may wire any layers together; product code keeps to the layer order.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/testing/**', '**/*_test_setup.ts', 'src/platform/fake_push.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -44,7 +77,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories cannot use import statements.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'],
+    files: ['jest.setup.ts', ...TEST_FILES],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -4,7 +4,7 @@ import { handlingData, logControllerResult, replyOf } from '../../core/functions
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { AddressModel } from '../../data/datasource/model/addressmodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
+import { rowsOf } from '../../core/functions/json_values';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
 import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';

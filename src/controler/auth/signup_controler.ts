@@ -1,7 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_UP_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { readAccountRefusal } from '../../core/functions/account_refusal';
 import { SignupData } from '../../data/datasource/remote/auth/signup';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';

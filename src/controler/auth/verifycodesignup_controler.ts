@@ -2,7 +2,7 @@ import { StatusRequest } from '../../core/class/StatusRequest';
 import { codeRefusalMessage } from '../../core/functions/code_refusal';
 import { handlingData, replyOf } from '../../core/functions/handlingdata';
 import { throttleMessage } from '../../core/functions/throttle_message';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { readAccountRefusal } from '../../core/functions/account_refusal';
 import { VerfiyCodeSignUpData } from '../../data/datasource/remote/auth/verfiycodesignup';
 import { Controller } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';

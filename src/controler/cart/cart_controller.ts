@@ -5,7 +5,7 @@ import { handlingData, logControllerResult, replyOf } from '../../core/functions
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { CartModel } from '../../data/datasource/model/cartmodel';
-import { isJsonRow, parseDecimal, parseWhole, rowsOf } from '../../data/datasource/model/json_read';
+import { isJsonRow, parseDecimal, parseWhole, rowsOf } from '../../core/functions/json_values';
 import { CartData } from '../../data/datasource/remote/cart/cart_data';
 import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';

@@ -9,6 +9,7 @@ import type { FakeCrud } from '../../testing/fake_crud';
 import { cartReply, cartRow, flush } from '../../testing/ordering_fixtures';
 import { installRouteStubs } from '../../testing/test_kit';
 import { CartController } from '../cart/cart_controller';
+import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CheckoutController } from './checkout_controller';
 import { freshServicesWithFakeCrud } from '../../testing/app_setup';
 
@@ -32,7 +33,7 @@ async function openCheckout(addresses: PostResult = { status: 'success', data: [
   await flush();
   crud.answerFor(AppLink.addressView, addresses);
   cart.goToPageCheckout();
-  const controller = registry.put(new CheckoutController(), { owner: router.current?.id });
+  const controller = registry.put(new CheckoutController(openPaymentPage), { owner: router.current?.id });
   await flush();
   return controller;
 }
@@ -215,7 +216,7 @@ describe('CheckoutController._tOrFallback', () => {
   ])('uses the fallback of the language when the key is missing (%s)', (language, expected) => {
     translations.install({});
     translations.setLocale(language);
-    const controller = new CheckoutController();
+    const controller = new CheckoutController(openPaymentPage);
     expect(controller._tOrFallback('134', 'تنبيه', 'Warning')).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import { handlingData, logControllerResult, replyOf } from '../../core/functions
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { AddressModel } from '../../data/datasource/model/addressmodel';
-import { rowsOf } from '../../data/datasource/model/json_read';
+import { rowsOf } from '../../core/functions/json_values';
 import { AddressData } from '../../data/datasource/remote/address/address_data';
 import { CheckoutData } from '../../data/datasource/remote/checkout/checkout_data';
 import { PaymentData } from '../../data/datasource/remote/checkout/payment_data';
@@ -15,10 +15,12 @@ import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { translations, tr } from '../../toolkit/translations';
 import type { PaymentEnding } from '../../platform/payment_navigation';
-import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CartController } from '../cart/cart_controller';
 
 const WHITE = '#FFFFFF';
+
+/** Pushes the payment page for a URL; resolves with how the payment ended, or undefined when the shopper went back first. */
+export type OpenPaymentPage = (paymentUrl: string) => Promise<PaymentEnding | undefined>;
 
 /** Checkout: payment method, delivery type and address, then the cash order or online payment. */
 export class CheckoutController extends Controller {
@@ -39,7 +41,11 @@ export class CheckoutController extends Controller {
   readonly checkoutData: CheckoutData;
   readonly paymentData: PaymentData;
 
-  constructor(readonly myServices: MyServices = registry.find(MyServices)) {
+  /** The screen hands in how to open the payment page, which lives in the view. */
+  constructor(
+    private readonly openPaymentPage: OpenPaymentPage,
+    readonly myServices: MyServices = registry.find(MyServices),
+  ) {
     super();
     this.addressData = registry.put(new AddressData());
     this.checkoutData = registry.put(new CheckoutData());
@@ -213,7 +219,7 @@ export class CheckoutController extends Controller {
     if (reply === null) return;
     const iframeUrl = reply['iframe_url'];
     if (reply['status'] === 'success' && typeof iframeUrl === 'string' && iframeUrl !== '') {
-      void openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
+      void this.openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
     } else {
       overlays.showSnackbar({ title: 'Error', message: 'Payment init failed' });
     }

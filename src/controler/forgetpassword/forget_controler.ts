@@ -1,7 +1,7 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
 import { handlingData, logControllerResult, replyOf } from '../../core/functions/handlingdata';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { readAccountRefusal } from '../../core/functions/account_refusal';
 import { CheckEmailData } from '../../data/datasource/remote/forgetpass/checkemail';
 import { Controller } from '../../toolkit/controller';
 import { FormKey, TextController } from '../../toolkit/form';

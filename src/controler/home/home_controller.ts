@@ -5,7 +5,7 @@ import { handlingData, listReplyOf, logControllerResult, replyOf } from '../../c
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { isJsonRow, parseWhole, rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
+import { isJsonRow, parseWhole, rowsOf, type JsonRow } from '../../core/functions/json_values';
 import { HomeData } from '../../data/datasource/remote/home/homedata';
 import { settings } from '../../settings';
 import { overlays } from '../../toolkit/overlays';

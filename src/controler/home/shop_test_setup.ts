@@ -1,4 +1,4 @@
-import type { JsonRow } from '../../data/datasource/model/json_read';
+import type { JsonRow } from '../../core/functions/json_values';
 import { freshApp } from '../../testing/app_setup';
 import type { FakeCrud } from '../../testing/fake_crud';
 import { installFakeCrud, installRouteStubs } from '../../testing/test_kit';

@@ -1,5 +1,5 @@
 import type { ReplyMap } from '../class/crud';
-import { readAccountRefusal } from '../../data/datasource/model/account_refusal';
+import { readAccountRefusal } from './account_refusal';
 import { throttleMessage } from './throttle_message';
 
 /** What a code screen says under its boxes when the store turns a code down. */

@@ -1,6 +1,6 @@
 import type { PostResult, ReplyMap } from '../class/crud';
 import { isStatusRequest, StatusRequest, statusRequestText } from '../class/StatusRequest';
-import { rowsOf, type JsonRow } from '../../data/datasource/model/json_read';
+import { rowsOf, type JsonRow } from './json_values';
 import { debugLog } from '../../toolkit/log';
 
 /** A failure outcome stays what it is; a decoded reply means the request itself succeeded. */

@@ -9,7 +9,7 @@ import { HandlingDataView } from '../../core/class/handlingdataview';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { profileImageUrls } from '../../core/functions/profile_image_urls';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import type { JsonRow } from '../../data/datasource/model/json_read';
+import type { JsonRow } from '../../core/functions/json_values';
 import { useController, useNotifier } from '../../toolkit/controller';
 import { useLanguageDirection, withTextDirection } from '../../toolkit/direction';
 import { router, usePut } from '../../toolkit/router';

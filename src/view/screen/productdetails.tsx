@@ -17,7 +17,7 @@ import type { PagerView } from '../../controler/onbourding/page_controller';
 import { HandlingDataView } from '../../core/class/handlingdataview';
 import { AppImageUrls } from '../../core/functions/app_image_urls';
 import type { ItemImageModel } from '../../data/datasource/model/item_image_model';
-import { parseWhole } from '../../data/datasource/model/json_read';
+import { parseWhole } from '../../core/functions/json_values';
 import { useController } from '../../toolkit/controller';
 import { withDirection } from '../../toolkit/direction';
 import { router, usePut } from '../../toolkit/router';
@@ -27,7 +27,7 @@ import { AppIcon } from '../widget/common/app_icon';
 import { controlLabel } from '../widget/common/control_labels';
 import { FallbackNetworkImage } from '../widget/common/fallback_network_image';
 import { READABLE_WIDTH } from '../widget/common/readable_width';
-import { openFullscreenGallery } from '../widget/productdetails/open_fullscreen_gallery';
+import { openFullscreenGallery } from './open_fullscreen_gallery';
 import { PriceAndCountItems } from '../widget/productdetails/priceandcount';
 
 const HEADER_HEIGHT = 420;

@@ -1,4 +1,5 @@
-import { printedForm, type JsonRow } from './json_read';
+import { printedForm } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 
 /** The keys of a cart line (also an order line), in the order `toJson` writes them, with defaults. */
 const CART_KEYS = [

@@ -1,4 +1,5 @@
-import { allParsed, parsed, readPrinted, readStrictText, type JsonRow, type ParseResult } from './json_read';
+import { allParsed, parsed, readPrinted, readStrictText, type ParseResult } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 
 export interface CategoriesModelFields {
   /** Sent back to the server as the category of the items list; "null" when the row had none. */

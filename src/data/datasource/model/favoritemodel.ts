@@ -1,4 +1,5 @@
-import { readDecimal, readText, readWhole, type JsonRow } from './json_read';
+import { readDecimal, readText, readWhole } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 
 export interface MyFavoriteModelFields {
   /** Id of the favourites entry; the one deletion sends. Absent entries cannot be deleted. */

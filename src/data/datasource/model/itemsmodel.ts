@@ -1,4 +1,5 @@
-import { readText, type JsonRow } from './json_read';
+import { readText } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 
 /** The fields of a product, each the server's value in its printed form, or null when absent. */
 export interface ItemsModelFields {

@@ -1,4 +1,5 @@
-import { allParsed, readPrinted, readRequiredText, type JsonRow, type ParseResult } from './json_read';
+import { allParsed, readPrinted, readRequiredText, type ParseResult } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 
 /** One product of a finished order, as the archive lists it. */
 export interface OrdersArchiveModel {

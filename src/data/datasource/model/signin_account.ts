@@ -1,14 +1,5 @@
-import {
-  allParsed,
-  isJsonRow,
-  malformed,
-  parsed,
-  readRequiredText,
-  readText,
-  readWhole,
-  type JsonRow,
-  type ParseResult,
-} from './json_read';
+import { allParsed, malformed, parsed, readRequiredText, readText, readWhole, type ParseResult } from './json_read';
+import { isJsonRow, type JsonRow } from '../../../core/functions/json_values';
 
 /** The account a sign-in reply names, as the preferences store keeps it. */
 export interface SignInAccount {

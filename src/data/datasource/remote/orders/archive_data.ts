@@ -2,7 +2,7 @@ import { encodeForm } from '../../../../core/class/crud';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { failureText, storeFetch, utf8Text, type StoreFetch } from '../../../../platform/http';
 import { debugLog } from '../../../../toolkit/log';
-import { rowsOf } from '../../model/json_read';
+import { rowsOf } from '../../../../core/functions/json_values';
 import { ordersArchiveModelFromJson, type OrdersArchiveModel } from '../../model/orders_archive_model';
 
 /**

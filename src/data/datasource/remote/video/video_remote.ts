@@ -4,7 +4,8 @@ import { AppLink } from '../../../../linkapi/linkapi';
 import { debugLog } from '../../../../toolkit/log';
 import { registry } from '../../../../toolkit/registry';
 import { CommentModel } from '../../model/comment_model';
-import { parsed, rowsOf, type JsonRow, type ParseResult } from '../../model/json_read';
+import { parsed, type ParseResult } from '../../model/json_read';
+import { rowsOf, type JsonRow } from '../../../../core/functions/json_values';
 import { VideoModel } from '../../model/video_model';
 
 const FAILED_REQUEST: ReplyMap = { status: 'error' };
