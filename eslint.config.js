@@ -45,6 +45,18 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Controllers reach the device (links, the app's activity, players) through platform adapters,
+    // which tests replace.
+    files: ['src/controler/**/*.ts', 'src/controler/**/*.tsx'],
+    ignores: [...TEST_FILES, '**/*_test_setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', message: 'Use an adapter in src/platform/ instead.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
