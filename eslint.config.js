@@ -26,6 +26,12 @@ const layerZones = LAYERS.slice(0, -1).map((target, index) => ({
   message: 'A layer does not import the layers above it (see the layer map in README.md).',
 }));
 
+const testSupportZone = {
+  target: './',
+  from: './test_support',
+  message: 'test_support/ is for tests only.',
+};
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'];
 
 module.exports = defineConfig([
@@ -39,16 +45,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may wire any layers together; product code keeps to the layer order.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TEST_FILES, 'src/testing/**', '**/*_test_setup.ts', 'src/platform/fake_push.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    // Product code keeps to the layer order and never reaches into what the tests share; the
+    // tests may wire any layers together.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: [...TEST_FILES, 'test_support/**', 'e2e/**', 'jest.setup.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }] },
   },
   {
     // Controllers reach the device (links, the app's activity, players) through platform adapters,
     // which tests replace.
     files: ['src/controler/**/*.ts', 'src/controler/**/*.tsx'],
-    ignores: [...TEST_FILES, '**/*_test_setup.ts'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',

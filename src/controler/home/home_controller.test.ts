@@ -2,13 +2,13 @@ import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
 import { openLink } from '../../platform/open_link';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { settle } from '../../testing/test_kit';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { HomeControllerImp, whatsappLink } from './home_controller';
-import { categoryRow, freshShop, homeReply, productRow } from './shop_test_setup';
+import { categoryRow, freshShop, homeReply, productRow } from '../../../test_support/shop_test_setup';
 
 jest.mock('../../platform/open_link', () => ({ openLink: jest.fn() }));
 

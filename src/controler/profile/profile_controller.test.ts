@@ -1,9 +1,9 @@
 import { storeFetch, type StoreAnswer } from '../../platform/http';
 import { pickImage } from '../../platform/image_upload';
 import { postMultipart } from '../../platform/multipart_upload';
-import { freshApp } from '../../testing/app_setup';
-import { repliedJson } from '../../testing/store_answers';
-import { settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { repliedJson } from '../../../test_support/store_answers';
+import { settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { ProfileController } from './profile_controller';

@@ -4,9 +4,9 @@ import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
 import type { AppActivity, AppActivitySource } from '../../platform/app_activity';
 import type { FeedPlayer } from '../../platform/feed_player';
-import { freshApp } from '../../testing/app_setup';
-import { FakeCrud } from '../../testing/fake_crud';
-import { captureLog, settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { FakeCrud } from '../../../test_support/fake_crud';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { VideoController } from './video_controller';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzz, jsonField, replyRow } from '../../../testing/fuzz';
+import { fuzz, jsonField, replyRow } from '../../../../test_support/fuzz';
 import { CategoriesModel } from './categoriesmodel';
 import { MyFavoriteModel } from './favoritemodel';
 import { ItemImageModel } from './item_image_model';
