@@ -7,7 +7,7 @@
  * tests are named `*.test.web.ts(x)` and run under the web platform (React Native for Web, a DOM).
  */
 const shared = {
-  roots: ['<rootDir>/src', '<rootDir>/metro'],
+  roots: ['<rootDir>/src', '<rootDir>/metro', '<rootDir>/test_support'],
   // Some pictures carry an upper-case extension, the web fonts are WOFF2 and the emoji table is a
   // text file: the preset's asset rule matches none of them.
   transform: {

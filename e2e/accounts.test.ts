@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, storedPreferences, type AppPage } from './support/browser';
 import { assertUsable, enterCode, latestCode, signIn } from './support/journeys';
-import { eventually } from './support/shop';
+import { eventually } from '../test_support/eventually';
 import { storeSessionForFile } from './support/session';
 
 const session = storeSessionForFile();

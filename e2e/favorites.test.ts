@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test_support/eventually';
 import { openApp } from './support/browser';
 import { storeSessionForFile } from './support/session';
 
@@ -49,17 +50,13 @@ describe('favourites', () => {
     const [first, ...rest] = customer.favorites;
     await page.getByTestId(`favorite-delete-${first}`).click();
     await page.getByTestId(`favorite-row-${first}`).waitFor({ state: 'detached', timeout: 2000 });
-    for (let attempt = 0; attempt < 20 && demoCustomer().favorites.includes(first); attempt += 1) {
-      await page.waitForTimeout(100);
-    }
+    await eventually(() => !demoCustomer().favorites.includes(first), 'the store drops the first favourite');
     assert.deepEqual(demoCustomer().favorites, rest);
 
     for (const id of rest) await page.getByTestId(`favorite-delete-${id}`).click();
     await page.getByTestId('favorite-empty').waitFor();
     assert.ok(await page.getByRole('heading', { name: 'No favorites yet' }).isVisible());
-    for (let attempt = 0; attempt < 20 && demoCustomer().favorites.length > 0; attempt += 1) {
-      await page.waitForTimeout(100);
-    }
+    await eventually(() => demoCustomer().favorites.length === 0, 'the store holds no favourites');
     assert.deepEqual(demoCustomer().favorites, []);
     await context.close();
   });

@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test_support/eventually';
 import { openApp } from './support/browser';
 import { storeSessionForFile } from './support/session';
 import { demoCustomerId } from './support/shop';
@@ -33,10 +34,7 @@ function unitsInCart(itemId: number): number {
 }
 
 async function storeHolds(itemId: number, units: number): Promise<void> {
-  for (let attempt = 0; attempt < 30 && unitsInCart(itemId) !== units; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(unitsInCart(itemId), units);
+  await eventually(() => unitsInCart(itemId) === units, () => `${units} units of ${itemId} in the cart, saw ${unitsInCart(itemId)}`);
 }
 
 /** A product shown on the home page with at least `pictures` gallery pictures. */
@@ -67,12 +65,10 @@ const zoomOf = (page: Page, index: number) =>
 
 /** Waits until the picture is fully zoomed in (to the gallery's limit of 4) or back at 1. */
 async function waitForZoom(page: Page, index: number, zoomed: boolean): Promise<void> {
-  for (let attempt = 0; attempt < 30; attempt += 1) {
+  await eventually(async () => {
     const scale = await zoomOf(page, index);
-    if (zoomed ? scale > 3.99 : scale < 1.001) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`picture ${index} should ${zoomed ? '' : 'not '}be zoomed`);
+    return zoomed ? scale > 3.99 : scale < 1.001;
+  }, `picture ${index} ${zoomed ? '' : 'not '}zoomed`);
 }
 
 /** Two quick taps on the middle of the gallery, as a finger would give them. */
@@ -146,8 +142,7 @@ describe('product details', () => {
         // Zoomed in, a drag pans the picture instead of turning the page.
         const before = await offsetOf(page, 0);
         await drag(page, 0.6, 0.4);
-        await page.waitForTimeout(400);
-        assert.notEqual(await offsetOf(page, 0), before);
+        await eventually(async () => (await offsetOf(page, 0)) !== before, 'the zoomed picture panned');
         assert.equal(await page.getByTestId('gallery-title').textContent(), `1/${pictures.length}`);
         await doubleTap(page);
         await waitForZoom(page, 0, false);
@@ -193,6 +188,7 @@ describe('product details', () => {
       const requests: string[] = [];
       page.on('request', (request) => requests.push(request.url()));
       await remove.click();
+      // Nothing may be asked: a request would leave within this time.
       await page.waitForTimeout(300);
       assert.deepEqual(requests.filter((url) => url.includes('/cart/')), []);
       assert.equal(await page.getByTestId('count-value').textContent(), '0');

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { eventually } from '../test_support/eventually';
 import { openApp, storedPreferences } from './support/browser';
 import { storeSessionForFile } from './support/session';
 
@@ -33,14 +34,11 @@ async function shownPicture(view: Locator): Promise<string> {
 }
 
 async function showsPicture(view: Locator, name: string): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  await eventually(
     // Pictures come at the size they are shown at: the file is the address without its query.
-    if ((await view.locator('img').count()) > 0 && (await shownPicture(view)).split('?')[0].endsWith(`/uploads/users/img/${name}`)) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`expected the picture ${name}, saw ${await shownPicture(view).catch(() => 'none')}`);
+    async () => (await view.locator('img').count()) > 0 && (await shownPicture(view)).split('?')[0].endsWith(`/uploads/users/img/${name}`),
+    async () => `the picture ${name}, saw ${await shownPicture(view).catch(() => 'none')}`,
+  );
 }
 
 async function openProfile(page: Page, customer: Customer): Promise<void> {

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test_support/eventually';
 import { openApp, type AppPage } from './support/browser';
 import { drawnText, signIn } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 import {
   demoCustomerId,
-  eventually,
   firstRowColumns,
   scrollUntilDrawn,
   storeReply,
@@ -119,7 +119,6 @@ describe('shop front: home page', () => {
       const watches = (await searchRows('watch')).map((row) => String(row['items_id']));
       assert.ok(watches.length > 0);
       await page.getByTestId(`home-item-${watches[0]}`).waitFor();
-      await eventually(() => true, '');
       await page.waitForFunction(
         (expected) => {
           const ids = [...document.querySelectorAll('[data-testid^="home-item-"]')]
@@ -196,6 +195,7 @@ describe('shop front: items list', () => {
       await scrollUntilDrawn(page, 'items-grid', `items-item-${String(inStock['items_id'])}-cart`);
       await page.getByTestId(`items-item-${String(inStock['items_id'])}-cart`).click();
       await eventually(() => cartUnits() === before + 1, 'one more unit in the cart');
+      // A second unit from the same tap would arrive within this time; none may.
       await page.waitForTimeout(300);
       assert.equal(cartUnits(), before + 1);
 
@@ -204,6 +204,7 @@ describe('shop front: items list', () => {
       if (soldOut) {
         await scrollUntilDrawn(page, 'items-grid', `items-item-${String(soldOut['items_id'])}-cart`);
         await page.getByTestId(`items-item-${String(soldOut['items_id'])}-cart`).click({ force: true });
+        // The tap must ask nothing of the store: a request would arrive within this time.
         await page.waitForTimeout(300);
         assert.equal(
           session.store.query('SELECT 1 FROM cart WHERE cart_usersid = ? AND cart_itemsid = ?', userId, Number(soldOut['items_id'])).length,
@@ -265,13 +266,11 @@ describe('shop front: phones and tablets', () => {
       const { categories } = await homeRows();
       const app = await openHome(width === 412 ? 'en' : 'ar', { width, height: 900 });
       const { page } = app;
-      await page.waitForTimeout(600);
-      assert.equal(await firstRowColumns(page, 'home-item-'), columns);
+      await eventually(async () => (await firstRowColumns(page, 'home-item-')) === columns, `${columns} home columns`);
       await page.getByTestId(`home-category-${String(categories[0]['categories_id'])}`).click();
       await page.getByTestId('items-page').waitFor();
       await page.locator('[data-testid^="items-item-"]').first().waitFor();
-      await page.waitForTimeout(300);
-      assert.equal(await firstRowColumns(page, 'items-item-'), columns);
+      await eventually(async () => (await firstRowColumns(page, 'items-item-')) === columns, `${columns} items columns`);
       await app.context.close();
     });
   }

@@ -51,7 +51,8 @@ describe('shop front layout', () => {
       const app = await openHome('en', width, height);
       const { page } = app;
       for (let step = 0; step < 12; step += 1) {
-        // Each step scrolls before the cards just drawn have finished growing.
+        // Each step scrolls before the cards just drawn have finished growing: the short pause,
+        // shorter than the growth, is what is tested.
         await scrollGrid(page, 'home-grid', 300);
         await page.waitForTimeout(120);
       }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test_support/eventually';
 import { openApp } from './support/browser';
 import { storeSessionForFile } from './support/session';
 
@@ -53,14 +54,6 @@ async function inView(page: Page, text: string): Promise<boolean> {
   return list !== null && box !== null && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
 }
 
-async function eventually(check: () => boolean | Promise<boolean>, what: string, tries = 60): Promise<void> {
-  for (let i = 0; i < tries; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(what);
-}
-
 describe('support chat', () => {
   it('plays the seeded voice answer, sends a text and a recorded voice note, and shows a new answer without any action', async () => {
     const { page, context } = await openApp(session.browser, `${session.store.origin}/hompage`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
@@ -89,7 +82,7 @@ describe('support chat', () => {
     const before = conversation().length;
     await chat.getByRole('button', { name: 'Record a voice note' }).click();
     await chat.getByRole('button', { name: 'Stop recording and send' }).waitFor();
-    await page.waitForTimeout(2000);
+    await eventually(async () => /^00:0[2-9]$/.test(await chat.getByTestId('recording-time').innerText()), 'two seconds recorded');
     await chat.getByRole('button', { name: 'Stop recording and send' }).click();
     await eventually(() => conversation().length === before + 1, 'the store holds the voice note');
     const note = conversation().at(-1)!;
@@ -157,6 +150,7 @@ describe('support chat', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.getByTestId('home-frame').waitFor();
     const closedAt = Date.now();
+    // What is tested is that nothing happens: a whole polling period, and some, passes quietly.
     await page.waitForTimeout(POLL_MS + 1500);
     assert.deepEqual(polls.filter((at) => at > closedAt), []);
     await context.close();
@@ -229,7 +223,7 @@ describe('support chat', () => {
     assert.equal(conversation().filter((m) => m.message === 'Is it shipped yet?').length, 1);
 
     await supportReply(page, 'Followed while reading the end');
-    await eventually(() => inView(page, 'Followed while reading the end'), 'a new answer is followed', (POLL_MS + 2000) / 100);
+    await eventually(() => inView(page, 'Followed while reading the end'), 'a new answer is followed', { timeoutMs: POLL_MS + 2000 });
 
     // Scrolled up, a new answer arrives without moving the conversation.
     const list = chat.getByTestId('chat-messages');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../test_support/eventually';
 import { openApp } from './support/browser';
 import { storeSessionForFile } from './support/session';
 
@@ -24,13 +25,14 @@ function videos(page: Page): Promise<VideoState[]> {
 
 async function playing(page: Page, file: string, tries = 60): Promise<VideoState> {
   let last: VideoState[] = [];
-  for (let i = 0; i < tries; i += 1) {
-    last = await videos(page);
-    const video = last.find((v) => v.src.endsWith(file));
-    if (video && !video.paused && video.time > 0.2) return video;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${file} is not playing: ${JSON.stringify(last)}`);
+  return eventually(
+    async () => {
+      last = await videos(page);
+      return last.find((v) => v.src.endsWith(file) && !v.paused && v.time > 0.2);
+    },
+    () => `${file} playing, saw ${JSON.stringify(last)}`,
+    { timeoutMs: tries * 100 },
+  );
 }
 
 const views = (): Map<number, number> =>
@@ -40,14 +42,6 @@ async function swipeUp(page: Page): Promise<void> {
   const box = (await page.getByTestId('video-feed').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, box.height);
-}
-
-async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(what);
 }
 
 describe('video feed', () => {
@@ -65,6 +59,7 @@ describe('video feed', () => {
     await playing(page, 'wireless-earbuds.mp4');
     await eventually(async () => (await videos(page)).find((v) => v.src.endsWith('smart-watch.mp4'))?.paused === true, 'the first video pauses');
     await eventually(() => views().get(2) === (before.get(2) ?? 0) + 1, 'the second page counts one view');
+    // A second view of the first page would be counted within this time; none may come.
     await page.waitForTimeout(600);
     assert.equal(views().get(1), (before.get(1) ?? 0) + 1, 'no second view for the first page');
     assert.ok((await videos(page)).length <= 3);
@@ -94,6 +89,7 @@ describe('video feed', () => {
     let firstAsked = 0;
     await page.route('**/wireless-earbuds.mp4', async (route) => {
       firstAsked ||= Date.now();
+      // The file is held back for a while on purpose: the page must come into view before it can play.
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, firstAsked + DELAY_MS - Date.now())));
       await route.continue().catch(() => undefined);
     });
@@ -243,9 +239,10 @@ describe('video feed', () => {
     await sheet.getByRole('button', { name: 'Close comments' }).click();
     await sheet.waitFor({ state: 'detached' });
     const later = await playing(page, 'smart-watch.mp4');
-    await page.waitForTimeout(400);
-    const further = (await videos(page)).find((v) => v.src.endsWith('smart-watch.mp4'))!;
-    assert.ok(further.time !== later.time && !further.paused, 'the feed plays on after the sheet closed');
+    await eventually(
+      async () => (await videos(page)).some((v) => v.src.endsWith('smart-watch.mp4') && v.time !== later.time && !v.paused),
+      'the feed playing on after the sheet closed',
+    );
     await context.close();
   });
 });

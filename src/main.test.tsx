@@ -1,6 +1,6 @@
 import { MyServices } from './core/services/services';
 import { startUp } from './main';
-import { FakePushClient } from './platform/fake_push';
+import { FakePushClient } from '../test_support/fake_push';
 import * as push from './platform/push';
 import { registry } from './toolkit/registry';
 import { setLogSink } from './toolkit/log';

@@ -9,6 +9,8 @@ import { setPushClient } from './firebase/push_registry';
 import { OrlatApp } from './orlat_app';
 import { ignoreInterruptedPlayback } from './platform/interrupted_playback';
 import { defaultPushClient, initializePushApp } from './platform/push';
+import { sharedCodeReady } from './platform/shared_chunk';
+import { waitForScreenCode } from './toolkit/lazy_screen';
 import { debugLog } from './toolkit/log';
 
 type Boot = 'starting' | 'ready' | 'failed';
@@ -64,6 +66,7 @@ function Root({ boot }: { boot: Promise<void> }): ReactElement {
  */
 export function main(): void {
   ignoreInterruptedPlayback();
+  waitForScreenCode(sharedCodeReady);
   const boot = startUp();
   registerRootComponent(() => <Root boot={boot} />);
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 
+import { eventually } from '../../test_support/eventually';
 import { openApp, type AppPage } from './browser';
 import type { TestStore } from './store';
 
@@ -264,14 +265,19 @@ async function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
 
 /** The page's visible text once nothing has moved for a moment. */
 async function settledText(page: Page): Promise<string> {
-  let last = '';
-  for (let attempt = 0; attempt < 12; attempt += 1) {
-    await page.waitForTimeout(150);
-    const text = await page.evaluate(() => document.body.innerText);
-    if (text === last) return text;
-    last = text;
-  }
-  return last;
+  let last: string | null = null;
+  const settled = await eventually(
+    async () => {
+      const text = await page.evaluate(() => document.body.innerText);
+      const same = text === last;
+      last = text;
+      return same && { text };
+    },
+    'the page at rest',
+    { everyMs: 150, timeoutMs: 1800 },
+  ).catch(() => null);
+  // A page that keeps changing (a running clock) is read as it last stood.
+  return settled?.text ?? last ?? '';
 }
 
 export interface FaultRun {

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from '../../test_support/eventually';
 import type { TestStore } from './store';
 
 /** The newest code the store e-mailed to `email`, read from its development outbox. */
 export async function latestCode(store: TestStore, email: string, purpose: 'signup' | 'reset'): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  return eventually(async () => {
     const response = await fetch(`${store.origin}/__dev/outbox?email=${encodeURIComponent(email)}`);
     const body = (await response.json()) as { data?: { code: string; purpose: string }[] };
-    const entry = body.data?.find((e) => e.purpose === purpose);
-    if (entry) return entry.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${purpose} code for ${email}`);
+    return body.data?.find((e) => e.purpose === purpose)?.code;
+  }, `a ${purpose} code for ${email}`);
 }
 
 /** Types a whole code into the five boxes; the last digit submits it. */

@@ -14,7 +14,8 @@ import {
   itemName,
   recordStoreRequests,
 } from './ordering';
-import { demoCustomerId, eventually, scrollUntilDrawn, storeReply } from './shop';
+import { eventually } from '../../test_support/eventually';
+import { demoCustomerId, scrollUntilDrawn, storeReply } from './shop';
 import { startStore, type TestStore } from './store';
 
 export interface JourneyRun {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../../test_support/eventually';
 import { demoLogin } from './shopper';
 import type { TestStore } from './store';
 
@@ -44,12 +45,15 @@ export async function scrollUntilDrawn(page: Page, listId: string, testId: strin
   const list = page.getByTestId(listId);
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    if ((await page.getByTestId(testId).count()) > 0) return;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(80);
-  }
-  throw new Error(`${testId} never drawn in ${listId}`);
+  await eventually(
+    async () => {
+      if ((await page.getByTestId(testId).count()) > 0) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    },
+    `${testId} drawn in ${listId}`,
+    { timeoutMs: 10_000, everyMs: 80 },
+  );
 }
 
 /** The number of cards sharing the first row of a grid whose cards carry `prefix` ids. */
@@ -64,11 +68,3 @@ export async function firstRowColumns(page: Page, prefix: string): Promise<numbe
   }, prefix);
 }
 
-/** Waits until `check` holds for what the store holds, re-reading it. */
-export async function eventually(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the store never showed ${what}`);
-}

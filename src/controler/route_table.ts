@@ -1,5 +1,5 @@
 import type { ItemsModel } from '../data/datasource/model/itemsmodel';
-import type { JsonRow } from '../data/datasource/model/json_read';
+import type { JsonRow } from '../core/functions/json_values';
 import type { OrdersModel } from '../data/datasource/model/ordersmodel';
 import type { RouteContract } from '../toolkit/router';
 

@@ -1,6 +1,6 @@
-import { FakePushClient } from '../platform/fake_push';
+import { FakePushClient } from '../../test_support/fake_push';
 import type { PushMessage } from '../platform/push_client';
-import { captureLog } from '../testing/test_kit';
+import { captureLog } from '../../test_support/test_kit';
 import { overlays } from '../toolkit/overlays';
 import { FirebaseMessagingService, maskToken } from './firebase_notifications';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { nodeTransport, startScriptedServer, startSilentServer } from '../testing/node_http';
+import { nodeTransport, startScriptedServer, startSilentServer } from '../../test_support/node_http';
 import { fetchTransport, onSessionLost, requestTimeoutMs, startedRequests, storeFetch, timedFetch, type Transport } from './http';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };

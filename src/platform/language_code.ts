@@ -1,4 +1,4 @@
-import { codeWord } from '../core/functions/code_word';
+import { codeWord } from '../toolkit/code_word';
 
 // Older systems still report withdrawn language codes.
 const CANONICAL: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

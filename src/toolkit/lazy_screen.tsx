@@ -1,8 +1,17 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sharedCodeReady } from '../platform/shared_chunk';
 import { useAppTheme } from './theme';
+
+let screenCodeReady: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * What every lazy screen waits for before it starts its import: the code the build shares
+ * between lazy screens. Start-up hands it in, since only the platform knows how that code loads.
+ */
+export function waitForScreenCode(ready: () => Promise<void>): void {
+  screenCodeReady = ready;
+}
 
 function ScreenLoading(): ReactElement {
   const theme = useAppTheme();
@@ -15,7 +24,7 @@ function ScreenLoading(): ReactElement {
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReactElement {
   const Screen = lazy(async () => {
-    await sharedCodeReady();
+    await screenCodeReady();
     return { default: pick(await load()) };
   });
   return function LazyScreen(): ReactElement {

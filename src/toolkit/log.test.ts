@@ -1,4 +1,4 @@
-import { captureLog } from '../testing/test_kit';
+import { captureLog } from '../../test_support/test_kit';
 import { clipLogLine, debugLog, MAX_LOG_LINE } from './log';
 
 describe('clipLogLine', () => {

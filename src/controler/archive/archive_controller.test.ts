@@ -1,12 +1,12 @@
 import type { StoreAnswer } from '../../platform/http';
-import { replied, repliedJson, unanswered } from '../../testing/store_answers';
+import { replied, repliedJson, unanswered } from '../../../test_support/store_answers';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
 import { registry } from '../../toolkit/registry';
-import { flush } from '../../testing/ordering_fixtures';
-import { captureLog } from '../../testing/test_kit';
+import { flush } from '../../../test_support/ordering_fixtures';
+import { captureLog } from '../../../test_support/test_kit';
 import { archiveLineTotal, OrdersArchiveControllerr, totalSpent } from './archive_controller';
 import { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 const ROW = {
   orders_id: 12,

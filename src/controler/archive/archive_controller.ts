@@ -1,5 +1,5 @@
 import { lineTotalPiastres, piastresOf } from '../../core/functions/money';
-import { parseDecimal, parseWhole } from '../../data/datasource/model/json_read';
+import { parseDecimal, parseWhole } from '../../core/functions/json_values';
 import type { OrdersArchiveModel } from '../../data/datasource/model/orders_archive_model';
 import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_data';
 import { MyServices } from '../../core/services/services';

@@ -3,7 +3,7 @@ import { SIGN_IN_CARD, showThrottledDialog, showWarningDialog } from '../../core
 import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { saveUserToken } from '../../core/functions/save_token';
 import { MyServices } from '../../core/services/services';
-import type { AccountRefusal } from '../../data/datasource/model/account_refusal';
+import type { AccountRefusal } from '../../core/functions/account_refusal';
 import type { ParseResult } from '../../data/datasource/model/json_read';
 import type { SignInAccount } from '../../data/datasource/model/signin_account';
 import { LoginData } from '../../data/datasource/remote/auth/login';

@@ -1,5 +1,5 @@
-import { installRouteStubs, unwindRoutes } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { router } from '../../toolkit/router';
 import { SuccessResetPasswordControllerImp } from './successresetpassword_controler';
 import { SuccessSignUpControllerImp } from './successsignup_controler';

@@ -5,11 +5,11 @@ import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { cartReply, cartRow, flush } from '../../testing/ordering_fixtures';
-import { installRouteStubs } from '../../testing/test_kit';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { cartReply, cartRow, flush } from '../../../test_support/ordering_fixtures';
+import { installRouteStubs } from '../../../test_support/test_kit';
 import { CartController } from './cart_controller';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 let crud: FakeCrud;
 

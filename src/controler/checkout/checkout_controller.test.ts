@@ -6,12 +6,13 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { PAGE_ROUTE, router } from '../../toolkit/router';
 import { translations } from '../../toolkit/translations';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { cartReply, cartRow, flush } from '../../testing/ordering_fixtures';
-import { installRouteStubs } from '../../testing/test_kit';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { cartReply, cartRow, flush } from '../../../test_support/ordering_fixtures';
+import { installRouteStubs } from '../../../test_support/test_kit';
 import { CartController } from '../cart/cart_controller';
+import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CheckoutController } from './checkout_controller';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 let crud: FakeCrud;
 
@@ -33,7 +34,7 @@ async function openCheckout(addresses: PostResult = { status: 'success', data: [
   await flush();
   crud.answerFor(AppLink.addressView, addresses);
   cart.goToPageCheckout();
-  const controller = registry.put(new CheckoutController(), { owner: router.current?.id });
+  const controller = registry.put(new CheckoutController(openPaymentPage), { owner: router.current?.id });
   await flush();
   return controller;
 }

@@ -14,10 +14,12 @@ import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { tr } from '../../toolkit/translations';
 import type { PaymentEnding } from '../../platform/payment_navigation';
-import { openPaymentPage } from '../../view/screen/payment_page_route';
 import { CartController } from '../cart/cart_controller';
 
 const WHITE = '#FFFFFF';
+
+/** Pushes the payment page for a URL; resolves with how the payment ended, or undefined when the shopper went back first. */
+export type OpenPaymentPage = (paymentUrl: string) => Promise<PaymentEnding | undefined>;
 
 /** Checkout: payment method, delivery type and address, then the cash order or online payment. */
 export class CheckoutController extends Controller {
@@ -38,7 +40,11 @@ export class CheckoutController extends Controller {
   readonly checkoutData: CheckoutData;
   readonly paymentData: PaymentData;
 
-  constructor(readonly myServices: MyServices = registry.find(MyServices)) {
+  /** The screen hands in how to open the payment page, which lives in the view. */
+  constructor(
+    private readonly openPaymentPage: OpenPaymentPage,
+    readonly myServices: MyServices = registry.find(MyServices),
+  ) {
     super();
     this.addressData = registry.put(new AddressData());
     this.checkoutData = registry.put(new CheckoutData());
@@ -201,7 +207,7 @@ export class CheckoutController extends Controller {
     if (reply === null) return;
     const { iframeUrl } = reply;
     if (iframeUrl !== null) {
-      void openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
+      void this.openPaymentPage(iframeUrl).then((ending) => this.paymentEnded(ending));
     } else {
       overlays.showSnackbar({ title: 'Error', message: 'Payment init failed' });
     }

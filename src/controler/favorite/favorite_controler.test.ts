@@ -3,11 +3,11 @@ import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
-import type { FakeCrud } from '../../testing/fake_crud';
+import type { FakeCrud } from '../../../test_support/fake_crud';
 import { FavoriteController } from './favorite_controler';
-import { favoriteRow } from './favorite_test_setup';
+import { favoriteRow } from '../../../test_support/favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 let crud: FakeCrud;
 

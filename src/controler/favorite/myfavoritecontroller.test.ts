@@ -3,10 +3,10 @@ import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { favoriteRow } from './favorite_test_setup';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { favoriteRow } from '../../../test_support/favorite_test_setup';
 import { MyFavoriteController } from './myfavoritecontroller';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 let crud: FakeCrud;
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakeCrud } from '../../testing/fake_crud';
-import { captureLog, installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { FakeCrud } from '../../../test_support/fake_crud';
+import { captureLog, installFakeCrud, installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { OverlayHost, overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';

@@ -1,8 +1,8 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakeCrud } from '../../testing/fake_crud';
-import { installFakeCrud, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { FakeCrud } from '../../../test_support/fake_crud';
+import { installFakeCrud, installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';

@@ -1,5 +1,5 @@
 import type { AdsData, AdsResult } from '../../data/datasource/remote/ads/ads_data';
-import { captureLog } from '../../testing/test_kit';
+import { captureLog } from '../../../test_support/test_kit';
 import { ADVANCE_MS, AdsCarouselController, cacheBusted, isVideoUrl, RELOAD_MS, SETTLE_MS } from './ads_controller';
 
 function adsOf(...results: AdsResult[]): AdsData & { calls: number } {

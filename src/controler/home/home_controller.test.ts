@@ -1,15 +1,16 @@
-import { Linking } from 'react-native';
-
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { settle } from '../../testing/test_kit';
+import { openLink } from '../../platform/open_link';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { HomeControllerImp, whatsappLink } from './home_controller';
-import { categoryRow, freshShop, homeReply, productRow } from './shop_test_setup';
+import { categoryRow, freshShop, homeReply, productRow } from '../../../test_support/shop_test_setup';
+
+jest.mock('../../platform/open_link', () => ({ openLink: jest.fn() }));
 
 let crud: FakeCrud;
 
@@ -159,14 +160,14 @@ describe('HomeControllerImp WhatsApp', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the click-to-chat link of the support number', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.mocked(openLink).mockResolvedValue();
     await (await loadedHome()).openWhatsapp();
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\/\d+$/));
     expect(overlays.snackbar).toBeNull();
   });
 
   it('says so when the link cannot be opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.mocked(openLink).mockRejectedValue(new Error('no handler'));
     await (await loadedHome()).openWhatsapp();
     expect(overlays.snackbar).toMatchObject({ title: 'Error', message: 'Could not open WhatsApp' });
   });

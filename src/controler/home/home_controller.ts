@@ -1,12 +1,11 @@
-import { Linking } from 'react-native';
-
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { handlingData, listOutcomeOf, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { parseWhole, type JsonRow } from '../../data/datasource/model/json_read';
+import { parseWhole, type JsonRow } from '../../core/functions/json_values';
 import { HomeData } from '../../data/datasource/remote/home/homedata';
+import { openLink } from '../../platform/open_link';
 import { settings } from '../../settings';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
@@ -151,7 +150,7 @@ export class HomeControllerImp extends HomeController {
   /** Opens the chat with the store's support; the platform may not say beforehand whether it can. */
   async openWhatsapp(): Promise<void> {
     try {
-      await Linking.openURL(whatsappLink(settings.supportWhatsapp));
+      await openLink(whatsappLink(settings.supportWhatsapp));
     } catch {
       overlays.showSnackbar({ title: 'Error', message: 'Could not open WhatsApp' });
     }

@@ -1,5 +1,5 @@
 import { registry } from '../../toolkit/registry';
-import { freshShop } from './shop_test_setup';
+import { freshShop } from '../../../test_support/shop_test_setup';
 import { HomeScreenControllerImp } from './homescreen_controller';
 
 describe('HomeScreenControllerImp', () => {

@@ -1,14 +1,14 @@
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { settle } from '../../testing/test_kit';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { CartController } from '../cart/cart_controller';
 import { FavoriteController } from '../favorite/favorite_controler';
-import { categoryRow, freshShop, productRow } from '../home/shop_test_setup';
+import { categoryRow, freshShop, productRow } from '../../../test_support/shop_test_setup';
 import { ItemsControllerImp } from './items_controller';
 import type { ItemsArgs } from '../route_table';
 

@@ -3,7 +3,8 @@ import { listOutcomeOf, logControllerResult, type ListReply, type StoreResult } 
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { printedForm, type JsonRow } from '../../data/datasource/model/json_read';
+import { printedForm } from '../../data/datasource/model/json_read';
+import { type JsonRow } from '../../core/functions/json_values';
 import { ItemsData } from '../../data/datasource/remote/items/items_data';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';

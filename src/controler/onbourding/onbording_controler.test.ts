@@ -1,6 +1,6 @@
 import { MyServices } from '../../core/services/services';
-import { installRouteStubs, unwindRoutes } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { OnBordingControlerImp } from './onbording_controler';

@@ -1,6 +1,6 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { confirmDialog } from '../../core/functions/confirm_dialog';
-import { codeWord } from '../../core/functions/code_word';
+import { codeWord } from '../../toolkit/code_word';
 import { listOutcomeOf, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';

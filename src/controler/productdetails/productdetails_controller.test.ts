@@ -1,12 +1,12 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
-import { settle } from '../../testing/test_kit';
+import { settle } from '../../../test_support/test_kit';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import { overlays } from '../../toolkit/overlays';
 import { translations } from '../../toolkit/translations';
 import { ProductDetailsControllerImp } from './productdetails_controller';
-import { OFFLINE, openedProductDetails, pictureRow, PRODUCT } from './productdetails_test_setup';
+import { OFFLINE, openedProductDetails, pictureRow, PRODUCT } from '../../../test_support/productdetails_test_setup';
 
 /** A controller registered as the screen registers it, once both start-up loads are answered. */
 async function started(): Promise<ProductDetailsControllerImp> {

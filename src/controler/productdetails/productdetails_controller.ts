@@ -4,7 +4,7 @@ import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
 import { ItemImageModel } from '../../data/datasource/model/item_image_model';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { parseWhole } from '../../data/datasource/model/json_read';
+import { parseWhole } from '../../core/functions/json_values';
 import { CartData } from '../../data/datasource/remote/cart/cart_data';
 import { ItemImagesData } from '../../data/datasource/remote/items/item_images_data';
 import { Controller } from '../../toolkit/controller';

@@ -1,8 +1,8 @@
 import { ProfileData, type ProfileReply } from '../../data/datasource/remote/profile/profile_data';
 import { AppLink } from '../../linkapi/linkapi';
-import { replied } from '../../testing/store_answers';
-import { captureLog, installRouteStubs, settle } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { replied } from '../../../test_support/store_answers';
+import { captureLog, installRouteStubs, settle } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { router } from '../../toolkit/router';
 import type { MyServices } from '../../core/services/services';
 import { SettingsController } from './settings_controller';

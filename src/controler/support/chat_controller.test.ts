@@ -4,9 +4,9 @@ import { AppLink } from '../../linkapi/linkapi';
 import type { StoreFetch } from '../../platform/http';
 import type { VoiceNotePlayer, VoiceNoteStatus } from '../../platform/voice_note_player';
 import type { PermissionAnswer, VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
-import { freshApp } from '../../testing/app_setup';
-import { replied, repliedJson, unanswered } from '../../testing/store_answers';
-import { captureLog, settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { replied, repliedJson, unanswered } from '../../../test_support/store_answers';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import {
   ChatController,

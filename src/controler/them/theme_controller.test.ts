@@ -1,4 +1,4 @@
-import { freshApp } from '../../testing/app_setup';
+import { freshApp } from '../../../test_support/app_setup';
 import { registry } from '../../toolkit/registry';
 import { themeState } from '../../toolkit/theme';
 import { ThemeController } from './theme_controller';

@@ -1,9 +1,9 @@
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
-import { freshApp } from '../../testing/app_setup';
-import { FakeCrud } from '../../testing/fake_crud';
-import { captureLog, settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { FakeCrud } from '../../../test_support/fake_crud';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { CommentsController } from './comments_controller';
 

@@ -1,12 +1,12 @@
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import type { PostResult } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { AppLink } from '../../linkapi/linkapi';
+import type { AppActivity, AppActivitySource } from '../../platform/app_activity';
 import type { FeedPlayer } from '../../platform/feed_player';
-import { freshApp } from '../../testing/app_setup';
-import { FakeCrud } from '../../testing/fake_crud';
-import { captureLog, settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { FakeCrud } from '../../../test_support/fake_crud';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { VideoController } from './video_controller';
 
@@ -50,11 +50,11 @@ class FakePlayer implements FeedPlayer {
   }
 }
 
-class FakeAppState {
-  listener: ((state: AppStateStatus) => void) | null = null;
-  addEventListener(_type: 'change', listener: (state: AppStateStatus) => void): NativeEventSubscription {
+class FakeAppState implements AppActivitySource {
+  listener: ((state: AppActivity) => void) | null = null;
+  onChange(listener: (state: AppActivity) => void): () => void {
     this.listener = listener;
-    return { remove: () => (this.listener = null) } as NativeEventSubscription;
+    return () => (this.listener = null);
   }
 }
 

@@ -1,9 +1,8 @@
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-
 import { Crud } from '../../core/class/crud';
 import { MyServices } from '../../core/services/services';
 import type { VideoModel } from '../../data/datasource/model/video_model';
 import { VideoRemote } from '../../data/datasource/remote/video/video_remote';
+import { appActivity, type AppActivity, type AppActivitySource } from '../../platform/app_activity';
 import { createFeedPlayer, type FeedPlayer, type FeedPlayerFactory } from '../../platform/feed_player';
 import { Controller, Rx } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
@@ -15,10 +14,6 @@ const MAX_LIKES = 99_999_999;
 
 /** How many pages on each side of the one in view keep a player. */
 const NEIGHBOURS = 1;
-
-type AppStateSource = {
-  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): NativeEventSubscription;
-};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,7 +35,7 @@ export class VideoController extends Controller {
   activeIndex = -1;
   /** Counts the times a page came into view, so only the latest arrival plays and counts. */
   private visits = 0;
-  private appSubscription: NativeEventSubscription | null = null;
+  private stopWatchingActivity: (() => void) | null = null;
   private inForeground = true;
   private closed = false;
 
@@ -48,21 +43,21 @@ export class VideoController extends Controller {
     crud: Crud = registry.find(Crud),
     private readonly makePlayer: FeedPlayerFactory = createFeedPlayer,
     private readonly myServices: MyServices = registry.find(MyServices),
-    private readonly appState: AppStateSource = AppState,
+    private readonly activity: AppActivitySource = appActivity,
   ) {
     super();
     this.remote = new VideoRemote(crud);
   }
 
   override onInit(): void {
-    this.appSubscription = this.appState.addEventListener('change', (state) => this.onAppState(state));
+    this.stopWatchingActivity = this.activity.onChange((state) => this.onAppState(state));
     void this.fetchVideos();
   }
 
   override onClose(): void {
     this.closed = true;
-    this.appSubscription?.remove();
-    this.appSubscription = null;
+    this.stopWatchingActivity?.();
+    this.stopWatchingActivity = null;
     for (const player of this.players.values()) player.release();
     this.players.clear();
     this.preparations.clear();
@@ -199,7 +194,7 @@ export class VideoController extends Controller {
     await this.markView(video, this.currentUserId);
   }
 
-  private onAppState(state: AppStateStatus): void {
+  private onAppState(state: AppActivity): void {
     if (state === 'background') {
       this.inForeground = false;
       for (const player of this.players.values()) player.pause();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { closedPortUrl, nodeTransport, startScriptedServer, startSilentServer, type ScriptedServer } from '../../testing/node_http';
+import { closedPortUrl, nodeTransport, startScriptedServer, startSilentServer, type ScriptedServer } from '../../../test_support/node_http';
 import { requestTimeoutMs, timedFetch } from '../../platform/http';
 import { setLogSink } from '../../toolkit/log';
 import { Crud, decodeBody, type FormFields } from './crud';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { answerOf, handlingData, readOf, resultText } from '../functions/handlingdata';
-import { fuzz, replyMap } from '../../testing/fuzz';
-import { captureLog } from '../../testing/test_kit';
+import { fuzz, replyMap } from '../../../test_support/fuzz';
+import { captureLog } from '../../../test_support/test_kit';
 import { decodeBody, readReply, type PostResult } from './crud';
 import { isStatusRequest, StatusRequest } from './StatusRequest';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WaveText } from '../../view/widget/common/wave_text';
+import { WaveText } from './wave_text';
 import { StatusRequest } from './StatusRequest';
 
 const STATES: Partial<Record<StatusRequest, { text: string; color: string }>> = {

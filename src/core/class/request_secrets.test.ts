@@ -4,11 +4,11 @@ import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
 import { ChatController } from '../../controler/support/chat_controller';
 import { setPushClient } from '../../firebase/push_registry';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakePushClient } from '../../platform/fake_push';
+import { FakePushClient } from '../../../test_support/fake_push';
 import type { VoiceNotePlayer } from '../../platform/voice_note_player';
 import type { VoiceNote, VoiceRecorder } from '../../platform/voice_recorder_types';
-import { freshApp } from '../../testing/app_setup';
-import { captureLog, settle } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { saveUserToken } from '../functions/save_token';
 import { Crud } from './crud';
 

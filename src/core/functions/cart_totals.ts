@@ -1,4 +1,4 @@
-import { parseDecimal, parseWhole } from '../../data/datasource/model/json_read';
+import { parseDecimal, parseWhole } from './json_values';
 import { cartPiastres, piastresOf, piastresText, unitPricePiastres, type CartMoney, type MoneyLine } from './money';
 
 /** The three texts of a cart line that money is computed from. */

@@ -1,4 +1,4 @@
-import type { AccountRefusal } from '../../data/datasource/model/account_refusal';
+import type { AccountRefusal } from './account_refusal';
 import { throttleMessage } from './throttle_message';
 
 /** What a code screen says under its boxes when the store turns a code down. */

@@ -1,9 +1,9 @@
 import { setPushClient } from '../../firebase/push_registry';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakePushClient } from '../../platform/fake_push';
+import { FakePushClient } from '../../../test_support/fake_push';
 import { storeFetch, type StoreAnswer } from '../../platform/http';
-import { replied, unanswered } from '../../testing/store_answers';
-import { captureLog, settle } from '../../testing/test_kit';
+import { replied, unanswered } from '../../../test_support/store_answers';
+import { captureLog, settle } from '../../../test_support/test_kit';
 import { saveUserToken, stopTokenRenewal } from './save_token';
 
 jest.mock('../../platform/http', () => ({ ...jest.requireActual('../../platform/http'), storeFetch: jest.fn() }));

@@ -1,7 +1,7 @@
 import { setPushClient } from '../../firebase/push_registry';
-import { FakePushClient } from '../../platform/fake_push';
+import { FakePushClient } from '../../../test_support/fake_push';
 import { requestTimeoutMs } from '../../platform/http';
-import { captureLog } from '../../testing/test_kit';
+import { captureLog } from '../../../test_support/test_kit';
 import { saveUserToken } from './save_token';
 
 // Through the real transport: a store that never answers must not hold sign-in up for ever.

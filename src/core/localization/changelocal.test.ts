@@ -1,5 +1,5 @@
 import * as deviceLocale from '../../platform/device_locale';
-import { freshApp } from '../../testing/app_setup';
+import { freshApp } from '../../../test_support/app_setup';
 import { registry } from '../../toolkit/registry';
 import { translations } from '../../toolkit/translations';
 import { LocaleController } from './changelocal';

@@ -43,8 +43,8 @@ const EXPECTED_KEYS: readonly string[] = [
   'support.record', 'support.stopAndSend', 'support.recordingTime', 'support.send', 'support.sending',
   'support.messageField', 'support.playVoiceNote', 'support.pauseVoiceNote', 'support.playbackPosition',
   'video.likeOne', 'video.likeMany', 'video.commentsOne', 'video.commentsMany', 'video.playPause',
-  'ads2.advert', 'onbording.skip', 'onbording.step', 'onbording.next', 'onbording.start',
-  'comment_page.like', 'comment_page.send', 'comment_page.close', 'comment_page.field',
+  'adverts.advert', 'onbording.skip', 'onbording.step', 'onbording.next', 'onbording.start',
+  'comments.like', 'comments.send', 'comments.close', 'comments.field',
 ];
 
 // Texts fixed for both languages: onboarding and the account screens.

@@ -431,15 +431,15 @@ const ENTRIES = [
   ['video.playPause', 'Play or pause the video', 'تشغيل أو إيقاف الفيديو'],
 
   // The advert strip, the introduction and the comments of a video
-  ['ads2.advert', 'Advertisement', 'إعلان'],
+  ['adverts.advert', 'Advertisement', 'إعلان'],
   ['onbording.skip', 'Skip', 'تخطي'],
   ['onbording.step', 'Step', 'الخطوة'],
   ['onbording.next', 'Next', 'التالي'],
   ['onbording.start', 'Get started', 'ابدأ الآن'],
-  ['comment_page.like', 'Like', 'إعجاب'],
-  ['comment_page.send', 'Send', 'إرسال'],
-  ['comment_page.close', 'Close comments', 'إغلاق التعليقات'],
-  ['comment_page.field', 'Write your comment', 'اكتب تعليقك هنا...'],
+  ['comments.like', 'Like', 'إعجاب'],
+  ['comments.send', 'Send', 'إرسال'],
+  ['comments.close', 'Close comments', 'إغلاق التعليقات'],
+  ['comments.field', 'Write your comment', 'اكتب تعليقك هنا...'],
 ] as const satisfies readonly Entry[];
 
 type CatalogueKey = (typeof ENTRIES)[number][0];

@@ -5,9 +5,9 @@ import { OrdersArchiveData } from '../../data/datasource/remote/orders/archive_d
 import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
 import { setPushClient } from '../../firebase/push_registry';
 import { AppLink } from '../../linkapi/linkapi';
-import { FakePushClient } from '../../platform/fake_push';
-import { freshApp } from '../../testing/app_setup';
-import { captureLog, installRouteStubs, settle } from '../../testing/test_kit';
+import { FakePushClient } from '../../../test_support/fake_push';
+import { freshApp } from '../../../test_support/app_setup';
+import { captureLog, installRouteStubs, settle } from '../../../test_support/test_kit';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { Crud } from '../class/crud';

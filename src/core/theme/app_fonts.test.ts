@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { captureLog } from '../../testing/test_kit';
+import { captureLog } from '../../../test_support/test_kit';
 import { loadAppFonts } from './app_fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatController } from '../../controler/support/chat_controller';
 import { AppLink } from '../../linkapi/linkapi';
-import { freshApp } from '../../testing/app_setup';
-import { installRouteStubs } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import { installRouteStubs } from '../../../test_support/test_kit';
 import { PAGE_ROUTE, router } from '../../toolkit/router';
 import { registry } from '../../toolkit/registry';
 import { ComplaintScreen } from './admin_chats_screen';

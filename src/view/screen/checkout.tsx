@@ -10,6 +10,7 @@ import { egp } from '../../core/functions/cart_totals';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
+import { openPaymentPage } from './payment_page_route';
 import { AppIcon } from '../widget/common/app_icon';
 import { BackButton, DecorIcon } from '../widget/common/hero_header';
 import {
@@ -173,7 +174,7 @@ export function Checkout(): ReactElement {
   // Opened by its address (the web build), checkout brings the cart it summarises with it.
   const cart = usePut(() => new CartController());
   useController(cart);
-  const controller = usePut(() => new CheckoutController());
+  const controller = usePut(() => new CheckoutController(openPaymentPage));
   useController(controller);
   const theme = useAppTheme();
   const enabled = controller.canConfirm && !controller.sending;

@@ -5,9 +5,9 @@ import { Platform, TextInput, type TextInputProps } from 'react-native';
 import { SettingsController } from '../../controler/settings/settings_controller';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
-import { freshApp } from '../../testing/app_setup';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { installFakeCrud } from '../../testing/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { installFakeCrud } from '../../../test_support/test_kit';
 import { registry } from '../../toolkit/registry';
 import { CommentsPage, CommentsSheet } from './comment_page';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeControllerImp } from '../../controler/home/home_controller';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import type { JsonRow } from '../../data/datasource/model/json_read';
+import type { JsonRow } from '../../core/functions/json_values';
 import { useController } from '../../toolkit/controller';
 import { usePut } from '../../toolkit/router';
 import { useTr } from '../../toolkit/translations';

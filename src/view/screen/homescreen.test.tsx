@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshShop, homeReply } from '../../controler/home/shop_test_setup';
+import { freshShop, homeReply } from '../../../test_support/shop_test_setup';
 import { AppLink } from '../../linkapi/linkapi';
-import type { FakeCrud } from '../../testing/fake_crud';
+import type { FakeCrud } from '../../../test_support/fake_crud';
 import { router } from '../../toolkit/router';
 import { HomeScreen } from './homescreen';
 

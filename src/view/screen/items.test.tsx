@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { categoryRow, freshShop, productRow } from '../../controler/home/shop_test_setup';
+import { categoryRow, freshShop, productRow } from '../../../test_support/shop_test_setup';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
-import type { FakeCrud } from '../../testing/fake_crud';
+import type { FakeCrud } from '../../../test_support/fake_crud';
 import { router } from '../../toolkit/router';
 import { Items } from './items';
 

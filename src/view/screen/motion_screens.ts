@@ -5,4 +5,4 @@
 // lazy screens share.
 export { CommentsRoutePage } from './comment_page';
 export { VideoFeedPage } from './video_feed_page';
-export { FullscreenGalleryRoute } from '../widget/productdetails/fullscreen_gallery';
+export { FullscreenGalleryRoute } from './fullscreen_gallery_route';

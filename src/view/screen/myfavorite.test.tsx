@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { FakeCrud } from '../../testing/fake_crud';
-import { favoriteRow } from '../../controler/favorite/favorite_test_setup';
+import type { FakeCrud } from '../../../test_support/fake_crud';
+import { favoriteRow } from '../../../test_support/favorite_test_setup';
 import { StatusRequest } from '../../core/class/StatusRequest';
 import type { PostResult } from '../../core/class/crud';
 import { MyTranslation } from '../../core/localization/transaltion';
@@ -13,7 +13,7 @@ import { router } from '../../toolkit/router';
 import { themeState } from '../../toolkit/theme';
 import { translations } from '../../toolkit/translations';
 import { MyFavorite } from './myfavorite';
-import { freshServicesWithFakeCrud } from '../../testing/app_setup';
+import { freshServicesWithFakeCrud } from '../../../test_support/app_setup';
 
 let crud: FakeCrud;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { MyServices } from '../../core/services/services';
-import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../testing/test_kit';
-import { freshApp } from '../../testing/app_setup';
+import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
+import { freshApp } from '../../../test_support/app_setup';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { OnBoarding } from './onbording';

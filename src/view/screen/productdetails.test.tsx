@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openedProductDetails, pictureRow, PRODUCT } from '../../controler/productdetails/productdetails_test_setup';
+import { openedProductDetails, pictureRow, PRODUCT } from '../../../test_support/productdetails_test_setup';
 import { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import { AppLink } from '../../linkapi/linkapi';
-import type { FakeCrud } from '../../testing/fake_crud';
+import type { FakeCrud } from '../../../test_support/fake_crud';
 import { PAGE_ROUTE, router } from '../../toolkit/router';
 import { translations } from '../../toolkit/translations';
 import { ProductDetails } from './productdetails';

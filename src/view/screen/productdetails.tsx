@@ -12,6 +12,7 @@ import { AppIcon } from '../widget/common/app_icon';
 import { READABLE_WIDTH } from '../widget/common/readable_width';
 import { PriceAndCountItems } from '../widget/productdetails/priceandcount';
 import { HEADER_HEIGHT, ProductHeader } from '../widget/productdetails/product_header';
+import { openFullscreenGallery } from './open_fullscreen_gallery';
 
 function ProductContent({ controller }: { controller: ProductDetailsControllerImp }): ReactElement {
   const theme = useAppTheme();
@@ -46,7 +47,7 @@ function ProductContent({ controller }: { controller: ProductDetailsControllerIm
         </View>
       </Animated.ScrollView>
 
-      <ProductHeader controller={controller} scrollY={scrollY} />
+      <ProductHeader controller={controller} scrollY={scrollY} onOpenPicture={(images, index) => void openFullscreenGallery(images, index)} />
 
       <View style={[styles.footer, { backgroundColor: theme.colors.background }]}>
         <Pressable

@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SettingsController, type ProfileMap } from '../../controler/settings/settings_controller';
-import { uploadedImageUrl } from '../../core/functions/profile_image_urls';
-import { evictImage } from '../../core/functions/image_cache_eviction';
-import { MyServices } from '../../core/services/services';
-import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
-import { pickImage } from '../../platform/image_upload';
-import { overlays } from '../../toolkit/overlays';
-import { registry } from '../../toolkit/registry';
-import { router } from '../../toolkit/router';
+import { ProfileController } from '../../controler/profile/profile_controller';
+import { useController } from '../../toolkit/controller';
+import { router, usePut } from '../../toolkit/router';
 import { profilePage } from './open_profile_page';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
@@ -22,33 +16,6 @@ import { ScreenHeaderButton } from '../widget/common/screen_header_button';
 
 export interface ProfilePageProps {
   userId: number;
-}
-
-function isMap(value: unknown): value is ProfileMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A profile field for display: texts as they are, numbers printed, anything else absent. */
-function fieldText(profile: ProfileMap | null, key: string): string | null {
-  const value = profile?.[key];
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** Runs `step`; a failure of one step must not keep the next ones from running. */
-function independently(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // The remaining steps still run.
-  }
-}
-
-function goBack(): void {
-  if (router.canGoBack) router.back();
-  else void router.offAllNamed('/hompage');
 }
 
 function Figure({ label, value }: { label: string; value: string }): ReactElement {
@@ -103,62 +70,11 @@ function ActionRow({
 export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
   const theme = useAppTheme();
   const tr = useTr();
-  const [profile, setProfile] = useState<ProfileMap | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const shown = useRef(true);
-  const [profileData] = useState(() => new ProfileData());
+  const controller = usePut(() => new ProfileController(userId));
+  useController(controller);
+  const changePicture = () => void controller.changePicture();
 
-  useEffect(() => {
-    shown.current = true;
-    const getProfile = async () => {
-      const reply = await profileData.getProfile(String(userId));
-      if (!shown.current) return;
-      // On any failure the defaults are shown; the page says nothing about it.
-      if (reply.kind === 'reply' && reply.status === 200 && isMap(reply.json)) setProfile({ ...reply.json });
-      setIsLoading(false);
-    };
-    void getProfile();
-    return () => {
-      shown.current = false;
-    };
-  }, [profileData, userId]);
-
-  const uploadImage = async () => {
-    const image = await pickImage().catch(() => null);
-    if (!image) return;
-    const reply = await profileData.uploadImage(String(userId), image);
-    // No reply to read (none came, it is not JSON, or the session is gone and sign-out has taken
-    // over): say nothing.
-    if (reply.kind !== 'reply') return;
-    const json = reply.json;
-    if (!isMap(json)) return;
-    if (json['status'] !== 'success') {
-      if (shown.current) {
-        const message = typeof json['message'] === 'string' ? json['message'] : '';
-        overlays.showSnackbar({ message: `فشل رفع الصورة: ${message}` });
-      }
-      return;
-    }
-    const name = json['name'];
-    // A success that names no picture file leaves nothing to show or keep: the page, the settings
-    // and the stored picture stay as they were.
-    if (typeof name !== 'string' || name.trim() === '') return;
-    setProfile((current) => ({ ...(current ?? {}), users_image: name }));
-    independently(() => {
-      if (registry.isRegistered(SettingsController)) {
-        registry.find(SettingsController).setProfileImage(name);
-      }
-    });
-    independently(() => registry.find(MyServices).sharedPreferences.setString('users_image', name));
-    independently(() => evictImage(uploadedImageUrl(name)));
-    if (shown.current) overlays.showSnackbar({ message: 'تم تحديث الصورة بنجاح', durationMs: 4000 });
-  };
-
-  const changePicture = () => void uploadImage();
-
-  const logout = () => registry.put(new SettingsController()).logout();
-
-  if (isLoading) {
+  if (controller.isLoading) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
@@ -166,9 +82,9 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
     );
   }
 
-  const name = fieldText(profile, 'users_name');
-  const email = fieldText(profile, 'users_email');
-  const phone = fieldText(profile, 'users_phone');
+  const name = controller.fieldText('users_name');
+  const email = controller.fieldText('users_email');
+  const phone = controller.fieldText('users_phone');
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -180,7 +96,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
       >
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton icon="arrow-right" label={controlLabel('back')} onPress={goBack} />
+            <ScreenHeaderButton icon="arrow-right" label={controlLabel('back')} onPress={() => controller.goBack()} />
             <ScreenHeaderButton icon="pencil" label={controlLabel('editPicture')} onPress={changePicture} />
           </View>
           <Pressable
@@ -190,7 +106,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
             style={styles.avatarWrap}
             testID="profile-picture"
           >
-            <ProfileAvatar value={fieldText(profile, 'users_image')} size={112} testID="profile-avatar" />
+            <ProfileAvatar value={controller.fieldText('users_image')} size={112} testID="profile-avatar" />
             <View style={[styles.badge, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}>
               <AppIcon name="camera" size={16} color={theme.colors.onPrimary} />
             </View>
@@ -225,7 +141,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
         </View>
 
         <View style={[theme.card, styles.card]}>
-          <ActionRow icon="logout" label="تسجيل الخروج" onPress={logout} color={theme.colors.error} />
+          <ActionRow icon="logout" label="تسجيل الخروج" onPress={() => controller.logout()} color={theme.colors.error} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -5,9 +5,9 @@ import { SettingsController } from '../../controler/settings/settings_controller
 import { LocaleController } from '../../core/localization/changelocal';
 import { AppLink } from '../../linkapi/linkapi';
 import { storeFetch } from '../../platform/http';
-import { repliedJson } from '../../testing/store_answers';
-import { freshApp } from '../../testing/app_setup';
-import { installRouteStubs } from '../../testing/test_kit';
+import { repliedJson } from '../../../test_support/store_answers';
+import { freshApp } from '../../../test_support/app_setup';
+import { installRouteStubs } from '../../../test_support/test_kit';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';

@@ -5,9 +5,9 @@ import { CommentsController } from '../../controler/video/comments_controller';
 import { VideoController } from '../../controler/video/video_controller';
 import type { PostResult } from '../../core/class/crud';
 import { AppLink } from '../../linkapi/linkapi';
-import { freshApp } from '../../testing/app_setup';
-import { installFakeCrud } from '../../testing/test_kit';
-import type { FakeCrud } from '../../testing/fake_crud';
+import { freshApp } from '../../../test_support/app_setup';
+import { installFakeCrud } from '../../../test_support/test_kit';
+import type { FakeCrud } from '../../../test_support/fake_crud';
 import { registry } from '../../toolkit/registry';
 import { VideoFeedPage } from './video_feed_page';
 

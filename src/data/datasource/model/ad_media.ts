@@ -1,4 +1,5 @@
-import { isJsonRow, malformed, parsed, type ParseResult } from './json_read';
+import { malformed, parsed, type ParseResult } from './json_read';
+import { isJsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** One advert: the picture or video to show and where it points (possibly nowhere). */

@@ -1,4 +1,5 @@
-import { allParsed, parsed, readPrinted, readStrictText, type JsonRow, type ParseResult } from './json_read';
+import { allParsed, parsed, readPrinted, readStrictText, type ParseResult } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** One category of the category strips. */

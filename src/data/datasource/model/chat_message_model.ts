@@ -1,4 +1,4 @@
-import type { JsonRow } from './json_read';
+import type { JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /**

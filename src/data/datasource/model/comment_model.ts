@@ -1,4 +1,5 @@
-import { isJsonRow, malformed, parsed, readText, readWhole, type JsonRow, type ParseResult } from './json_read';
+import { malformed, parsed, readText, readWhole, type ParseResult } from './json_read';
+import { isJsonRow, type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** One comment of a video, with its replies (one level is shown, the rest are kept as sent). */

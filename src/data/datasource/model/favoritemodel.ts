@@ -1,4 +1,5 @@
-import { readDecimal, readText, readWhole, type JsonRow } from './json_read';
+import { readDecimal, readText, readWhole } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /**

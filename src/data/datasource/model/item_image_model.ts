@@ -1,13 +1,5 @@
-import {
-  allParsed,
-  malformed,
-  parsed,
-  parseWhole,
-  readPrinted,
-  readRequiredText,
-  type JsonRow,
-  type ParseResult,
-} from './json_read';
+import { allParsed, malformed, parsed, readPrinted, readRequiredText, type ParseResult } from './json_read';
+import { parseWhole, type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** The kind of picture the full-screen gallery cannot show as a panorama. */

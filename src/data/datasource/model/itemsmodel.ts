@@ -1,4 +1,5 @@
-import { readText, type JsonRow } from './json_read';
+import { readText } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /**

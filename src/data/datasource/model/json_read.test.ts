@@ -8,9 +8,8 @@ import {
   readStrictText,
   readText,
   readWhole,
-  rowsOf,
-  type JsonRow,
 } from './json_read';
+import { rowsOf, type JsonRow } from '../../../core/functions/json_values';
 
 const REFUSED = 'refused';
 const MISSING = undefined;

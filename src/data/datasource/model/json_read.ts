@@ -1,3 +1,5 @@
+import { parseDecimal, parseWhole, type JsonRow } from '../../../core/functions/json_values';
+
 /**
  * The ways a catalogue record reads one field of a server row. Every record goes through these
  * functions, so a value is read the same way whichever screen it came from.
@@ -8,9 +10,6 @@
  * it ("99.5"). Whole numbers beyond 2^53 cannot be held exactly by a JavaScript number; the rule
  * `whole` leaves them absent rather than keep a rounded id that names another record.
  */
-
-/** One row of a reply's "data" list: text keys to decoded JSON values. */
-export type JsonRow = Readonly<Record<string, unknown>>;
 
 /** Why a row could not become a record: the key at fault and what was wrong with it. */
 export interface MalformedRow {
@@ -45,16 +44,6 @@ export function allParsed<P extends Record<string, ParseResult<unknown>>>(parts:
   return parsed(values as Values<P>);
 }
 
-export function isJsonRow(value: unknown): value is JsonRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of a reply's "data", or null when it is not a list of objects. */
-export function rowsOf(data: unknown): JsonRow[] | null {
-  if (!Array.isArray(data) || !data.every(isJsonRow)) return null;
-  return data;
-}
-
 // A key inherited from Object.prototype ("constructor", "toString") is not in the row.
 function valueAt(row: JsonRow, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
@@ -75,29 +64,6 @@ export function printedForm(value: unknown): string | null {
   } catch {
     return String(value);
   }
-}
-
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A whole number written in decimal digits, with optional sign and surrounding spaces. */
-export function parseWhole(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (!WHOLE.test(trimmed)) return null;
-  const value = Number(trimmed);
-  if (!Number.isSafeInteger(value)) return null;
-  return value === 0 ? 0 : value; // "-0" is the id 0
-}
-
-/**
- * A decimal numeral, with optional sign, fraction, exponent and surrounding spaces. NaN,
- * Infinity and numerals too large for a double are no price or amount, so they give null.
- */
-export function parseDecimal(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** Rule "text": the printed form; a missing key or null gives null. */

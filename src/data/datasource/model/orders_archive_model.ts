@@ -1,4 +1,5 @@
-import { allParsed, parsed, readPrinted, readRequiredText, type JsonRow, type ParseResult } from './json_read';
+import { allParsed, parsed, readPrinted, readRequiredText, type ParseResult } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** One product of a finished order, as the archive lists it. */

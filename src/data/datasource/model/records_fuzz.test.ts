@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
-import { fuzz, jsonField, replyRow } from '../../../testing/fuzz';
+import { fuzz, jsonField, replyRow } from '../../../../test_support/fuzz';
 import { CategoriesModel } from './categoriesmodel';
 import { MyFavoriteModel } from './favoritemodel';
 import { ItemImageModel } from './item_image_model';
 import { ItemsModel } from './itemsmodel';
-import { parseDecimal, parseWhole, printedForm, rowsOf, type ParseResult } from './json_read';
+import { printedForm, type ParseResult } from './json_read';
+import { parseDecimal, parseWhole, rowsOf } from '../../../core/functions/json_values';
 import { SignInAccount } from './signin_account';
 
 // Every record reader, fed any row a server could send: a record or a refusal, never a throw.

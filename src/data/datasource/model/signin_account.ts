@@ -1,14 +1,5 @@
-import {
-  allParsed,
-  isJsonRow,
-  malformed,
-  parsed,
-  readRequiredText,
-  readText,
-  readWhole,
-  type JsonRow,
-  type ParseResult,
-} from './json_read';
+import { allParsed, malformed, parsed, readRequiredText, readText, readWhole, type ParseResult } from './json_read';
+import { isJsonRow, type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** "users_id": a whole number above 0 (a JSON number, or its decimal text); no other id names an account. */

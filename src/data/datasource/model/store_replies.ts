@@ -1,22 +1,13 @@
 import type { ReplyMap } from '../../../core/class/crud';
 import type { ListReply } from '../../../core/functions/handlingdata';
-import { readAccountRefusal, type AccountRefusal } from './account_refusal';
+import { readAccountRefusal, type AccountRefusal } from '../../../core/functions/account_refusal';
 import { AddressModel } from './addressmodel';
 import { CartModel } from './cartmodel';
 import { CommentModel } from './comment_model';
 import { MyFavoriteModel } from './favoritemodel';
 import { ItemImageModel } from './item_image_model';
-import {
-  allRowsParsed,
-  isJsonRow,
-  malformed,
-  parseDecimal,
-  parseWhole,
-  printedForm,
-  rowsOf,
-  type JsonRow,
-  type ParseResult,
-} from './json_read';
+import { allRowsParsed, malformed, printedForm, type ParseResult } from './json_read';
+import { isJsonRow, parseDecimal, parseWhole, rowsOf, type JsonRow } from '../../../core/functions/json_values';
 import { ItemsModel } from './itemsmodel';
 import { OrdersArchiveModel } from './orders_archive_model';
 import { OrdersModel } from './ordersmodel';

@@ -1,5 +1,6 @@
 import { AppLink } from '../../../linkapi/linkapi';
-import { allParsed, malformed, parsed, readStrictText, readText, readWhole, type JsonRow, type ParseResult } from './json_read';
+import { allParsed, malformed, parsed, readStrictText, readText, readWhole, type ParseResult } from './json_read';
+import { type JsonRow } from '../../../core/functions/json_values';
 import type { RecordFields } from './record_fields';
 
 /** Keys a video row carries that no screen shows; a wrong kind of value still refuses the row. */

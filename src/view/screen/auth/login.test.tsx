@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PostResult } from '../../../core/class/crud';
 import { setPushClient } from '../../../firebase/push_registry';
-import { FakePushClient } from '../../../platform/fake_push';
-import { FakeCrud } from '../../../testing/fake_crud';
-import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
-import { freshApp } from '../../../testing/app_setup';
+import { FakePushClient } from '../../../../test_support/fake_push';
+import { FakeCrud } from '../../../../test_support/fake_crud';
+import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../../test_support/test_kit';
+import { freshApp } from '../../../../test_support/app_setup';
 import { OverlayHost } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';
 import { tr } from '../../../toolkit/translations';

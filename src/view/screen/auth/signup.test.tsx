@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeCrud } from '../../../testing/fake_crud';
-import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
-import { freshApp } from '../../../testing/app_setup';
+import { FakeCrud } from '../../../../test_support/fake_crud';
+import { afterMountAnimations, captureLog, installFakeCrud, installRouteStubs } from '../../../../test_support/test_kit';
+import { freshApp } from '../../../../test_support/app_setup';
 import { router } from '../../../toolkit/router';
 import { SignUp } from './signup';
 

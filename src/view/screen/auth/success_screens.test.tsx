@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../../testing/test_kit';
-import { freshApp } from '../../../testing/app_setup';
+import { afterMountAnimations, installRouteStubs, unwindRoutes } from '../../../../test_support/test_kit';
+import { freshApp } from '../../../../test_support/app_setup';
 import { router } from '../../../toolkit/router';
 import { SuccessResetPassword } from './forgetpassword/success_resetpassword';
 import { SuccessSignUp } from './success_signup';

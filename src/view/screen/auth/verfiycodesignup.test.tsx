@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLink } from '../../../linkapi/linkapi';
-import { FakeCrud } from '../../../testing/fake_crud';
-import { installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
-import { freshApp } from '../../../testing/app_setup';
+import { FakeCrud } from '../../../../test_support/fake_crud';
+import { installFakeCrud, installRouteStubs } from '../../../../test_support/test_kit';
+import { freshApp } from '../../../../test_support/app_setup';
 import { overlays } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';
 import { Verfiycodesignup } from './verfiycodesignup';

@@ -30,7 +30,7 @@ export function AdvertPage({ controller, index, width, height, active }: AdvertP
     return () => fade.stop();
   }, [active, opacity]);
   const link = controller.linkUrls[index] ?? '';
-  const label = `${t('ads2.advert')} ${index + 1} / ${controller.mediaUrls.length}`;
+  const label = `${t('adverts.advert')} ${index + 1} / ${controller.mediaUrls.length}`;
   // While the home page is hidden the videos' views go (their players stay), so no advert
   // decodes behind another screen.
   const media = controller.isVideo(index) ? (

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showPlainDialog } from '../../../core/functions/authdialogs';
-import { afterMountAnimations, installFakeCrud, installRouteStubs } from '../../../testing/test_kit';
-import { freshApp } from '../../../testing/app_setup';
+import { afterMountAnimations, installFakeCrud, installRouteStubs } from '../../../../test_support/test_kit';
+import { freshApp } from '../../../../test_support/app_setup';
 import { OverlayHost, overlays } from '../../../toolkit/overlays';
 import { router } from '../../../toolkit/router';
 import { Forgetpassword } from '../../screen/auth/forgetpassword/forgetpassword';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { freshApp } from '../../../testing/app_setup';
+import { freshApp } from '../../../../test_support/app_setup';
 import { themeState } from '../../../toolkit/theme';
 import { AuthShell } from './auth_shell';
 import { Logoauth } from './logoauth';

@@ -36,17 +36,17 @@ export function CommentInput({ controller, author, composer, field, inSheet }: C
         onChangeText={(text) => composer.setTxt(text)}
         placeholder="اكتب تعليقك هنا..."
         placeholderTextColor={theme.input.hint.color}
-        accessibilityLabel={t('comment_page.field')}
+        accessibilityLabel={t('comments.field')}
         {...withTextDirection(direction, [theme.input.container, styles.field, { color: theme.colors.onSurface }])}
         onSubmitEditing={() => void send()}
         returnKeyType="send"
       />
       {isPosting ? (
-        <ActivityIndicator style={styles.sendButton} color={theme.colors.primary} accessibilityLabel={t('comment_page.send')} />
+        <ActivityIndicator style={styles.sendButton} color={theme.colors.primary} accessibilityLabel={t('comments.send')} />
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('comment_page.send')}
+          accessibilityLabel={t('comments.send')}
           onPress={() => void send()}
           style={[styles.sendButton, { backgroundColor: theme.colors.primary }]}
         >

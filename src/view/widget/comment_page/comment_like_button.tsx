@@ -16,7 +16,7 @@ export function CommentLikeButton({ comment, controller, theme }: { comment: Com
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr('comment_page.like')} ${comment.usersName} ${comment.commentLikes}`}
+      accessibilityLabel={`${tr('comments.like')} ${comment.usersName} ${comment.commentLikes}`}
       onPress={() => void controller.toggleLikeComment(comment.commentId)}
       style={[styles.like, LIKE_TOUCH]}
       testID={`comment-like-${comment.commentId}`}

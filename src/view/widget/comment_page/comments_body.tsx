@@ -36,7 +36,7 @@ export function CommentsBody({ controller, author, field, inSheet, onClose }: Co
         <Text style={theme.text.bodyMedium} testID="comments-count">{`${comments.length} تعليق`}</Text>
         <View style={styles.grow} />
         {onClose ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('comment_page.close')} onPress={onClose} style={styles.iconButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('comments.close')} onPress={onClose} style={styles.iconButton}>
             <AppIcon name="chevron-left" size={26} color={theme.colors.onSurface} style={styles.down} />
           </Pressable>
         ) : null}

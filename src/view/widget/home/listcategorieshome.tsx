@@ -5,7 +5,7 @@ import type { HomeControllerImp } from '../../../controler/home/home_controller'
 import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { translateDatabase } from '../../../core/functions/translatefatabase';
 import { CategoriesModel } from '../../../data/datasource/model/categoriesmodel';
-import type { JsonRow } from '../../../data/datasource/model/json_read';
+import type { JsonRow } from '../../../core/functions/json_values';
 import { useAppTheme } from '../../../toolkit/theme';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
 

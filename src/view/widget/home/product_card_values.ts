@@ -1,6 +1,6 @@
 import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
 import { piastresText, unitPricePiastres } from '../../../core/functions/money';
-import { parseDecimal, parseWhole } from '../../../data/datasource/model/json_read';
+import { parseDecimal, parseWhole } from '../../../core/functions/json_values';
 
 /** Units in stock; anything that is not a whole number counts as none. */
 export function stockOf(model: ItemsModel): number {

@@ -1,5 +1,5 @@
 import { ItemsModel } from '../../../data/datasource/model/itemsmodel';
-import type { JsonRow } from '../../../data/datasource/model/json_read';
+import type { JsonRow } from '../../../core/functions/json_values';
 
 // One record per reply row for as long as the row lives: a grid draws its cells again on every
 // scroll step, and a card given the same record skips drawing itself again.

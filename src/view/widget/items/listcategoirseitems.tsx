@@ -4,7 +4,7 @@ import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, type LayoutC
 import type { ItemsControllerImp } from '../../../controler/items/items_controller';
 import { translateDatabase } from '../../../core/functions/translatefatabase';
 import { CategoriesModel } from '../../../data/datasource/model/categoriesmodel';
-import type { JsonRow } from '../../../data/datasource/model/json_read';
+import type { JsonRow } from '../../../core/functions/json_values';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations } from '../../../toolkit/translations';
 

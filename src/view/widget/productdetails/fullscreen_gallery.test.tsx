@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ItemImageModel } from '../../../data/datasource/model/item_image_model';
 import { AppLink } from '../../../linkapi/linkapi';
-import { freshApp } from '../../../testing/app_setup';
+import { freshApp } from '../../../../test_support/app_setup';
 import { FullscreenGallery } from './fullscreen_gallery';
 
 const IMAGES = [new ItemImageModel({ imgPath: 'a.png', imgType: '0' }), new ItemImageModel({ imgPath: 'b.png', imgType: '0' }), new ItemImageModel({ imgPath: 'c.png', imgType: '360' })];

@@ -9,7 +9,6 @@ import { PANORAMA_IMAGE_TYPE, type ItemImageModel } from '../../../data/datasour
 import { useNotifier } from '../../../toolkit/controller';
 import { withDirection } from '../../../toolkit/direction';
 import { router } from '../../../toolkit/router';
-import { galleryPage } from './open_fullscreen_gallery';
 import { AppIcon } from '../common/app_icon';
 import { controlLabel } from '../common/control_labels';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
@@ -193,12 +192,6 @@ export function FullscreenGallery({ images, initialIndex }: FullscreenGalleryPro
       </SafeAreaView>
     </GestureHandlerRootView>
   );
-}
-
-/** The gallery as a pushed screen: pictures and opening index come with the route's arguments. */
-export function FullscreenGalleryRoute(): ReactElement {
-  const [args] = useState(() => router.pageArgumentsOf(galleryPage));
-  return <FullscreenGallery images={args?.images ?? []} initialIndex={args?.index ?? 0} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,11 +15,13 @@ import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import type { ItemImageModel } from '../../../data/datasource/model/item_image_model';
 import { withDirection } from '../../../toolkit/direction';
 import { controlLabel } from '../common/control_labels';
-import { openFullscreenGallery } from './open_fullscreen_gallery';
 import { ProductPicture } from './product_picture';
 
+/** Opens the full-screen gallery over the product's pictures at one of them. */
+export type OpenPicture = (images: readonly ItemImageModel[], index: number) => void;
+
 /** The horizontal pager of the product's pictures; a tap opens the full-screen gallery there. */
-export function PicturePager({ controller, name }: { controller: ProductDetailsControllerImp; name: string }): ReactElement {
+export function PicturePager({ controller, name, onOpenPicture }: { controller: ProductDetailsControllerImp; name: string; onOpenPicture: OpenPicture }): ReactElement {
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<ItemImageModel>>(null);
   const widthRef = useRef(width);
@@ -66,7 +68,7 @@ export function PicturePager({ controller, name }: { controller: ProductDetailsC
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${controlLabel('openGallery')} ${index + 1}/${images.length}: ${name}`}
-              onPress={() => void openFullscreenGallery(images, index)}
+              onPress={() => onOpenPicture(images, index)}
               style={{ width, height }}
               testID={`product-picture-${index}`}
             >

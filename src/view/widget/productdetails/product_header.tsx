@@ -9,7 +9,7 @@ import { useTr } from '../../../toolkit/translations';
 import { controlLabel } from '../common/control_labels';
 import { BarButton } from './bar_button';
 import { PictureDot } from './picture_dot';
-import { PicturePager } from './picture_pager';
+import { PicturePager, type OpenPicture } from './picture_pager';
 import { ProductPicture } from './product_picture';
 
 /** The header's height with the page scrolled to the top. */
@@ -21,7 +21,15 @@ const COLLAPSE = HEADER_HEIGHT - BAR_HEIGHT;
  * The product's pictures with its stock badge, under the back, favourite and share buttons. As
  * the page scrolls by `scrollY` it folds to the bar, the pictures fading away.
  */
-export function ProductHeader({ controller, scrollY }: { controller: ProductDetailsControllerImp; scrollY: Animated.Value }): ReactElement {
+export function ProductHeader({
+  controller,
+  scrollY,
+  onOpenPicture,
+}: {
+  controller: ProductDetailsControllerImp;
+  scrollY: Animated.Value;
+  onOpenPicture: OpenPicture;
+}): ReactElement {
   const theme = useAppTheme();
   const t = useTr();
   const direction = useLanguageDirection();
@@ -38,7 +46,7 @@ export function ProductHeader({ controller, scrollY }: { controller: ProductDeta
     <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.colors.background }]}>
       <Animated.View style={[styles.pictureCard, theme.card, { opacity: cardOpacity }]}>
         {controller.images.length > 0 ? (
-          <PicturePager controller={controller} name={name} />
+          <PicturePager controller={controller} name={name} onOpenPicture={onOpenPicture} />
         ) : (
           <ProductPicture urls={AppImageUrls.item(controller.itemsModel.itemsImage)} label={name} testID="product-main-picture" />
         )}

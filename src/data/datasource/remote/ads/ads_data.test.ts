@@ -1,6 +1,6 @@
 import { AppLink } from '../../../../linkapi/linkapi';
 import type { StoreAnswer } from '../../../../platform/http';
-import { replied, sessionEnded, unanswered } from '../../../../testing/store_answers';
+import { replied, sessionEnded, unanswered } from '../../../../../test_support/store_answers';
 import { AdsData } from './ads_data';
 
 function answering(answer: StoreAnswer) {

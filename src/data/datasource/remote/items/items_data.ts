@@ -1,7 +1,7 @@
 import { Crud } from '../../../../core/class/crud';
 import { answerOf, type ListReply, type StoreResult } from '../../../../core/functions/handlingdata';
 import { readRowsReply } from '../../model/store_replies';
-import type { JsonRow } from '../../model/json_read';
+import type { JsonRow } from '../../../../core/functions/json_values';
 import { AppLink } from '../../../../linkapi/linkapi';
 import { registry } from '../../../../toolkit/registry';
 

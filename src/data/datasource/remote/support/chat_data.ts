@@ -4,7 +4,7 @@ import { failureText, storeFetch, utf8Text, type StoreAnswer, type StoreFetch } 
 import { postMultipart } from '../../../../platform/multipart_upload';
 import type { VoiceNote } from '../../../../platform/voice_recorder_types';
 import { ChatMessageModel } from '../../model/chat_message_model';
-import { isJsonRow } from '../../model/json_read';
+import { isJsonRow } from '../../../../core/functions/json_values';
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 

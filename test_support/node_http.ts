@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { HttpReply, Transport } from '../platform/http';
+import type { HttpReply, Transport } from '../src/platform/http';
 
 /** Node's own HTTP client as a transport, for tests that talk to a real server (text bodies only). */
 export const nodeTransport: Transport = (url, request, signal) =>

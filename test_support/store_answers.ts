@@ -1,4 +1,4 @@
-import type { HttpReply, StoreAnswer } from '../platform/http';
+import type { HttpReply, StoreAnswer } from '../src/platform/http';
 
 /** A reply of `status` with `text` as its body. */
 function httpReply(status: number, text: string, contentType: string | null = 'application/json'): HttpReply {

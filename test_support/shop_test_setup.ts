@@ -1,7 +1,7 @@
-import type { JsonRow } from '../../data/datasource/model/json_read';
-import { freshApp } from '../../testing/app_setup';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { installFakeCrud, installRouteStubs } from '../../testing/test_kit';
+import type { JsonRow } from '../src/core/functions/json_values';
+import { freshApp } from './app_setup';
+import type { FakeCrud } from './fake_crud';
+import { installFakeCrud, installRouteStubs } from './test_kit';
 
 export const SHOP_ROUTES = ['/', '/login', '/hompage', '/items', '/productdetails', '/myfavroite', '/cart', '/VideoFeedPage'];
 

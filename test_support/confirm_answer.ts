@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { overlays } from '../toolkit/overlays';
+import { overlays } from '../src/toolkit/overlays';
 
 /** Answers the newest confirmation dialog, which must be the one titled `title`. */
 export function answerConfirmation(title: string, confirm: boolean): void {

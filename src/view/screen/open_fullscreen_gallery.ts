@@ -1,6 +1,6 @@
-import type { ItemImageModel } from '../../../data/datasource/model/item_image_model';
-import { lazyScreen } from '../../../toolkit/lazy_screen';
-import { pageRoute, router } from '../../../toolkit/router';
+import type { ItemImageModel } from '../../data/datasource/model/item_image_model';
+import { lazyScreen } from '../../toolkit/lazy_screen';
+import { pageRoute, router } from '../../toolkit/router';
 
 /**
  * The full-screen gallery over a product's pictures, open at one of them. It brings the gesture
@@ -8,7 +8,7 @@ import { pageRoute, router } from '../../../toolkit/router';
  * that need them.
  */
 export const galleryPage = pageRoute<{ readonly images: readonly ItemImageModel[]; readonly index: number }>(
-  lazyScreen(() => import('../../screen/motion_screens'), (m) => m.FullscreenGalleryRoute),
+  lazyScreen(() => import('./motion_screens'), (m) => m.FullscreenGalleryRoute),
 );
 
 /** Pushes the full-screen gallery over `images`, open at `index`. */

@@ -1,10 +1,10 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
-import { ItemsModel } from '../../data/datasource/model/itemsmodel';
-import { AppLink } from '../../linkapi/linkapi';
-import { freshApp } from '../../testing/app_setup';
-import { installFakeCrud } from '../../testing/test_kit';
-import type { FakeCrud } from '../../testing/fake_crud';
-import { router } from '../../toolkit/router';
+import { StatusRequest } from '../src/core/class/StatusRequest';
+import { ItemsModel } from '../src/data/datasource/model/itemsmodel';
+import { AppLink } from '../src/linkapi/linkapi';
+import { freshApp } from './app_setup';
+import { installFakeCrud } from './test_kit';
+import type { FakeCrud } from './fake_crud';
+import { router } from '../src/toolkit/router';
 import { createElement, Fragment } from 'react';
 
 export const PRODUCT = ItemsModel.fromJson({

@@ -1,4 +1,4 @@
-import type { PushAuthorization, PushClient, PushMessage } from './push_client';
+import type { PushAuthorization, PushClient, PushMessage } from '../src/platform/push_client';
 
 type Handler<T> = (value: T) => void;
 

@@ -1,4 +1,4 @@
-import { Crud, formTexts, type FormFields, type PostResult } from '../core/class/crud';
+import { Crud, formTexts, type FormFields, type PostResult } from '../src/core/class/crud';
 
 export interface RecordedRequest {
   url: string;

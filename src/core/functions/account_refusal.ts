@@ -1,4 +1,4 @@
-import type { ReplyMap } from '../../../core/class/crud';
+import type { ReplyMap } from '../class/crud';
 
 /**
  * Why the store turned an account form down, as far as its reply says:

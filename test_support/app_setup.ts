@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MyTranslation } from '../core/localization/transaltion';
-import { MyServices } from '../core/services/services';
-import { AppTheme } from '../core/theme/app_theme';
-import { overlays } from '../toolkit/overlays';
-import { registry } from '../toolkit/registry';
-import { router } from '../toolkit/router';
-import { themeState } from '../toolkit/theme';
-import { translations } from '../toolkit/translations';
+import { MyTranslation } from '../src/core/localization/transaltion';
+import { MyServices } from '../src/core/services/services';
+import { AppTheme } from '../src/core/theme/app_theme';
+import { overlays } from '../src/toolkit/overlays';
+import { registry } from '../src/toolkit/registry';
+import { router } from '../src/toolkit/router';
+import { themeState } from '../src/toolkit/theme';
+import { translations } from '../src/toolkit/translations';
 import { FakeCrud } from './fake_crud';
 
 /**

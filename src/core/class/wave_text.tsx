@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withDirection } from '../../../toolkit/direction';
+import { withDirection } from '../../toolkit/direction';
 
 const STEP_MS = 300;
 const PAUSE_MS = 1000;

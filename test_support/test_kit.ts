@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { createElement, Fragment } from 'react';
 
-import { registry } from '../toolkit/registry';
-import { router } from '../toolkit/router';
-import { setLogSink } from '../toolkit/log';
+import { registry } from '../src/toolkit/registry';
+import { router } from '../src/toolkit/router';
+import { setLogSink } from '../src/toolkit/log';
 import { FakeCrud } from './fake_crud';
 
 /** Registers a fresh `FakeCrud` as the app's request service. */
