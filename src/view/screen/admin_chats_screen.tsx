@@ -8,9 +8,8 @@ import { useVoiceRecorder } from '../../platform/voice_recorder';
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme, type ThemeData } from '../../toolkit/theme';
-import { translations, useTr } from '../../toolkit/translations';
+import { translations, useTr, tr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
-import { controlLabel } from '../widget/common/control_labels';
 import { ChatMessageList } from '../widget/support/chat_message_list';
 import { EmojiPanel } from '../widget/support/emoji_panel';
 import { VoiceNoteRow } from '../widget/support/voice_note_row';
@@ -53,7 +52,7 @@ export function ComplaintScreen({ userId }: { userId: number }): ReactElement {
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('back')}
+          accessibilityLabel={tr('control.back')}
           onPress={() => void router.offAllNamed('/hompage')}
           style={styles.iconButton}
         >

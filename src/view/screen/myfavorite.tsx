@@ -9,10 +9,9 @@ import type { MyFavoriteModel } from '../../data/datasource/model/favoritemodel'
 import { useController } from '../../toolkit/controller';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations, useTr } from '../../toolkit/translations';
+import { translations, useTr, tr } from '../../toolkit/translations';
 import { CustomListFavoriteItems } from '../widget/myfavorite/customlistfavoriteitems';
 import { AppIcon } from '../widget/common/app_icon';
-import { controlLabel } from '../widget/common/control_labels';
 
 // Room for the home frame's bottom bar, which this page sits above when shown there.
 const BOTTOM_BAR_ROOM = 120;
@@ -59,7 +58,7 @@ export function MyFavorite(): ReactElement {
         <View style={[theme.card, styles.header]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={controlLabel('back')}
+            accessibilityLabel={tr('control.back')}
             onPress={() => router.back()}
             style={[styles.headerButton, { backgroundColor: theme.colors.highlight }]}
           >

@@ -10,7 +10,6 @@ import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
 import { withDirection } from '../../toolkit/direction';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
-import { controlLabel } from '../widget/common/control_labels';
 import { ProfileAvatar } from '../widget/common/profile_avatar';
 import { ScreenHeaderButton } from '../widget/common/screen_header_button';
 
@@ -96,12 +95,12 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
       >
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton icon="arrow-right" label={controlLabel('back')} onPress={() => controller.goBack()} />
-            <ScreenHeaderButton icon="pencil" label={controlLabel('editPicture')} onPress={changePicture} />
+            <ScreenHeaderButton icon="arrow-right" label={tr('control.back')} onPress={() => controller.goBack()} />
+            <ScreenHeaderButton icon="pencil" label={tr('control.editPicture')} onPress={changePicture} />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={controlLabel('profilePicture')}
+            accessibilityLabel={tr('control.profilePicture')}
             onPress={changePicture}
             style={styles.avatarWrap}
             testID="profile-picture"

@@ -14,9 +14,8 @@ import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router, usePut } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations, useTr } from '../../toolkit/translations';
+import { translations, useTr, tr } from '../../toolkit/translations';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
-import { controlLabel } from '../widget/common/control_labels';
 import { ProfileAvatar } from '../widget/common/profile_avatar';
 import { ScreenHeaderButton } from '../widget/common/screen_header_button';
 import { openProfilePage } from './open_profile_page';
@@ -137,7 +136,7 @@ export function Settings(): ReactElement {
             {router.canGoBack ? (
               <ScreenHeaderButton
                 icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
-                label={controlLabel('back')}
+                label={tr('control.back')}
                 onPress={() => router.back()}
               />
             ) : (
@@ -148,13 +147,13 @@ export function Settings(): ReactElement {
             </Text>
             <ScreenHeaderButton
               icon="information-outline"
-              label={controlLabel('info')}
+              label={tr('control.info')}
               onPress={() => void router.toNamed('/aboutus')}
             />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityHint={controlLabel('openProfile')}
+            accessibilityHint={tr('control.openProfile')}
             onPress={openProfile}
             style={styles.account}
             testID="settings-account"

@@ -7,9 +7,8 @@ import { PaymentWebView } from '../../platform/payment_web_view';
 import { router } from '../../toolkit/router';
 import { paymentPage } from './payment_page_route';
 import { useAppTheme } from '../../toolkit/theme';
-import { translations } from '../../toolkit/translations';
+import { translations, tr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
-import { controlLabel } from '../widget/common/control_labels';
 
 /**
  * The payment page of an online payment, pushed over checkout. It closes by itself when the
@@ -24,7 +23,7 @@ export function WebViewScreen(): ReactElement {
       <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('back')}
+          accessibilityLabel={tr('control.back')}
           onPress={() => router.back()}
           style={styles.back}
           testID="payment-back"

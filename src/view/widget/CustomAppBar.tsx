@@ -6,7 +6,7 @@ import { useLanguageDirection, withTextDirection } from '../../toolkit/direction
 import type { TextController } from '../../toolkit/form';
 import { useAppTheme } from '../../toolkit/theme';
 import { AppIcon, type IconName } from './common/app_icon';
-import { controlLabel } from './common/control_labels';
+import { tr } from '../../toolkit/translations';
 
 function ActionButton({
   icon,
@@ -74,7 +74,7 @@ export function CustomAppBar({
         icon="tune-variant"
         iconColor={theme.colors.onPrimary}
         backgroundColor={theme.colors.primary}
-        label={controlLabel('search')}
+        label={tr('control.search')}
         onPress={onSearch}
         testID="items-search-button"
       />
@@ -83,7 +83,7 @@ export function CustomAppBar({
         iconColor={theme.colors.error}
         backgroundColor={theme.colors.card}
         borderColor={theme.colors.divider}
-        label={controlLabel('openFavorites')}
+        label={tr('control.openFavorites')}
         onPress={onFavorite}
         testID="items-favorites"
       />

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
-import { translations, useTr } from '../../../toolkit/translations';
+import { translations, useTr, tr } from '../../../toolkit/translations';
 import { AppIcon, type IconName } from './app_icon';
-import { controlLabel } from './control_labels';
 
 /** A 44 × 44 back arrow that closes the screen; it points the reading way round. */
 export function BackButton({ onPress = () => router.back() }: { onPress?: () => void }): ReactElement {
@@ -14,7 +13,7 @@ export function BackButton({ onPress = () => router.back() }: { onPress?: () => 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={controlLabel('back')}
+      accessibilityLabel={tr('control.back')}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme.colors.highlight }]}
     >

@@ -3,9 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import type { HomeScreenControllerImp } from '../../../controler/home/homescreen_controller';
 import { useAppTheme } from '../../../toolkit/theme';
-import { useTr } from '../../../toolkit/translations';
+import { useTr, tr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
-import { controlLabel } from '../common/control_labels';
 import { READABLE_WIDTH } from '../common/readable_width';
 
 export const BOTTOM_BAR_HEIGHT = 92;
@@ -77,7 +76,7 @@ export function CustomBottomAppBarHome({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('openCart')}
+          accessibilityLabel={tr('control.openCart')}
           onPress={onCart}
           style={[styles.cart, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}
           testID="bottom-bar-cart"

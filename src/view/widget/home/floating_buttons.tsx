@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HomeControllerImp } from '../../../controler/home/home_controller';
 import { useAppTheme } from '../../../toolkit/theme';
 import { AppIcon } from '../common/app_icon';
-import { controlLabel } from '../common/control_labels';
+import { tr } from '../../../toolkit/translations';
 
 export const FAB_SIZE = 56;
 export const FAB_MARGIN = 16;
@@ -18,7 +18,7 @@ export function FloatingButtons({ controller }: { controller: HomeControllerImp 
     <View style={styles.floating} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={controlLabel('chatOnWhatsapp')}
+        accessibilityLabel={tr('control.chatOnWhatsapp')}
         onPress={() => void controller.openWhatsapp()}
         style={[styles.fab, styles.whatsapp]}
         testID="home-whatsapp"
@@ -27,7 +27,7 @@ export function FloatingButtons({ controller }: { controller: HomeControllerImp 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={controlLabel('openVideos')}
+        accessibilityLabel={tr('control.openVideos')}
         onPress={() => controller.goToVideos()}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
         testID="home-videos"

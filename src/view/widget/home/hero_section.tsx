@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HomeControllerImp } from '../../../controler/home/home_controller';
 import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
-import { useTr } from '../../../toolkit/translations';
-import { controlLabel } from '../common/control_labels';
+import { useTr, tr } from '../../../toolkit/translations';
 import { HeroIconButton } from './hero_icon_button';
 import { HeroPill } from './hero_pill';
 import { HomeSearchBox } from './home_search_box';
@@ -22,8 +21,8 @@ export function HeroSection({ controller, onProfile }: { controller: HomeControl
       <View style={styles.heroTop}>
         <ProfileButton onPress={onProfile} />
         <View style={styles.heroButtons}>
-          <HeroIconButton icon="heart" label={controlLabel('openFavorites')} onPress={() => controller.goToFavorites()} />
-          <HeroIconButton icon="shopping" label={controlLabel('openCart')} onPress={() => controller.goToCart()} />
+          <HeroIconButton icon="heart" label={tr('control.openFavorites')} onPress={() => controller.goToFavorites()} />
+          <HeroIconButton icon="shopping" label={tr('control.openCart')} onPress={() => controller.goToCart()} />
         </View>
       </View>
       <View style={styles.pills}>

@@ -7,8 +7,8 @@ import { useController } from '../../../toolkit/controller';
 import { usePut } from '../../../toolkit/router';
 import { useAppTheme } from '../../../toolkit/theme';
 import { AppIcon } from '../common/app_icon';
-import { controlLabel } from '../common/control_labels';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { tr } from '../../../toolkit/translations';
 
 /** The shopper's picture in a ring (a person icon without one); it opens the profile. */
 export function ProfileButton({ onPress }: { onPress: () => void }): ReactElement {
@@ -24,7 +24,7 @@ export function ProfileButton({ onPress }: { onPress: () => void }): ReactElemen
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={controlLabel('openProfile')}
+      accessibilityLabel={tr('control.openProfile')}
       onPress={onPress}
       style={[styles.avatarRing, { borderColor: theme.colors.primary }]}
       testID="home-profile"

@@ -10,12 +10,11 @@ import { useController } from '../../../toolkit/controller';
 import { registry } from '../../../toolkit/registry';
 import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
-import { useTr } from '../../../toolkit/translations';
+import { useTr, tr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
-import { controlLabel } from '../common/control_labels';
 
 const AMBER = 'rgb(244, 197, 66)';
 const RED = 'rgb(185, 53, 53)';
@@ -31,7 +30,7 @@ function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
       aria-checked={on}
-      accessibilityLabel={controlLabel('favorite')}
+      accessibilityLabel={tr('control.favorite')}
       onPress={() => void favorites.toggleFavorite(itemsId)}
       style={[HEART_TOUCH, styles.heartPlace]}
       testID={`items-item-${itemsId}-favorite`}
@@ -112,7 +111,7 @@ export const CustomListItems = memo(function CustomListItems({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('addToCart')}
+          accessibilityLabel={tr('control.addToCart')}
           accessibilityState={{ disabled: outOfStock }}
           disabled={outOfStock || model.itemsId === null}
           onPress={() => {

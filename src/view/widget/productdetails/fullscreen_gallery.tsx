@@ -10,9 +10,9 @@ import { useNotifier } from '../../../toolkit/controller';
 import { withDirection } from '../../../toolkit/direction';
 import { router } from '../../../toolkit/router';
 import { AppIcon } from '../common/app_icon';
-import { controlLabel } from '../common/control_labels';
 import { FallbackNetworkImage } from '../common/fallback_network_image';
 import { FullscreenGalleryState, _ImageStatus } from './fullscreen_gallery_state';
+import { tr } from '../../../toolkit/translations';
 
 const LIGHT_GREY = '#BDBDBD';
 const UNABLE = 'Unable to load image';
@@ -93,7 +93,7 @@ function GalleryPage({
     if (inView) state.onPageShown(index);
   }, [state, index, inView]);
   const urls = AppImageUrls.item(image.imgPath);
-  const label = `${controlLabel('picture')} ${index + 1}/${state.images.length}`;
+  const label = `${tr('control.picture')} ${index + 1}/${state.images.length}`;
   let body: ReactElement;
   if (status !== _ImageStatus.ok) {
     body = _buildPlaceholder(false);
@@ -159,7 +159,7 @@ export function FullscreenGallery({ images, initialIndex }: FullscreenGalleryPro
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={controlLabel('close')}
+            accessibilityLabel={tr('control.close')}
             onPress={() => router.back()}
             style={styles.close}
           >

@@ -14,8 +14,8 @@ import type { ProductDetailsControllerImp } from '../../../controler/productdeta
 import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import type { ItemImageModel } from '../../../data/datasource/model/item_image_model';
 import { withDirection } from '../../../toolkit/direction';
-import { controlLabel } from '../common/control_labels';
 import { ProductPicture } from './product_picture';
+import { tr } from '../../../toolkit/translations';
 
 /** Opens the full-screen gallery over the product's pictures at one of them. */
 export type OpenPicture = (images: readonly ItemImageModel[], index: number) => void;
@@ -67,7 +67,7 @@ export function PicturePager({ controller, name, onOpenPicture }: { controller: 
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${controlLabel('openGallery')} ${index + 1}/${images.length}: ${name}`}
+              accessibilityLabel={`${tr('control.openGallery')} ${index + 1}/${images.length}: ${name}`}
               onPress={() => onOpenPicture(images, index)}
               style={{ width, height }}
               testID={`product-picture-${index}`}

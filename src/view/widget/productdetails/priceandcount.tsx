@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
 import { AppIcon } from '../common/app_icon';
-import { controlLabel } from '../common/control_labels';
+import { tr } from '../../../toolkit/translations';
 
 const AMBER = '#FFB300';
 const STEP = 42;
@@ -25,7 +25,7 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
       <View style={[styles.stepper, { borderColor: theme.colors.divider }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('removeUnit')}
+          accessibilityLabel={tr('control.removeUnit')}
           onPress={onRemove}
           testID="count-remove"
           style={STEP_TOUCH}
@@ -44,7 +44,7 @@ export function PriceAndCountItems({ onAdd, onRemove, price, count }: PriceAndCo
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('addUnit')}
+          accessibilityLabel={tr('control.addUnit')}
           onPress={onAdd}
           testID="count-add"
           style={STEP_TOUCH}

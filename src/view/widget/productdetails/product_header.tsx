@@ -5,8 +5,7 @@ import type { ProductDetailsControllerImp } from '../../../controler/productdeta
 import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { useLanguageDirection, withDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
-import { useTr } from '../../../toolkit/translations';
-import { controlLabel } from '../common/control_labels';
+import { useTr, tr } from '../../../toolkit/translations';
 import { BarButton } from './bar_button';
 import { PictureDot } from './picture_dot';
 import { PicturePager, type OpenPicture } from './picture_pager';
@@ -70,20 +69,20 @@ export function ProductHeader({
       <View style={styles.bar} pointerEvents="box-none">
         <BarButton
           icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
-          label={controlLabel('back')}
+          label={tr('control.back')}
           color={theme.colors.onSurface}
           onPress={() => controller.goBack()}
         />
         <View style={styles.barEnd} pointerEvents="box-none">
           <BarButton
             icon={controller.isFavorite ? 'heart' : 'heart-outline'}
-            label={controlLabel('favorite')}
+            label={tr('control.favorite')}
             color={theme.colors.error}
             onPress={() => controller.toggleFavorite()}
           />
           <BarButton
             icon="share-variant"
-            label={controlLabel('share')}
+            label={tr('control.share')}
             color={theme.colors.onSurface}
             onPress={() => controller.share()}
           />
