@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { storeSessionForFile } from './support/session';
+import { signedInState } from './support/shopper';
 
 const session = storeSessionForFile();
 
@@ -27,6 +28,21 @@ describe('first load', () => {
     const loaded = executed.filter((name) => name !== 'index' && name !== '__expo-metro-runtime');
     assert.equal(loaded[0], '__common', `shared code comes before the screen that needs it: ${loaded.join(', ')}`);
     assert.equal(loaded.filter((name) => name === '__common').length, 1);
+    await context.close();
+  });
+
+  it('preloads the shared code for a signed-in shopper and fetches it once on the way to home', async () => {
+    const storageState = await signedInState(session.browser, session.store.origin);
+    const context = await session.browser.newContext({ locale: 'en-US', storageState });
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) fetched.push(scriptName(request.url()));
+    });
+    await page.goto(session.store.origin);
+    await page.getByTestId('home-greeting').waitFor();
+    assert.equal(await page.locator('link[data-shared-chunk]').getAttribute('rel'), 'preload');
+    assert.equal(fetched.filter((name) => name === '__common').length, 1, `scripts fetched: ${fetched.join(', ')}`);
     await context.close();
   });
 });

@@ -5,17 +5,15 @@ const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\
 
 /**
  * Takes the lazy screens' shared script off the first paint of an exported web build: the page
- * names it as a prefetch hint, and the app loads it before the first lazy screen's code
- * (src/platform/shared_chunk.web.ts). Returns false when the build has no such script.
+ * names it in a link marked as the shared chunk, and the app loads it before the first lazy
+ * screen's code (src/platform/shared_chunk.web.ts). Returns false when the build has no such script.
  */
 export function deferSharedChunk(exportDir: string): boolean {
   const page = path.join(exportDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const match = SHARED_CHUNK_TAG.exec(html);
   if (!match) return false;
-  const hint = `<link rel="prefetch" as="script" href="${match[1]}" data-shared-chunk />`;
-  const early = startUpPreload(exportDir, match[1]);
-  fs.writeFileSync(page, html.replace(match[0], '').replace('</head>', `${hint}${early}</head>`));
+  fs.writeFileSync(page, html.replace(match[0], '').replace('</head>', `${startUpHints(exportDir, match[1])}</head>`));
   return true;
 }
 
@@ -29,19 +27,22 @@ function screenScript(exportDir: string, sharedHref: string, name: string): stri
 /**
  * The start-up redirect opens sign-in (stored step "1") or home (step "2"), both lazy screens,
  * and only a first visit stays on the language screen, which is in the first script. A few lines
- * run before the first script read the stored step and have the browser fetch, alongside the
- * first script, the code the screen about to open needs, instead of asking for it only once the
- * first script has run. Preloading fetches without running, so the order of running is kept.
+ * run before the first script read the stored step and add the shared chunk's link: a preload,
+ * fetched alongside the first script together with the code of the screen about to open, when
+ * a lazy screen opens at once; a prefetch, fetched while the browser idles, on a first visit.
+ * One link per address, so the shared chunk is never downloaded twice. Preloading fetches
+ * without running, so the order of running is kept.
  */
-function startUpPreload(exportDir: string, sharedHref: string): string {
+function startUpHints(exportDir: string, sharedHref: string): string {
   const login = screenScript(exportDir, sharedHref, 'login');
   const home = screenScript(exportDir, sharedHref, 'homescreen');
-  if (!login || !home) return '';
-  const byStep = JSON.stringify({ 1: [sharedHref, login], 2: [sharedHref, home] });
+  const byStep = JSON.stringify({ 1: login ? [login] : [], 2: home ? [home] : [] });
   return (
-    `<script>(function(){try{var f=${byStep}[localStorage.getItem('step')]||[];` +
-    `f.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l);});` +
-    `}catch(e){}})();</script>`
+    `<script>(function(){var f=null;try{f=${byStep}[localStorage.getItem('step')]||null;}catch(e){}` +
+    `function add(h,rel,shared){var l=document.createElement('link');l.rel=rel;l.as='script';l.href=h;` +
+    `if(shared)l.setAttribute('data-shared-chunk','');document.head.appendChild(l);}` +
+    `add(${JSON.stringify(sharedHref)},f?'preload':'prefetch',true);` +
+    `(f||[]).forEach(function(h){add(h,'preload',false);});})();</script>`
   );
 }
 
