@@ -35,7 +35,7 @@ describe('ProfileController', () => {
     post.mockResolvedValue(repliedJson({ users_name: value }));
     const controller = registry.put(new ProfileController(7));
     await settle();
-    expect([controller.isLoading, controller.fieldText('users_name')]).toEqual([false, shown]);
+    expect([controller.isLoading, controller.profile?.usersName ?? null]).toEqual([false, shown]);
   });
 
   it('leaves the profile alone when it arrives after the page has gone', async () => {

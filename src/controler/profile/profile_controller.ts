@@ -2,13 +2,14 @@ import { isJsonRow } from '../../core/functions/json_values';
 import { evictImage } from '../../core/functions/image_cache_eviction';
 import { uploadedImageUrl } from '../../core/functions/profile_image_urls';
 import { MyServices } from '../../core/services/services';
+import { ProfileModel } from '../../data/datasource/model/profile_model';
 import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
 import { pickImage } from '../../platform/image_upload';
 import { Controller } from '../../toolkit/controller';
 import { overlays } from '../../toolkit/overlays';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
-import { SettingsController, type ProfileMap } from '../settings/settings_controller';
+import { SettingsController } from '../settings/settings_controller';
 
 /** Runs `step`; a failure of one step must not keep the next ones from running. */
 function independently(step: () => unknown): void {
@@ -23,7 +24,7 @@ function independently(step: () => unknown): void {
 /** The profile page of one user: the profile as the store holds it, a new picture, sign-out. */
 export class ProfileController extends Controller {
   /** Absent until the store has answered with one; the page then shows its defaults. */
-  profile: ProfileMap | null = null;
+  profile: ProfileModel | null = null;
   isLoading = true;
   /** False once the page has gone: a late answer changes nothing and says nothing. */
   private shown = true;
@@ -43,19 +44,11 @@ export class ProfileController extends Controller {
     this.shown = false;
   }
 
-  /** A profile field for display: texts as they are, numbers printed, anything else absent. */
-  fieldText(key: string): string | null {
-    const value = this.profile?.[key];
-    if (typeof value === 'string') return value.trim() === '' ? null : value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    return null;
-  }
-
   async getProfile(): Promise<void> {
     const reply = await this.profileData.getProfile(String(this.userId));
     if (!this.shown) return;
     // On any failure the defaults are shown; the page says nothing about it.
-    if (reply.kind === 'reply' && reply.status === 200 && isJsonRow(reply.json)) this.profile = { ...reply.json };
+    if (reply.kind === 'reply' && reply.status === 200 && isJsonRow(reply.json)) this.profile = ProfileModel.fromJson(reply.json);
     this.isLoading = false;
     this.update();
   }
@@ -81,7 +74,7 @@ export class ProfileController extends Controller {
     // A success that names no picture file leaves nothing to show or keep: the page, the settings
     // and the stored picture stay as they were.
     if (typeof name !== 'string' || name.trim() === '') return;
-    this.profile = { ...(this.profile ?? {}), users_image: name };
+    this.profile = (this.profile ?? ProfileModel.fromJson({})).withImage(name);
     this.update();
     independently(() => {
       if (registry.isRegistered(SettingsController)) {

@@ -1,3 +1,4 @@
+import { ProfileModel } from '../../data/datasource/model/profile_model';
 import { ProfileData, type ProfileReply } from '../../data/datasource/remote/profile/profile_data';
 import { AppLink } from '../../linkapi/linkapi';
 import { replied } from '../../../test_support/store_answers';
@@ -37,6 +38,8 @@ describe('SettingsController profile load', () => {
   it.each([
     ['fields at the top level', { users_name: 'Mona', users_image: ' new.png ' }, 'new.png'],
     ['fields nested under "data"', { status: 'success', data: { users_image: 'nested.png' } }, 'nested.png'],
+    // An object names no file: the picture stored before stays, not "[object Object]".
+    ['a picture that is no file name', { users_image: { file: 'x.png' } }, 'old.png'],
   ])('reads %s and stores the picture', async (_, json, picture) => {
     const { controller, data, services } = await started(async () => ({ kind: 'reply', status: 200, json }));
     expect(data.asked).toEqual(['7']);
@@ -71,7 +74,7 @@ describe('SettingsController profile load', () => {
     controller.onInit();
     await settle();
     const loaded = controller.profile;
-    expect(loaded).toEqual({ users_name: 'Mona', users_image: 'mona.png' });
+    expect(loaded).toEqual(ProfileModel.fromJson({ users_name: 'Mona', users_image: 'mona.png' }));
 
     const log = captureLog();
     await controller.getProfile();

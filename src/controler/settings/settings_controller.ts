@@ -1,26 +1,18 @@
+import { isJsonRow } from '../../core/functions/json_values';
 import { signOut } from '../../core/functions/sign_out';
 import { userIdText } from '../../core/functions/user_id';
 import { MyServices } from '../../core/services/services';
+import { ProfileModel } from '../../data/datasource/model/profile_model';
 import { ProfileData } from '../../data/datasource/remote/profile/profile_data';
 import { Controller } from '../../toolkit/controller';
 import { debugLog } from '../../toolkit/log';
 import { registry } from '../../toolkit/registry';
 
-export type ProfileMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is ProfileMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function trimmedText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value).trim();
-}
 
 /** The signed-in user's profile as the store holds it, and sign-out. */
 export class SettingsController extends Controller {
   /** Absent until a profile has been loaded. */
-  profile: ProfileMap | null = null;
+  profile: ProfileModel | null = null;
 
   constructor(
     readonly myServices: MyServices = registry.find(MyServices),
@@ -35,8 +27,8 @@ export class SettingsController extends Controller {
 
   /** The picture to show: the loaded profile's, else the stored one, else none (empty). */
   get profileImageValue(): string {
-    const loaded = trimmedText(this.profile?.['users_image']);
-    if (loaded !== '') return loaded;
+    const loaded = this.profile?.usersImage ?? null;
+    if (loaded !== null) return loaded;
     return (this.myServices.sharedPreferences.getString('users_image') ?? '').trim();
   }
 
@@ -48,9 +40,9 @@ export class SettingsController extends Controller {
       const reply = await this.profileData.getProfile(id);
       if (reply.kind === 'reply') {
         if (reply.status === 200) {
-          this.profile = this._extractProfileMap(reply.json);
-          const image = trimmedText(this.profile?.['users_image']);
-          if (image !== '') await this.myServices.sharedPreferences.setString('users_image', image);
+          this.profile = this._extractProfile(reply.json);
+          const image = this.profile?.usersImage ?? null;
+          if (image !== null) await this.myServices.sharedPreferences.setString('users_image', image);
         }
       } else if (reply.kind === 'error' || reply.status === 200) {
         // No answer, or one that cannot be read: the profile loaded before stays.
@@ -62,15 +54,16 @@ export class SettingsController extends Controller {
     this.update();
   }
 
-  _extractProfileMap(reply: unknown): ProfileMap | null {
-    if (!isMap(reply)) return null;
+  /** The profile of a reply that carries it under "data" or at its top level. */
+  _extractProfile(reply: unknown): ProfileModel | null {
+    if (!isJsonRow(reply)) return null;
     const data = reply['data'];
-    return isMap(data) ? { ...data } : { ...reply };
+    return ProfileModel.fromJson(isJsonRow(data) ? data : reply);
   }
 
   /** Takes a picture the store has just stored as the profile's, and redraws its readers. */
   setProfileImage(name: string): void {
-    this.profile = { ...(this.profile ?? {}), users_image: name };
+    this.profile = (this.profile ?? ProfileModel.fromJson({})).withImage(name);
     this.update();
   }
 

@@ -2,7 +2,7 @@ import { AppLink } from '../../linkapi/linkapi';
 
 /** What holds the signed-in user's loaded profile: the settings controller. */
 interface ProfileHolder {
-  readonly profile: Readonly<Record<string, unknown>> | null;
+  readonly profile: { readonly usersImage: string | null } | null;
 }
 
 /**
@@ -10,6 +10,6 @@ interface ProfileHolder {
  * "users_image", under the legacy host's users' folder; null when the profile names none.
  */
 export function commentAuthorPicture(settings: ProfileHolder): string | null {
-  const value = settings.profile?.['users_image'];
-  return typeof value === 'string' && value !== '' ? `${AppLink.legacyUserImages}${value}` : null;
+  const value = settings.profile?.usersImage ?? null;
+  return value === null ? null : `${AppLink.legacyUserImages}${value}`;
 }

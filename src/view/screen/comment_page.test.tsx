@@ -9,6 +9,7 @@ import { freshApp } from '../../../test_support/app_setup';
 import type { FakeCrud } from '../../../test_support/fake_crud';
 import { installFakeCrud } from '../../../test_support/test_kit';
 import { registry } from '../../toolkit/registry';
+import { ProfileModel } from '../../data/datasource/model/profile_model';
 import { CommentsPage, CommentsSheet } from './comment_page';
 
 let crud: FakeCrud;
@@ -18,7 +19,7 @@ beforeEach(async () => {
   crud = installFakeCrud();
   // A signed-in user whose profile names a picture.
   const settings = new SettingsController(services);
-  settings.profile = { users_image: 'me.png' };
+  settings.profile = ProfileModel.fromJson({ users_image: 'me.png' });
   registry.put(settings);
 });
 

@@ -81,9 +81,9 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
     );
   }
 
-  const name = controller.fieldText('users_name');
-  const email = controller.fieldText('users_email');
-  const phone = controller.fieldText('users_phone');
+  const name = controller.profile?.usersName ?? null;
+  const email = controller.profile?.usersEmail ?? null;
+  const phone = controller.profile?.usersPhone ?? null;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -105,7 +105,7 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
             style={styles.avatarWrap}
             testID="profile-picture"
           >
-            <ProfileAvatar value={controller.fieldText('users_image')} size={112} testID="profile-avatar" />
+            <ProfileAvatar value={controller.profile?.usersImage ?? null} size={112} testID="profile-avatar" />
             <View style={[styles.badge, { backgroundColor: theme.colors.primary, borderColor: theme.colors.card }]}>
               <AppIcon name="camera" size={16} color={theme.colors.onPrimary} />
             </View>
