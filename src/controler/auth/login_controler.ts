@@ -1,18 +1,17 @@
 import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { saveUserToken } from '../../core/functions/save_token';
 import { MyServices } from '../../core/services/services';
 import type { AccountRefusal } from '../../core/functions/account_refusal';
 import type { ParseResult } from '../../data/datasource/model/json_read';
 import type { SignInAccount } from '../../data/datasource/model/signin_account';
 import { LoginData } from '../../data/datasource/remote/auth/login';
-import { Controller } from '../../toolkit/controller';
-import { FormKey, TextController } from '../../toolkit/form';
+import { TextController } from '../../toolkit/form';
 import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
+import { AccountFormController } from './account_form_controller';
 
-export abstract class LoginController extends Controller {
+export abstract class LoginController extends AccountFormController {
   abstract login(): Promise<void>;
   abstract showPassword(): void;
   abstract goToSignUp(): void;
@@ -20,11 +19,9 @@ export abstract class LoginController extends Controller {
 }
 
 export class LoginControllerImp extends LoginController {
-  readonly formstate = new FormKey();
   email!: TextController;
   password!: TextController;
   obscurePassword = true;
-  statusRequest = StatusRequest.none;
 
   constructor(
     readonly loginData: LoginData = new LoginData(),
@@ -58,21 +55,11 @@ export class LoginControllerImp extends LoginController {
 
   async login(): Promise<void> {
     if (!this.formstate.validate()) return;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.loginData.postdata(this.email.text, this.password.text);
-    logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        await this._signIn(reply.account);
-      } else {
-        this.statusRequest = StatusRequest.failure;
-        this._refused(reply.refusal);
-      }
-    }
-    this.update();
+    await this.sendForm(
+      () => this.loginData.postdata(this.email.text, this.password.text),
+      (reply) => this._signIn(reply.account),
+      (refusal) => this._refused(refusal),
+    );
   }
 
   /** The form stays as typed, so a second try needs no more than what was wrong. */

@@ -1,23 +1,19 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_UP_CARD, showThrottledDialog, showWarningDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { SignupData } from '../../data/datasource/remote/auth/signup';
-import { Controller } from '../../toolkit/controller';
-import { FormKey, TextController } from '../../toolkit/form';
+import { TextController } from '../../toolkit/form';
 import { router } from '../../toolkit/router';
+import { AccountFormController } from './account_form_controller';
 
-export abstract class SignUpController extends Controller {
+export abstract class SignUpController extends AccountFormController {
   abstract signUp(): Promise<void>;
   abstract goToSignIn(): void;
 }
 
 export class SignUpControllerImp extends SignUpController {
-  readonly formstate = new FormKey();
   username!: TextController;
   email!: TextController;
   phone!: TextController;
   password!: TextController;
-  statusRequest = StatusRequest.none;
 
   constructor(readonly signupData: SignupData = new SignupData()) {
     super();
@@ -40,23 +36,10 @@ export class SignUpControllerImp extends SignUpController {
 
   async signUp(): Promise<void> {
     if (!this.formstate.validate()) return;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.signupData.postdata(
-      this.username.text,
-      this.password.text,
-      this.email.text,
-      this.phone.text,
-    );
-    logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        void router.offNamed('/verfiycodesignup', { email: this.email.text });
-      } else {
-        this.statusRequest = StatusRequest.failure;
-        const { refusal } = reply;
+    await this.sendForm(
+      () => this.signupData.postdata(this.username.text, this.password.text, this.email.text, this.phone.text),
+      () => void router.offNamed('/verfiycodesignup', { email: this.email.text }),
+      (refusal) => {
         if (refusal.kind === 'throttled') {
           showThrottledDialog(refusal.retryAfterSeconds, SIGN_UP_CARD);
         } else {
@@ -67,8 +50,7 @@ export class SignUpControllerImp extends SignUpController {
             onOk: () => void router.offAllNamed('/signUp'),
           });
         }
-      }
-    }
-    this.update();
+      },
+    );
   }
 }

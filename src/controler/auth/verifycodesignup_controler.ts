@@ -1,25 +1,16 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
-import { codeRefusalMessage } from '../../core/functions/code_refusal';
-import { handlingData, readOf } from '../../core/functions/handlingdata';
+import { readOf } from '../../core/functions/handlingdata';
 import { throttleMessage } from '../../core/functions/throttle_message';
 import { VerfiyCodeSignUpData } from '../../data/datasource/remote/auth/verfiycodesignup';
-import { Controller } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
+import { CodeCheckController } from './code_check_controller';
 import { emailArgument } from './email_argument';
 
-export abstract class VerifyCodeSignUpController extends Controller {
+export abstract class VerifyCodeSignUpController extends CodeCheckController {
   abstract goToSuccessSignUp(verifycode: string): Promise<void>;
   abstract reSend(): void;
 }
 
 export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
-  email: string | undefined;
-  statusRequest = StatusRequest.none;
-  /** Said under the boxes about the last code or resend; null when there is nothing to say. */
-  codeMessage: string | null = null;
-  /** Counts refused codes; each one brings back empty boxes for the next try. */
-  codeAttempt = 0;
-
   constructor(readonly verfiyCodeSignUpData: VerfiyCodeSignUpData = new VerfiyCodeSignUpData()) {
     super();
   }
@@ -29,22 +20,10 @@ export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
   }
 
   async goToSuccessSignUp(verifycode: string): Promise<void> {
-    this.codeMessage = null;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.verfiyCodeSignUpData.postdata(this.email, verifycode);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        void router.offNamed('/successsignup');
-      } else {
-        this.codeMessage = codeRefusalMessage(reply.refusal);
-        this.codeAttempt += 1;
-        this.statusRequest = StatusRequest.failure;
-      }
-    }
-    this.update();
+    await this.checkCode(
+      () => this.verfiyCodeSignUpData.postdata(this.email, verifycode),
+      () => void router.offNamed('/successsignup'),
+    );
   }
 
   /**

@@ -1,19 +1,15 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { CheckEmailData } from '../../data/datasource/remote/forgetpass/checkemail';
-import { Controller } from '../../toolkit/controller';
-import { FormKey, TextController } from '../../toolkit/form';
+import { TextController } from '../../toolkit/form';
 import { router } from '../../toolkit/router';
+import { AccountFormController } from '../auth/account_form_controller';
 
-export abstract class ForgetPasswordController extends Controller {
+export abstract class ForgetPasswordController extends AccountFormController {
   abstract checkemail(): Promise<void>;
 }
 
 export class ForgetPasswordControllerImp extends ForgetPasswordController {
-  readonly formstate = new FormKey();
   email!: TextController;
-  statusRequest = StatusRequest.none;
 
   constructor(readonly checkEmailData: CheckEmailData = new CheckEmailData()) {
     super();
@@ -30,22 +26,13 @@ export class ForgetPasswordControllerImp extends ForgetPasswordController {
   async checkemail(): Promise<void> {
     // The address has no validator here: the server is the judge of whether it is known.
     if (!this.formstate.validate()) return;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.checkEmailData.postdata(this.email.text);
-    logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        void router.offNamed('/verfiyCode', { email: this.email.text });
-      } else {
-        const { refusal } = reply;
+    await this.sendForm(
+      () => this.checkEmailData.postdata(this.email.text),
+      () => void router.offNamed('/verfiyCode', { email: this.email.text }),
+      (refusal) => {
         if (refusal.kind === 'throttled') showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
         else showPlainDialog('\u064FWarning', 'Email Not Found');
-        this.statusRequest = StatusRequest.failure;
-      }
-    }
-    this.update();
+      },
+    );
   }
 }

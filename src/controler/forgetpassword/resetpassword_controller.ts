@@ -1,23 +1,19 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
 import { SIGN_IN_CARD, showPlainDialog, showThrottledDialog } from '../../core/functions/authdialogs';
-import { handlingData, logControllerResult, readOf } from '../../core/functions/handlingdata';
 import { ResetPasswordData } from '../../data/datasource/remote/forgetpass/resetpassword';
-import { Controller } from '../../toolkit/controller';
-import { FormKey, TextController } from '../../toolkit/form';
+import { TextController } from '../../toolkit/form';
 import { debugLog } from '../../toolkit/log';
 import { router } from '../../toolkit/router';
+import { AccountFormController } from '../auth/account_form_controller';
 import { emailArgument } from '../auth/email_argument';
 
-export abstract class ResetPasswordController extends Controller {
+export abstract class ResetPasswordController extends AccountFormController {
   abstract goToSuccessResetPassword(): Promise<void>;
 }
 
 export class ResetPasswordControllerImp extends ResetPasswordController {
-  readonly formstate = new FormKey();
   password!: TextController;
   repassword!: TextController;
   email: string | undefined;
-  statusRequest = StatusRequest.none;
 
   constructor(readonly resetPasswordData: ResetPasswordData = new ResetPasswordData()) {
     super();
@@ -44,22 +40,13 @@ export class ResetPasswordControllerImp extends ResetPasswordController {
       debugLog('Not Valid');
       return;
     }
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.resetPasswordData.postdata(this.email, this.password.text);
-    logControllerResult(response);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        void router.offNamed('/successresetpassword');
-      } else {
-        const { refusal } = reply;
+    await this.sendForm(
+      () => this.resetPasswordData.postdata(this.email, this.password.text),
+      () => void router.offNamed('/successresetpassword'),
+      (refusal) => {
         if (refusal.kind === 'throttled') showThrottledDialog(refusal.retryAfterSeconds, SIGN_IN_CARD);
         else showPlainDialog('\u064FWarning', 'Try Again');
-        this.statusRequest = StatusRequest.failure;
-      }
-    }
-    this.update();
+      },
+    );
   }
 }

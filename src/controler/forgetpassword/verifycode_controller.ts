@@ -1,23 +1,13 @@
-import { StatusRequest } from '../../core/class/StatusRequest';
-import { codeRefusalMessage } from '../../core/functions/code_refusal';
-import { handlingData, readOf } from '../../core/functions/handlingdata';
 import { VerifyCodeForgetPasswordData } from '../../data/datasource/remote/forgetpass/verfiycode';
-import { Controller } from '../../toolkit/controller';
 import { router } from '../../toolkit/router';
+import { CodeCheckController } from '../auth/code_check_controller';
 import { emailArgument } from '../auth/email_argument';
 
-export abstract class VerifyCodeController extends Controller {
+export abstract class VerifyCodeController extends CodeCheckController {
   abstract goToResetPassword(verifycode: string): Promise<void>;
 }
 
 export class VerifyCodeControllerImp extends VerifyCodeController {
-  email: string | undefined;
-  statusRequest = StatusRequest.none;
-  /** Said under the boxes about the last code; null when there is nothing to say. */
-  codeMessage: string | null = null;
-  /** Counts refused codes; each one brings back empty boxes for the next try. */
-  codeAttempt = 0;
-
   constructor(
     readonly verifyCodeForgetPasswordData: VerifyCodeForgetPasswordData = new VerifyCodeForgetPasswordData(),
   ) {
@@ -29,21 +19,9 @@ export class VerifyCodeControllerImp extends VerifyCodeController {
   }
 
   async goToResetPassword(verifycode: string): Promise<void> {
-    this.codeMessage = null;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.verifyCodeForgetPasswordData.postdata(this.email, verifycode);
-    this.statusRequest = handlingData(response);
-    const reply = readOf(response);
-    if (this.statusRequest === StatusRequest.success && reply) {
-      if (reply.succeeded) {
-        void router.offNamed('/resetPassword', { email: this.email });
-      } else {
-        this.codeMessage = codeRefusalMessage(reply.refusal);
-        this.codeAttempt += 1;
-        this.statusRequest = StatusRequest.failure;
-      }
-    }
-    this.update();
+    await this.checkCode(
+      () => this.verifyCodeForgetPasswordData.postdata(this.email, verifycode),
+      () => void router.offNamed('/resetPassword', { email: this.email }),
+    );
   }
 }

@@ -7,7 +7,7 @@ import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { withDirection } from '../../toolkit/direction';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
-import { ScreenHeaderButton } from '../widget/common/screen_header_button';
+import { IconButton } from '../widget/common/icon_button';
 import { tr } from '../../toolkit/translations';
 
 const SERVICES: readonly { icon: IconName; text: string }[] = [
@@ -52,7 +52,7 @@ export function AboutPage(): ReactElement {
       >
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton icon="arrow-right" label={tr('control.back')} onPress={() => router.back()} />
+            <IconButton icon="arrow-right" label={tr('control.back')} onPress={() => router.back()} />
             <View
               importantForAccessibility="no-hide-descendants"
               aria-hidden

@@ -13,9 +13,9 @@ import { AdsCarouselController } from '../../controler/home/ads_controller';
 import { useController } from '../../toolkit/controller';
 import { useRouteShown } from '../../toolkit/route_shown';
 import { withDirection } from '../../toolkit/direction';
-import { AdvertDot } from '../widget/ads2/advert_dot';
 import { AdvertPage } from '../widget/ads2/advert_page';
 import { AdvertSpinner } from '../widget/ads2/advert_spinner';
+import { PageDot } from '../widget/common/page_dot';
 
 /** The home page's strip of advert pictures and videos, advancing and reloading on its timers. */
 export function AdsCarousel(): ReactElement {
@@ -84,7 +84,15 @@ export function AdsCarousel(): ReactElement {
           />
           <View style={styles.dots} testID="ads-dots">
             {mediaUrls.map((url, index) => (
-              <AdvertDot key={`${index}-${url}`} index={index} active={index === currentIndex} />
+              <PageDot
+                key={`${index}-${url}`}
+                active={index === currentIndex}
+                activeWidth={18}
+                activeColor="rgb(255, 152, 0)"
+                idleColor="rgb(189, 189, 189)"
+                duration={300}
+                testID={`ads-dot-${index}${index === currentIndex ? '-active' : ''}`}
+              />
             ))}
           </View>
         </>

@@ -11,7 +11,7 @@ import { usePut } from '../../toolkit/router';
 import { minTouchArea } from '../../toolkit/touch';
 import { useTr } from '../../toolkit/translations';
 import { AppIcon } from '../widget/common/app_icon';
-import { OnboardingDot } from '../widget/onbording/onboarding_dot';
+import { PageDot } from '../widget/common/page_dot';
 import { OnboardingPage } from '../widget/onbording/onboarding_page';
 import { useOnboardingPager } from '../widget/onbording/use_onboarding_pager';
 
@@ -77,7 +77,15 @@ export function OnBoarding(): ReactElement {
         <View style={styles.bottomRow}>
           <View style={styles.dots}>
             {pages.map((page, index) => (
-              <OnboardingDot key={page.image} active={index === controller.currentPage} />
+              <PageDot
+                key={page.image}
+                active={index === controller.currentPage}
+                activeWidth={28}
+                activeColor="#FFFFFF"
+                idleColor="rgba(255, 255, 255, 0.4)"
+                duration={220}
+                testID={index === controller.currentPage ? 'dot-current' : 'dot'}
+              />
             ))}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={nextText} onPress={() => controller.next()} style={styles.next}>

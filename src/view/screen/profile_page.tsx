@@ -11,7 +11,7 @@ import { useTr } from '../../toolkit/translations';
 import { withDirection } from '../../toolkit/direction';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
 import { ProfileAvatar } from '../widget/common/profile_avatar';
-import { ScreenHeaderButton } from '../widget/common/screen_header_button';
+import { IconButton } from '../widget/common/icon_button';
 
 export interface ProfilePageProps {
   userId: number;
@@ -95,8 +95,8 @@ export function ProfilePage({ userId }: ProfilePageProps): ReactElement {
       >
         <View style={[theme.card, styles.header]}>
           <View style={styles.headerRow}>
-            <ScreenHeaderButton icon="arrow-right" label={tr('control.back')} onPress={() => controller.goBack()} />
-            <ScreenHeaderButton icon="pencil" label={tr('control.editPicture')} onPress={changePicture} />
+            <IconButton icon="arrow-right" label={tr('control.back')} onPress={() => controller.goBack()} />
+            <IconButton icon="pencil" label={tr('control.editPicture')} onPress={changePicture} />
           </View>
           <Pressable
             accessibilityRole="button"

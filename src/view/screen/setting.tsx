@@ -17,7 +17,7 @@ import { useAppTheme } from '../../toolkit/theme';
 import { translations, useTr, tr } from '../../toolkit/translations';
 import { AppIcon, type IconName } from '../widget/common/app_icon';
 import { ProfileAvatar } from '../widget/common/profile_avatar';
-import { ScreenHeaderButton } from '../widget/common/screen_header_button';
+import { IconButton } from '../widget/common/icon_button';
 import { openProfilePage } from './open_profile_page';
 
 const FLAG_AR = require('../../../assets/images/egypt.png');
@@ -134,7 +134,7 @@ export function Settings(): ReactElement {
           <View style={styles.headerRow}>
             {/* As a page of the home frame there is nothing to go back to. */}
             {router.canGoBack ? (
-              <ScreenHeaderButton
+              <IconButton
                 icon={translations.isRightToLeft ? 'arrow-right' : 'arrow-left'}
                 label={tr('control.back')}
                 onPress={() => router.back()}
@@ -145,7 +145,7 @@ export function Settings(): ReactElement {
             <Text role="heading" style={[theme.text.headlineMedium, styles.headerTitle]}>
               {t('settings_title')}
             </Text>
-            <ScreenHeaderButton
+            <IconButton
               icon="information-outline"
               label={tr('control.info')}
               onPress={() => void router.toNamed('/aboutus')}

@@ -1,6 +1,15 @@
 import { readDecimal, readText, readWhole } from './json_read';
 import { type JsonRow } from '../../../core/functions/json_values';
+import { productColumns, readColumns, writeColumns } from './record_columns';
 import type { RecordFields } from './record_fields';
+
+const favoriteColumns = {
+  favoriteId: 'favorite_id',
+  favoriteUsersid: 'favorite_usersid',
+  favoriteItemsid: 'favorite_itemsid',
+  ...productColumns,
+  usersId: 'users_id',
+} as const;
 
 /**
  * One entry of the user's favourites joined with its product. Unlike a product record it keeps
@@ -33,44 +42,21 @@ export class MyFavoriteModel {
   }
 
   static fromJson(row: JsonRow): MyFavoriteModel {
+    // Every column is a whole number but the texts and the decimal price.
+    const text = readColumns(row, favoriteColumns, readText);
     return new MyFavoriteModel({
-      favoriteId: readWhole(row, 'favorite_id'),
-      favoriteUsersid: readWhole(row, 'favorite_usersid'),
-      favoriteItemsid: readWhole(row, 'favorite_itemsid'),
-      itemsId: readWhole(row, 'items_id'),
-      itemsNameEn: readText(row, 'items_name_en'),
-      itemsNameAr: readText(row, 'items_name_ar'),
-      itemsDescEn: readText(row, 'items_desc_en'),
-      itemsDescAr: readText(row, 'items_desc_ar'),
-      itemsImage: readText(row, 'items_image'),
-      itemsCount: readWhole(row, 'items_count'),
-      itemsActive: readWhole(row, 'items_active'),
-      itemsPrice: readDecimal(row, 'items_price'),
-      itemsDiscount: readWhole(row, 'items_discount'),
-      itemsDate: readText(row, 'items_date'),
-      itemsCat: readWhole(row, 'items_cat'),
-      usersId: readWhole(row, 'users_id'),
+      ...readColumns(row, favoriteColumns, readWhole),
+      itemsNameEn: text.itemsNameEn,
+      itemsNameAr: text.itemsNameAr,
+      itemsDescEn: text.itemsDescEn,
+      itemsDescAr: text.itemsDescAr,
+      itemsImage: text.itemsImage,
+      itemsDate: text.itemsDate,
+      itemsPrice: readDecimal(row, productColumns.itemsPrice),
     });
   }
 
   toJson(): Record<string, string | number | null> {
-    return {
-      favorite_id: this.favoriteId,
-      favorite_usersid: this.favoriteUsersid,
-      favorite_itemsid: this.favoriteItemsid,
-      items_id: this.itemsId,
-      items_name_en: this.itemsNameEn,
-      items_name_ar: this.itemsNameAr,
-      items_desc_en: this.itemsDescEn,
-      items_desc_ar: this.itemsDescAr,
-      items_image: this.itemsImage,
-      items_count: this.itemsCount,
-      items_active: this.itemsActive,
-      items_price: this.itemsPrice,
-      items_discount: this.itemsDiscount,
-      items_date: this.itemsDate,
-      items_cat: this.itemsCat,
-      users_id: this.usersId,
-    };
+    return writeColumns(this, favoriteColumns);
   }
 }

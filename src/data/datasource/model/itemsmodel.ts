@@ -1,6 +1,22 @@
 import { readText } from './json_read';
 import { type JsonRow } from '../../../core/functions/json_values';
+import { productColumns, readColumns, writeColumns } from './record_columns';
 import type { RecordFields } from './record_fields';
+
+// The server's discounted price travels between the product's discount and its date.
+const { itemsDate, itemsCat, ...productHead } = productColumns;
+const itemsColumns = {
+  ...productHead,
+  itemsDiscountPrice: 'items_discount_price',
+  itemsDate,
+  itemsCat,
+  categoriesId: 'categories_id',
+  categoriesNameEn: 'categories_name_en',
+  categoriesNameAr: 'categories_name_ar',
+  categoriesImage: 'categories_image',
+  categoriesDatetime: 'categories_datetime',
+  favorite: 'favorite',
+} as const;
 
 /**
  * A product as the server sent it, each field the server's value in its printed form, or null
@@ -40,50 +56,10 @@ export class ItemsModel {
   }
 
   static fromJson(row: JsonRow): ItemsModel {
-    return new ItemsModel({
-      itemsId: readText(row, 'items_id'),
-      itemsNameEn: readText(row, 'items_name_en'),
-      itemsNameAr: readText(row, 'items_name_ar'),
-      itemsDescEn: readText(row, 'items_desc_en'),
-      itemsDescAr: readText(row, 'items_desc_ar'),
-      itemsImage: readText(row, 'items_image'),
-      itemsCount: readText(row, 'items_count'),
-      itemsActive: readText(row, 'items_active'),
-      itemsPrice: readText(row, 'items_price'),
-      itemsDiscount: readText(row, 'items_discount'),
-      itemsDiscountPrice: readText(row, 'items_discount_price'),
-      itemsDate: readText(row, 'items_date'),
-      itemsCat: readText(row, 'items_cat'),
-      categoriesId: readText(row, 'categories_id'),
-      categoriesNameEn: readText(row, 'categories_name_en'),
-      categoriesNameAr: readText(row, 'categories_name_ar'),
-      categoriesImage: readText(row, 'categories_image'),
-      categoriesDatetime: readText(row, 'categories_datetime'),
-      favorite: readText(row, 'favorite'),
-    });
+    return new ItemsModel(readColumns(row, itemsColumns, readText));
   }
 
   toJson(): Record<string, string | null> {
-    return {
-      items_id: this.itemsId,
-      items_name_en: this.itemsNameEn,
-      items_name_ar: this.itemsNameAr,
-      items_desc_en: this.itemsDescEn,
-      items_desc_ar: this.itemsDescAr,
-      items_image: this.itemsImage,
-      items_count: this.itemsCount,
-      items_active: this.itemsActive,
-      items_price: this.itemsPrice,
-      items_discount: this.itemsDiscount,
-      items_discount_price: this.itemsDiscountPrice,
-      items_date: this.itemsDate,
-      items_cat: this.itemsCat,
-      categories_id: this.categoriesId,
-      categories_name_en: this.categoriesNameEn,
-      categories_name_ar: this.categoriesNameAr,
-      categories_image: this.categoriesImage,
-      categories_datetime: this.categoriesDatetime,
-      favorite: this.favorite,
-    };
+    return writeColumns(this, itemsColumns);
   }
 }

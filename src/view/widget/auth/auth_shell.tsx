@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, type ThemeData } from '../../../toolkit/theme';
-import { argb, NAVY, withOpacity, AMBER } from '../../../core/theme/colors';
+import { argb, NAVY, withOpacity } from '../../../core/theme/colors';
+import { AuthBackground, authGradient } from './auth_background';
 import { WIDE_LAYOUT_MIN_WIDTH } from './auth_layout';
 
 export interface AuthShellProps {
@@ -18,9 +18,6 @@ interface LayoutProps extends AuthShellProps {
   textColor: string;
   theme: ThemeData;
 }
-
-const LIGHT_BACKGROUND = [argb(0xfff4c542), argb(0xffe2b63a), argb(0xffc99616)] as const;
-const DARK_BACKGROUND = [argb(NAVY), argb(0xff1e3264), withOpacity(AMBER, 0.78)] as const;
 
 function Pill({ text, color }: { text: string; color: string }): ReactElement {
   return (
@@ -51,15 +48,13 @@ function PhoneLayout({ title, subtitle, logo, children, textColor, theme }: Layo
 }
 
 function WideLayout({ title, subtitle, logo, children, textColor, theme }: LayoutProps): ReactElement {
-  const dark = theme.brightness === 'dark';
-  const hero = dark ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   return (
     <View style={styles.wide} testID="auth-wide-layout">
       <View pointerEvents="none" style={[styles.glow, styles.glowTop]} />
       <View pointerEvents="none" style={[styles.glow, styles.glowBottom]} />
       <ScrollView contentContainerStyle={styles.wideScroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.wideCard, { backgroundColor: theme.colors.card }]}>
-          <LinearGradient colors={hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
+          <LinearGradient colors={authGradient(theme)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
             <View style={styles.chips}>
               <Pill text="Secure access" color={textColor} />
               <Pill text="Fast setup" color={textColor} />
@@ -87,22 +82,13 @@ export function AuthShell(props: AuthShellProps): ReactElement {
   const textColor = dark ? theme.colors.onSurface : argb(NAVY);
   const Layout = width > WIDE_LAYOUT_MIN_WIDTH ? WideLayout : PhoneLayout;
   return (
-    <LinearGradient
-      colors={dark ? DARK_BACKGROUND : LIGHT_BACKGROUND}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-      testID={dark ? 'auth-background-dark' : 'auth-background-light'}
-    >
-      <SafeAreaView style={styles.fill}>
-        <Layout {...props} textColor={textColor} theme={theme} />
-      </SafeAreaView>
-    </LinearGradient>
+    <AuthBackground theme={theme} testID={dark ? 'auth-background-dark' : 'auth-background-light'}>
+      <Layout {...props} textColor={textColor} theme={theme} />
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { textAlign: 'center' },
   pill: {
     alignSelf: 'center',

@@ -1,15 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AMBER, argb, NAVY, withOpacity } from '../../../core/theme/colors';
 import { useAppTheme } from '../../../toolkit/theme';
+import { AuthBackground } from './auth_background';
 import { CustomButtomAuth } from './custombuttonauth';
 import { AppIcon, type IconName } from '../common/app_icon';
-
-const LIGHT_BACKGROUND = [argb(0xfff4c542), argb(0xffe2b63a), argb(0xffc99616)] as const;
-const DARK_BACKGROUND = [argb(NAVY), argb(0xff1e3264), withOpacity(AMBER, 0.78)] as const;
 
 export interface SuccessCardProps {
   icon: IconName;
@@ -24,37 +19,28 @@ export interface SuccessCardProps {
 /** The last screen of an account flow: a mark, two lines and the way back to sign-in. */
 export function SuccessCard(props: SuccessCardProps): ReactElement {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const circle = props.tinted
     ? { backgroundColor: theme.colors.highlight, color: theme.colors.primaryText }
     : { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary };
   return (
-    <LinearGradient
-      colors={dark ? DARK_BACKGROUND : LIGHT_BACKGROUND}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow }]}>
-            <View style={[styles.circle, { backgroundColor: circle.backgroundColor }]} testID="success-mark">
-              <AppIcon name={props.icon} size={64} color={circle.color} />
-            </View>
-            <Text role="heading" style={[theme.text.headlineLarge, styles.center]}>
-              {props.title}
-            </Text>
-            <Text style={[theme.text.bodyLarge, styles.center]}>{props.line}</Text>
-            <CustomButtomAuth text={props.button} onPressed={props.onPressed} />
+    <AuthBackground theme={theme}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow }]}>
+          <View style={[styles.circle, { backgroundColor: circle.backgroundColor }]} testID="success-mark">
+            <AppIcon name={props.icon} size={64} color={circle.color} />
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+          <Text role="heading" style={[theme.text.headlineLarge, styles.center]}>
+            {props.title}
+          </Text>
+          <Text style={[theme.text.bodyLarge, styles.center]}>{props.line}</Text>
+          <CustomButtomAuth text={props.button} onPressed={props.onPressed} />
+        </View>
+      </ScrollView>
+    </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',

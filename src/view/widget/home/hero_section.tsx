@@ -5,7 +5,7 @@ import type { HomeControllerImp } from '../../../controler/home/home_controller'
 import { useLanguageDirection, withTextDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr, tr } from '../../../toolkit/translations';
-import { HeroIconButton } from './hero_icon_button';
+import { IconButton } from '../common/icon_button';
 import { HeroPill } from './hero_pill';
 import { HomeSearchBox } from './home_search_box';
 import { ProfileButton } from './profile_button';
@@ -21,8 +21,8 @@ export function HeroSection({ controller, onProfile }: { controller: HomeControl
       <View style={styles.heroTop}>
         <ProfileButton onPress={onProfile} />
         <View style={styles.heroButtons}>
-          <HeroIconButton icon="heart" label={tr('control.openFavorites')} onPress={() => controller.goToFavorites()} />
-          <HeroIconButton icon="shopping" label={tr('control.openCart')} onPress={() => controller.goToCart()} />
+          <IconButton icon="heart" label={tr('control.openFavorites')} onPress={() => controller.goToFavorites()} place="hero" />
+          <IconButton icon="shopping" label={tr('control.openCart')} onPress={() => controller.goToCart()} place="hero" />
         </View>
       </View>
       <View style={styles.pills}>

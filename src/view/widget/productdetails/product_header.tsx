@@ -6,8 +6,8 @@ import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { useLanguageDirection, withDirection } from '../../../toolkit/direction';
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr, tr } from '../../../toolkit/translations';
-import { BarButton } from './bar_button';
-import { PictureDot } from './picture_dot';
+import { IconButton } from '../common/icon_button';
+import { PageDot } from '../common/page_dot';
 import { PicturePager, type OpenPicture } from './picture_pager';
 import { ProductPicture } from './product_picture';
 
@@ -61,31 +61,35 @@ export function ProductHeader({
           // The dots run the way the pager's track does.
           <View {...withDirection('ltr', styles.dots)} testID="product-dots">
             {controller.images.map((image, index) => (
-              <PictureDot key={`${index}-${image.imgPath}`} active={index === controller.currentImageIndex} />
+              <PageDot
+                key={`${index}-${image.imgPath}`}
+                active={index === controller.currentImageIndex}
+                activeWidth={22}
+                activeColor={theme.colors.primary}
+                idleColor={theme.colors.primary}
+                idleOpacity={0.3}
+                duration={220}
+              />
             ))}
           </View>
         ) : null}
       </Animated.View>
       <View style={styles.bar} pointerEvents="box-none">
-        <BarButton
+        <IconButton
           icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
           label={tr('control.back')}
-          color={theme.colors.onSurface}
           onPress={() => controller.goBack()}
+          place="bar"
         />
         <View style={styles.barEnd} pointerEvents="box-none">
-          <BarButton
+          <IconButton
             icon={controller.isFavorite ? 'heart' : 'heart-outline'}
             label={tr('control.favorite')}
-            color={theme.colors.error}
             onPress={() => controller.toggleFavorite()}
+            place="bar"
+            color={theme.colors.error}
           />
-          <BarButton
-            icon="share-variant"
-            label={tr('control.share')}
-            color={theme.colors.onSurface}
-            onPress={() => controller.share()}
-          />
+          <IconButton icon="share-variant" label={tr('control.share')} onPress={() => controller.share()} place="bar" />
         </View>
       </View>
     </Animated.View>

@@ -1,20 +1,16 @@
 import { installRouteStubs, unwindRoutes } from '../../../test_support/test_kit';
 import { freshApp } from '../../../test_support/app_setup';
 import { router } from '../../toolkit/router';
-import { SuccessResetPasswordControllerImp } from './successresetpassword_controler';
-import { SuccessSignUpControllerImp } from './successsignup_controler';
+import { SuccessControllerImp } from './success_controler';
 
-describe.each([
-  ['SuccessSignUpControllerImp', '/successsignup' as const, () => new SuccessSignUpControllerImp()],
-  ['SuccessResetPasswordControllerImp', '/successresetpassword' as const, () => new SuccessResetPasswordControllerImp()],
-])('%s.goToPageLogin', (_, route, make) => {
+describe.each(['/successsignup' as const, '/successresetpassword' as const])('SuccessControllerImp.goToPageLogin on %s', (route) => {
   it('opens sign-in with every earlier screen removed', async () => {
     await freshApp();
     installRouteStubs(['/', '/login', route]);
     void router.offAllNamed('/');
     void router.toNamed('/login');
     void router.toNamed(route);
-    make().goToPageLogin();
+    new SuccessControllerImp().goToPageLogin();
     expect(unwindRoutes()).toEqual(['/login']);
   });
 });
