@@ -1,6 +1,14 @@
 import { printedForm } from './json_read';
 import { type JsonRow } from '../../../core/functions/json_values';
+import { readColumns } from './record_columns';
 import type { RecordFields } from './record_fields';
+
+const profileColumns = {
+  usersName: 'users_name',
+  usersEmail: 'users_email',
+  usersPhone: 'users_phone',
+  usersImage: 'users_image',
+} as const;
 
 /**
  * A profile field as the profile's readers show it: a text or a number, printed and trimmed;
@@ -26,12 +34,7 @@ export class ProfileModel {
   }
 
   static fromJson(row: JsonRow): ProfileModel {
-    return new ProfileModel({
-      usersName: profileText(row, 'users_name'),
-      usersEmail: profileText(row, 'users_email'),
-      usersPhone: profileText(row, 'users_phone'),
-      usersImage: profileText(row, 'users_image'),
-    });
+    return new ProfileModel(readColumns(row, profileColumns, profileText));
   }
 
   /** The same profile showing the picture the store has just stored. */
