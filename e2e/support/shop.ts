@@ -40,19 +40,37 @@ export function demoCustomerId(store: TestStore): number {
   return user.users_id;
 }
 
-/** Scrolls the list `listId` down until `testId` has been drawn; virtualised cards exist only near the screen. */
+/**
+ * Scrolls the list `listId` with the wheel until `testId` has been drawn; virtualised cards exist only near the
+ * screen. Each step waits for the list to draw what it scrolled to, and a list that stops moving at one end is
+ * swept back the other way, so a slow machine that overshoots the card still finds it.
+ */
 export async function scrollUntilDrawn(page: Page, listId: string, testId: string): Promise<void> {
   const list = page.getByTestId(listId);
-  const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let direction = 1;
+  let lastOffset = -1;
   await eventually(
     async () => {
       if ((await page.getByTestId(testId).count()) > 0) return true;
-      await page.mouse.wheel(0, 500);
+      const box = await list.boundingBox();
+      const viewport = page.viewportSize();
+      if (box && viewport) {
+        const bottom = Math.min(box.y + box.height, viewport.height);
+        await page.mouse.move(box.x + box.width / 2, Math.max(box.y, 0) + (bottom - Math.max(box.y, 0)) / 2);
+      }
+      await page.mouse.wheel(0, 400 * direction);
+      const offset = await list.evaluate(
+        (node) =>
+          new Promise<number>((resolve) => {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)));
+          }),
+      );
+      if (offset === lastOffset) direction = -direction;
+      lastOffset = offset;
       return false;
     },
     `${testId} drawn in ${listId}`,
-    { timeoutMs: 10_000, everyMs: 80 },
+    { timeoutMs: 20_000, everyMs: 50 },
   );
 }
 
