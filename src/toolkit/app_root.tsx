@@ -8,6 +8,7 @@ import { useNotifier } from './controller';
 import { withDirection } from './direction';
 import { installFocusStyle } from './focus_style';
 import { BehindOverlays, OverlayHost, overlays } from './overlays';
+import { ScreenLoading, screenCodeFor } from './lazy_screen';
 import {
   NOT_FOUND_ROUTE,
   PAGE_ROUTE,
@@ -112,6 +113,22 @@ function firstMetrics(): Metrics | null {
   };
 }
 
+/** True once `wait` has settled; at once when there is nothing to wait for. */
+function useArrived(wait: Promise<void> | null): boolean {
+  const [arrived, setArrived] = useState(wait === null);
+  useEffect(() => {
+    if (!wait) return undefined;
+    let live = true;
+    void wait.then(() => {
+      if (live) setArrived(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wait]);
+  return arrived;
+}
+
 /** The root of the user interface: locale, themes, routes and overlays. */
 export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
   const [setup] = useState(() => {
@@ -126,8 +143,10 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     const initialState = router.initialState(webPath());
     const pageHistory = browserHistory();
     if (pageHistory) router.syncHistory(pageHistory);
-    return { routes: router.routes, initialState };
+    const builds = initialState.routes.flatMap((route) => router.definition(route.name)?.build ?? []);
+    return { routes: router.routes, initialState, screenCode: screenCodeFor(builds) };
   });
+  const screenCodeArrived = useArrived(setup.screenCode);
   useEffect(() => themeState.setMode(config.themeMode), [config.themeMode]);
   useNotifier(translations);
   const theme = useAppTheme();
@@ -143,21 +162,25 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View {...withDirection(rtl ? 'rtl' : 'ltr', styles.root)}>
         <BehindOverlays>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={setup.initialState}
-            direction={rtl ? 'rtl' : 'ltr'}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => config.title || 'Quenlo' }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {setup.routes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
-              ))}
-              <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
-              <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {screenCodeArrived ? (
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={setup.initialState}
+              direction={rtl ? 'rtl' : 'ltr'}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => config.title || 'Quenlo' }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {setup.routes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
+                ))}
+                <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+                <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <ScreenLoading />
+          )}
         </BehindOverlays>
         <OverlayHost />
       </View>

@@ -29,10 +29,15 @@ const PRODUCTS = [
   productRow('3', { items_count: undefined, items_desc_en: '  ' }),
 ];
 
+/** The page draws its top card first and the rest once that frame is on screen. */
+async function drawnWhole(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 async function show(reply: PostResult = homeReply([categoryRow('4', 'Shoes'), categoryRow('5', 'Bags')], PRODUCTS)): Promise<void> {
   crud.answerFor(AppLink.homePage, reply);
   render(<HomePage />);
-  await act(async () => {});
+  await drawnWhole();
 }
 
 describe('HomePage', () => {
@@ -43,10 +48,22 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-stat-categories')).toHaveTextContent('2+Categories');
   });
 
+  it('draws the top card in its first frame and the adverts, categories and products in the next', async () => {
+    crud.answerFor(AppLink.homePage, homeReply([categoryRow('4', 'Shoes')], PRODUCTS));
+    render(<HomePage />);
+    await act(async () => {});
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('MONA ALI');
+    expect(screen.queryByTestId('home-category-4')).toBeNull();
+    expect(screen.queryByTestId('home-item-1')).toBeNull();
+    await drawnWhole();
+    expect(screen.getByTestId('home-category-4')).toBeTruthy();
+    expect(screen.getByTestId('home-item-1')).toBeTruthy();
+  });
+
   it('before the reply shows the loading state, the waiting strip and 0+', async () => {
     crud.hold(AppLink.homePage);
     render(<HomePage />);
-    await act(async () => {});
+    await drawnWhole();
     expect(screen.getByTestId('status-loading')).toBeTruthy();
     expect(screen.getByTestId('home-categories-waiting')).toBeTruthy();
     expect(screen.getByTestId('home-stat-items')).toHaveTextContent('0+Items');

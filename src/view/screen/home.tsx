@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HomeControllerImp } from '../../controler/home/home_controller';
 import type { ItemsModel } from '../../data/datasource/model/itemsmodel';
 import type { JsonRow } from '../../core/functions/json_values';
+import { useAfterFirstPaint } from '../../toolkit/after_first_paint';
 import { useController } from '../../toolkit/controller';
 import { usePut } from '../../toolkit/router';
 import { useTr } from '../../toolkit/translations';
@@ -29,11 +30,13 @@ const BOTTOM_ROOM = 110;
 const FAB_LANE = FAB_MARGIN + FAB_SIZE + 8 - GRID_SIDE;
 const NO_ENTRIES: readonly JsonRow[] = [];
 
-function HomeHeader({ controller }: { controller: HomeControllerImp }): ReactElement {
+function HomeHeader({ controller, complete }: { controller: HomeControllerImp; complete: boolean }): ReactElement {
   const t = useTr();
+  const hero = <HeroSection controller={controller} onProfile={() => controller.onProfileTap((id) => void openProfilePage(id))} />;
+  if (!complete) return <View style={styles.header}>{hero}</View>;
   return (
     <View style={styles.header}>
-      <HeroSection controller={controller} onProfile={() => controller.onProfileTap((id) => void openProfilePage(id))} />
+      {hero}
       <AdsCarousel />
       <PromoStrip count={controller.items.length} />
       <CustomTitleHome title={t('55')} />
@@ -57,7 +60,8 @@ export function HomePage(): ReactElement {
   const itemHeight = itemWidth / layout.aspect;
   const open = (model: ItemsModel) => controller.goToPageProductDetails(model);
   // Home rows become products as their cards are drawn, so unseen rows cost nothing more.
-  const entries = controller.showsGrid ? controller.gridItems : NO_ENTRIES;
+  const complete = useAfterFirstPaint();
+  const entries = complete && controller.showsGrid ? controller.gridItems : NO_ENTRIES;
   const grown = useGrownCards(entries);
 
   return (
@@ -75,8 +79,8 @@ export function HomePage(): ReactElement {
             onPress={open}
           />
         )}
-        header={<HomeHeader controller={controller} />}
-        footer={<HomeFooter controller={controller} />}
+        header={<HomeHeader controller={controller} complete={complete} />}
+        footer={complete ? <HomeFooter controller={controller} /> : null}
         bottomRoom={BOTTOM_ROOM}
         endRoom={FAB_LANE}
         testID="home-grid"
