@@ -150,4 +150,30 @@ describe('browser history of the screens', () => {
     await page.waitForURL('about:blank');
     await page.context().close();
   });
+
+  it('Back with a dialog open closes the dialog and stays on the screen under it', async () => {
+    const id = demoCustomerId(session.store);
+    await storeReply(session.store, 'address/add.php', { usersid: String(id), name: 'Kept', city: 'Cairo', street: 'Nile St', phone: '01000000009' });
+    const { page } = await openApp(session.browser, `${session.store.origin}/addressview`, { signedInOn: session.store.origin, stored: { lang: 'en' } });
+    const remove = page.getByRole('button', { name: /^حذف Kept/ }).first();
+    await remove.click();
+    const dialog = page.getByRole('dialog', { name: 'حذف العنوان' });
+    await dialog.waitFor();
+
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await onPath(page, '/addressview');
+    await page.waitForFunction(() => history.state?.quenloSlot === 1);
+    assert.ok(await remove.isVisible(), 'the address is still listed, nothing was deleted');
+    const kept = session.store.query<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM address WHERE address_usersid = ? AND address_name = 'Kept' AND address_deleted = 0",
+      id,
+    );
+    assert.ok(kept[0].n >= 1);
+
+    // Without a dialog, Back leaves the screen as usual.
+    await page.goBack();
+    await showsHome(page);
+    await page.context().close();
+  });
 });

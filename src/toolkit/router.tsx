@@ -144,6 +144,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
       paths: () => this.entries.map((entry) => this.addressOf(entry)),
       popRoutes: (count) => this.popRoutes(count),
       reopen: (entry) => void this.open('push', entry.requested, entry.args, entry.build, false),
+      closeOverlay: () => this.closeTopOverlay(),
     });
     this.history.start();
   }

@@ -223,4 +223,23 @@ describe('browser history of the routes', () => {
     expect(router.currentRoute).toBe('/hompage');
     expect(tab.leftTheApp).toBe(false);
   });
+
+  it('Back with a dialog open closes the dialog and keeps the screen under it, in history too', async () => {
+    start();
+    void router.toNamed('/cart');
+    let dialogs = 1;
+    router.setOverlayCloser(() => {
+      if (dialogs === 0) return false;
+      dialogs -= 1;
+      return true;
+    });
+    await tab.press(-1);
+    expect(dialogs).toBe(0);
+    expect(router.currentRoute).toBe('/cart');
+    expect(tab.path).toBe('/cart');
+    // With the dialog gone, Back leaves the screen as usual.
+    await tab.press(-1);
+    expect(router.currentRoute).toBe('/hompage');
+    expect(tab.path).toBe('/hompage');
+  });
 });

@@ -26,6 +26,8 @@ export interface RouteStack<Entry> {
   popRoutes(count: number): readonly Entry[];
   /** Opens `entry` again on top, as it was before Back removed it. */
   reopen(entry: Entry): void;
+  /** Closes the newest open dialog, as the app's back does first; false when none is open. */
+  closeOverlay(): boolean;
 }
 
 /**
@@ -134,6 +136,12 @@ export class HistorySync<Entry> {
     }
     if (slot === null) return;
     const top = this.top;
+    // Back with a dialog open closes the dialog, as the app's back does, and the screen under it
+    // stays: the browser returns to that screen's entry.
+    if (slot < top && this.stack.closeOverlay()) {
+      this.moveTo(top, () => undefined, slot);
+      return;
+    }
     if (slot < top) this.back(Math.max(slot, this.base), top);
     else if (slot > top) this.forwardTo(slot, top);
     // Back past the first route, into what an earlier load left: the first route stays, there.
