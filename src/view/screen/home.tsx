@@ -65,6 +65,7 @@ export function HomePage(): ReactElement {
       <ProductGrid
         entries={entries}
         columns={layout.columns}
+        rowHeight={itemHeight}
         renderCard={(entry, index) => (
           <SpecialItem
             model={itemsModelOf(entry)}
