@@ -73,16 +73,16 @@ class ManualFrames implements FrameClock {
 }
 
 describe('GridWindow', () => {
-  const reach = { ahead: 1, behind: 0.5, rowsPerFrame: 1 };
-  // Rows 110 apart under a header ending at 12 + whatever `top` says; a window 300 high.
-  const sizes = { viewport: 300, rowHeight: 100, gap: 10, rowCount: 50 };
+  const reach = { ahead: 1, behind: 0.5, cardsPerFrame: 1, soon: 0 };
+  // One column, so card and row indices agree: rows 110 apart, a window 300 high.
+  const sizes = { viewport: 300, rowHeight: 100, gap: 10, columns: 1, count: 50 };
 
-  function listened(): { window: GridWindow; frames: ManualFrames; told: [RowRange, boolean][]; stop: () => void } {
+  function listened(): { window: GridWindow; frames: ManualFrames; told: RowRange[]; stop: () => void } {
     const frames = new ManualFrames();
-    const window = new GridWindow({ ...sizes, top: 12 }, reach, frames);
-    const told: [RowRange, boolean][] = [];
-    const stop = window.listen((range, urgent) => {
-      told.push([range, urgent]);
+    const window = new GridWindow({ ...sizes, top: null }, reach, frames);
+    const told: RowRange[] = [];
+    const stop = window.listen((cards) => {
+      told.push(cards);
     });
     return { window, frames, told, stop };
   }
@@ -90,50 +90,64 @@ describe('GridWindow', () => {
   // Draws what was asked for, frame after frame, until the window asks for nothing more.
   function settle(window: GridWindow, frames: ManualFrames): void {
     for (let frame = 0; frame < 100; frame += 1) {
-      window.drew(window.rows);
+      window.drew(window.cards);
       if (frames.pending === 0) return;
       frames.run();
     }
-    throw new Error('the window kept asking for rows');
+    throw new Error('the window kept asking for cards');
   }
 
-  it('before the header is measured draws only the rows that could be on screen', () => {
-    expect(listened().window.rows).toEqual(rows(0, 3));
+  it('before the header is measured draws only the cards that could be on screen', () => {
+    expect(listened().window.cards).toEqual(rows(0, 3));
   });
 
-  it('reaches a screen ahead one row a frame, the screen first, and after a jump starts from the screen', () => {
+  it('reaches a screen ahead one card a frame, the screen first, and after a jump starts from the screen', () => {
     const { window, frames, told } = listened();
     window.laidOut({ ...sizes, top: 512 });
     settle(window, frames);
     // The header fills the screen; a screen below it reaches into row 0 only.
-    expect(window.rows).toEqual(rows(0, 1));
+    expect(window.cards).toEqual(rows(0, 1));
 
     window.scrolledTo(512);
     settle(window, frames);
-    expect(told).toEqual([
-      [rows(0, 1), false],
-      // Rows 0 to 2 are on screen: drawn at once, with one more.
-      [rows(0, 4), true],
-      [rows(0, 5), false],
-      [rows(0, 6), false],
-    ]);
+    // Rows 0 to 2 are on screen: drawn at once, with one more; then one a frame.
+    expect(told).toEqual([rows(0, 1), rows(0, 4), rows(0, 5), rows(0, 6)]);
 
     window.scrolledTo(512 + 110 * 10);
-    expect(told.at(-1)).toEqual([rows(10, 14), true]);
+    expect(told.at(-1)).toEqual(rows(10, 14));
     settle(window, frames);
     // Half a screen behind reaches row 8, a screen ahead row 15.
-    expect(window.rows).toEqual(rows(8, 16));
+    expect(window.cards).toEqual(rows(8, 16));
   });
 
-  it('asks for no more rows while those asked for are being drawn, unless the screen needs them', () => {
+  it('asks for no more cards while those asked for are being drawn, unless the screen needs them', () => {
     const { window, frames, told } = listened();
     window.laidOut({ ...sizes, top: 12 });
-    expect(told).toEqual([[rows(0, 4), false]]);
+    expect(told).toEqual([rows(0, 4)]);
     frames.run();
     window.scrolledTo(20);
     expect(told).toHaveLength(1);
     window.scrolledTo(400);
-    expect(told.at(-1)).toEqual([rows(2, 7), true]);
+    expect(told.at(-1)).toEqual(rows(2, 7));
+  });
+
+  it('asks at once, even while other cards are being drawn, for those about to come on screen', () => {
+    const frames = new ManualFrames();
+    // Cards within half a screen (150) below the window are needed soon.
+    const window = new GridWindow({ ...sizes, top: null }, { ...reach, soon: 0.5 }, frames);
+    const told: [RowRange, boolean][] = [];
+    window.listen((cards, urgent) => {
+      told.push([cards, urgent]);
+    });
+    window.laidOut({ ...sizes, top: 12 });
+    expect(told).toEqual([[rows(0, 5), true]]);
+    window.scrolledTo(100);
+    expect(told).toHaveLength(1);
+    window.scrolledTo(200);
+    expect(told.at(-1)).toEqual([rows(0, 6), true]);
+    window.drew(rows(0, 6));
+    frames.run();
+    expect(told.at(-1)).toEqual([rows(0, 7), false]);
   });
 
   it('turning back reaches ahead upwards', () => {
@@ -141,10 +155,24 @@ describe('GridWindow', () => {
     window.laidOut({ ...sizes, top: 12 });
     window.scrolledTo(2200);
     settle(window, frames);
-    expect(window.rows).toEqual(rows(18, 26));
+    expect(window.cards).toEqual(rows(18, 26));
     window.scrolledTo(2190);
     settle(window, frames);
-    expect(window.rows).toEqual(rows(17, 24));
+    expect(window.cards).toEqual(rows(17, 24));
+  });
+
+  it('counts whole rows of cards, adding a row card by card, and stops at the last card', () => {
+    const { window, frames, told } = listened();
+    // 9 cards in rows of 2: the last row holds card 8 alone.
+    window.laidOut({ ...sizes, columns: 2, count: 9, top: 12 });
+    expect(window.cards).toEqual(rows(0, 7));
+    settle(window, frames);
+    // Rows 0 to 2 on screen (cards 0 to 5) and one more card at once; the rest one a frame.
+    expect(told).toEqual([rows(0, 7), rows(0, 8), rows(0, 9)]);
+    window.scrolledTo(500);
+    settle(window, frames);
+    // Half a screen behind reaches row 3; the last row is card 8 alone.
+    expect(window.cards).toEqual(rows(6, 9));
   });
 
   it('follows a change of column count, and asks nothing once no longer listened to', () => {
@@ -152,18 +180,19 @@ describe('GridWindow', () => {
     window.laidOut({ ...sizes, top: 12 });
     window.scrolledTo(4400);
     settle(window, frames);
-    expect(window.rows).toEqual(rows(38, 46));
-    // Three columns: 34 rows, all above the offset until the browser pulls the offset in.
-    window.laidOut({ ...sizes, rowCount: 34, top: 12 });
-    expect(window.rows).toEqual(rows(0, 0));
-    window.scrolledTo(3500);
+    expect(window.cards).toEqual(rows(38, 46));
+    // Two columns: 25 rows, all above the offset until the browser pulls the offset in.
+    window.laidOut({ ...sizes, columns: 2, top: 12 });
+    expect(window.cards).toEqual(rows(0, 0));
+    window.scrolledTo(2500);
     settle(window, frames);
-    expect(window.rows).toEqual(rows(29, 34));
+    // Upwards: a screen above the window reaches row 19, so cards 38 to 49.
+    expect(window.cards).toEqual(rows(38, 50));
 
     stop();
     const asked = told.length;
     window.scrolledTo(100);
-    window.drew(window.rows);
+    window.drew(window.cards);
     expect([told.length, frames.pending]).toEqual([asked, 0]);
   });
 });

@@ -1,4 +1,4 @@
-/** Rows `first` up to, not including, `end`; empty when `end` is not past `first`. */
+/** Rows (or cards) `first` up to, not including, `end`; empty when `end` is not past `first`. */
 export interface RowRange {
   first: number;
   end: number;
@@ -44,9 +44,9 @@ export function rowsNear({ offset, viewport, top, rowHeight, gap, rowCount }: Gr
 }
 
 /**
- * The rows to draw next, moving from those drawn now towards `wanted`: rows no longer wanted go
- * at once, rows on screen (`shown`) come at once, and at most `budget` further rows are added,
- * first on the side the list is moving to, so one frame never has to draw many rows.
+ * The rows (or cards) to draw next, moving from those drawn now towards `wanted`: those no longer
+ * wanted go at once, those on screen (`shown`) come at once, and at most `budget` more are added,
+ * first on the side the list is moving to, so one frame never has to draw many.
  */
 export function stepTowards(drawn: RowRange, wanted: RowRange, shown: RowRange, budget: number, downwards: boolean): RowRange {
   if (isEmpty(wanted)) return NO_ROWS;
@@ -86,12 +86,25 @@ export function stepTowards(drawn: RowRange, wanted: RowRange, shown: RowRange, 
   return end > first ? { first, end } : NO_ROWS;
 }
 
-/** How far ahead of the screen, and behind it, rows are kept drawn, in screens. */
+/** How far ahead of the screen, and behind it, cards are kept drawn, in screens. */
 export interface GridReach {
   ahead: number;
   behind: number;
-  /** Rows added in one frame beyond those on screen. */
-  rowsPerFrame: number;
+  /** Cards added in one frame beyond those needed soon. */
+  cardsPerFrame: number;
+  /** How far past the window's edge, in screens in the scroll's direction, cards are needed soon. */
+  soon: number;
+}
+
+/** The parts of a grid that decide where its rows lie; `top` is null while the header is not measured. */
+export interface GridSizes {
+  viewport: number;
+  top: number | null;
+  rowHeight: number;
+  gap: number;
+  columns: number;
+  /** How many cards the grid holds. */
+  count: number;
 }
 
 export interface FrameClock {
@@ -105,36 +118,44 @@ const browserFrames: FrameClock = {
 };
 
 /**
- * The rows of one grid to draw as its list scrolls and its parts change size. Until the header
- * is measured the place of the rows is a guess, so only those that could be on screen are drawn;
- * after that the rows reach ahead in the direction of the scroll, a few more each frame once the
- * rows asked for before are drawn. The listener is told whether the change is urgent: a row on
- * screen that is not drawn yet.
+ * The cards of one grid to draw as its list scrolls and its parts change size, as a range of
+ * card indices. Until the header is measured the place of the rows is a guess, so only the cards
+ * that could be on screen are drawn; after that the cards reach ahead in the direction of the
+ * scroll, a few more each frame once those asked for before are drawn. Cards on screen, or
+ * about to come on screen, are asked for at once.
  */
 export class GridWindow {
   private place: GridGeometry;
+  private columns: number;
+  private count: number;
   private headerKnown = false;
   private downwards = true;
   private drawn: RowRange;
   private drawing = false;
   private frame: number | null = null;
-  private listener: ((rows: RowRange, urgent: boolean) => void) | null = null;
+  private listener: ((cards: RowRange, urgent: boolean) => void) | null = null;
 
   constructor(
-    place: Omit<GridGeometry, 'offset'>,
+    sizes: GridSizes,
     private readonly reach: GridReach,
     private readonly frames: FrameClock = browserFrames,
   ) {
-    this.place = { ...place, offset: 0 };
-    this.drawn = rowsNear(this.place, 0, 0);
+    this.place = { offset: 0, viewport: 0, top: 0, rowHeight: 0, gap: 0, rowCount: 0 };
+    this.columns = 1;
+    this.count = 0;
+    this.measure(sizes);
+    this.drawn = this.cardsOf(rowsNear(this.place, 0, 0));
   }
 
-  get rows(): RowRange {
+  get cards(): RowRange {
     return this.drawn;
   }
 
-  /** Calls `listener` whenever the rows to draw change, until the returned function is called. */
-  listen(listener: (rows: RowRange, urgent: boolean) => void): () => void {
+  /**
+   * Calls `listener` whenever the cards to draw change, until the returned function is called;
+   * `urgent` when cards on screen or about to come on screen are not drawn yet.
+   */
+  listen(listener: (cards: RowRange, urgent: boolean) => void): () => void {
     this.listener = listener;
     return () => {
       this.listener = null;
@@ -149,18 +170,27 @@ export class GridWindow {
     this.advance();
   }
 
-  /** The parts' sizes; `top` is null while the header is not measured yet. */
-  laidOut(sizes: Omit<GridGeometry, 'offset' | 'top'> & { top: number | null }): void {
-    this.headerKnown = sizes.top !== null;
-    this.place = { ...sizes, top: sizes.top ?? this.place.top, offset: this.place.offset };
+  laidOut(sizes: GridSizes): void {
+    this.measure(sizes);
     this.advance();
   }
 
-  /** The rows last handed to the listener are drawn: the next ones may follow in the next frame. */
-  drew(rows: RowRange): void {
-    if (!this.drawing || !sameRange(rows, this.drawn)) return;
+  /** The cards last handed to the listener are drawn: the next ones may follow in the next frame. */
+  drew(cards: RowRange): void {
+    if (!this.drawing || !sameRange(cards, this.drawn)) return;
     this.drawing = false;
     if (this.frame === null && this.listener !== null) this.frame = this.frames.request(this.advance);
+  }
+
+  private measure({ viewport, top, rowHeight, gap, columns, count }: GridSizes): void {
+    this.headerKnown = top !== null;
+    this.columns = Math.max(1, columns);
+    this.count = count;
+    this.place = { offset: this.place.offset, viewport, top: top ?? this.place.top, rowHeight, gap, rowCount: Math.ceil(count / this.columns) };
+  }
+
+  private cardsOf(rows: RowRange): RowRange {
+    return isEmpty(rows) ? NO_ROWS : { first: rows.first * this.columns, end: Math.min(this.count, rows.end * this.columns) };
   }
 
   private cancelFrame(): void {
@@ -173,12 +203,13 @@ export class GridWindow {
     const screen = this.place.viewport;
     const ahead = this.headerKnown ? this.reach.ahead * screen : 0;
     const behind = this.headerKnown ? this.reach.behind * screen : 0;
-    const wanted = rowsNear(this.place, this.downwards ? behind : ahead, this.downwards ? ahead : behind);
-    const shown = rowsNear(this.place, 0, 0);
-    const urgent = !isEmpty(shown) && (shown.first < this.drawn.first || shown.end > this.drawn.end);
-    // While rows asked for are still being drawn, more are asked for only when the screen needs them.
+    const wanted = this.cardsOf(rowsNear(this.place, this.downwards ? behind : ahead, this.downwards ? ahead : behind));
+    const soon = this.headerKnown ? this.reach.soon * screen : 0;
+    const needed = this.cardsOf(rowsNear(this.place, this.downwards ? 0 : soon, this.downwards ? soon : 0));
+    const urgent = !isEmpty(needed) && (needed.first < this.drawn.first || needed.end > this.drawn.end);
+    // While cards asked for are still being drawn, more are asked for only when they are needed soon.
     if (this.drawing && !urgent) return;
-    const next = stepTowards(this.drawn, wanted, shown, this.drawing ? 0 : this.reach.rowsPerFrame, this.downwards);
+    const next = stepTowards(this.drawn, wanted, needed, this.drawing ? 0 : this.reach.cardsPerFrame, this.downwards);
     if (sameRange(next, this.drawn)) return;
     this.drawn = next;
     this.drawing = true;

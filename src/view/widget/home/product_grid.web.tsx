@@ -6,27 +6,34 @@ import { GridWindow, type GridReach } from './grid_window';
 import type { ProductGridProps } from './product_grid_props';
 
 const TOP_ROOM = 12;
-// Drawn ahead, in screens: a screen ahead gives a shopper scrolling at 1,000 px/s about a second
-// for the pictures to arrive before their cards come on screen, and a quarter of a screen stays
-// drawn behind. Every card drawn costs each frame of the scroll (paint, hit tests), so no more.
-// Rows added in one frame beyond those on screen: one, drawn between the frames of the scroll.
-const REACH: GridReach = { ahead: 1, behind: 0.25, rowsPerFrame: 1 };
+// Drawn ahead, in screens: a screen and a quarter ahead gives a shopper scrolling at 1,000 px/s
+// over a second for the pictures to arrive before their cards come on screen, and a quarter of a
+// screen stays drawn behind. Every card drawn costs each frame of the scroll (paint, hit tests),
+// so no more. The cards ahead are drawn a row a frame at low priority, between the frames of the
+// scroll; should that fall behind, the cards within three quarters of a screen of the window's
+// edge are drawn at once.
+const REACH: GridReach = { ahead: 1.25, behind: 0.25, cardsPerFrame: 2, soon: 0.75 };
 
 interface RowProps<Entry> {
   row: number;
   columns: number;
+  /** The cards of the row that are drawn: all of them but while the row is being added. */
+  from: number;
+  to: number;
   entries: readonly Entry[];
   rowHeight: number;
   renderCard: (entry: Entry, index: number) => ReactElement;
 }
 
-// Kept as it is for as long as it stays near the screen: a scroll step draws only the rows it brings.
-const GridRow = memo(function GridRow<Entry>({ row, columns, entries, rowHeight, renderCard }: RowProps<Entry>): ReactElement {
+// Kept as it is for as long as its cards stay drawn: a scroll step draws only the cards it brings.
+const GridRow = memo(function GridRow<Entry>({ row, columns, from, to, entries, rowHeight, renderCard }: RowProps<Entry>): ReactElement {
   const cards: ReactElement[] = [];
-  for (let index = row * columns; index < Math.min(entries.length, (row + 1) * columns); index += 1) {
+  for (let index = from; index < to; index += 1) {
     cards.push(<Fragment key={index}>{renderCard(entries[index], index)}</Fragment>);
   }
-  return <View style={[styles.row, { top: row * (rowHeight + GRID_GAP), height: rowHeight }]}>{cards}</View>;
+  // A row drawn from its end first (scrolling up) keeps its cards in their own columns.
+  const endFirst = from > row * columns;
+  return <View style={[styles.row, endFirst && styles.endFirst, { top: row * (rowHeight + GRID_GAP), height: rowHeight }]}>{cards}</View>;
 }) as <Entry>(props: RowProps<Entry>) => ReactElement;
 
 /**
@@ -50,22 +57,22 @@ export function ProductGrid<Entry>({
   const scroll = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(screen.height);
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const [grid] = useState(() => new GridWindow({ viewport, top: TOP_ROOM, rowHeight, gap: GRID_GAP, rowCount }, REACH));
-  const [drawn, setDrawn] = useState(grid.rows);
+  const top = headerHeight === null ? null : TOP_ROOM + headerHeight;
+  const [grid] = useState(() => new GridWindow({ viewport, top, rowHeight, gap: GRID_GAP, columns, count: entries.length }, REACH));
+  const [drawn, setDrawn] = useState(grid.cards);
 
   useLayoutEffect(
     () =>
-      grid.listen((rows, urgent) => {
-        // Rows drawn ahead are drawn a little each frame, between the frames of the scroll.
-        if (urgent) setDrawn(rows);
-        else startTransition(() => setDrawn(rows));
+      grid.listen((cards, urgent) => {
+        if (urgent) setDrawn(cards);
+        else startTransition(() => setDrawn(cards));
       }),
     [grid],
   );
   useLayoutEffect(() => grid.drew(drawn), [grid, drawn]);
   useLayoutEffect(() => {
-    grid.laidOut({ viewport, rowHeight, gap: GRID_GAP, rowCount, top: headerHeight === null ? null : TOP_ROOM + headerHeight });
-  }, [grid, viewport, rowHeight, rowCount, headerHeight]);
+    grid.laidOut({ viewport, top, rowHeight, gap: GRID_GAP, columns, count: entries.length });
+  }, [grid, viewport, top, rowHeight, columns, entries.length]);
   useEffect(() => {
     const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node) return undefined;
@@ -75,8 +82,13 @@ export function ProductGrid<Entry>({
   }, [grid]);
 
   const rows: ReactElement[] = [];
-  for (let row = drawn.first; row < Math.min(drawn.end, rowCount); row += 1) {
-    rows.push(<GridRow key={row} row={row} columns={columns} entries={entries} rowHeight={rowHeight} renderCard={renderCard} />);
+  const end = Math.min(drawn.end, entries.length);
+  for (let row = Math.floor(drawn.first / columns); row * columns < end; row += 1) {
+    const from = Math.max(drawn.first, row * columns);
+    const to = Math.min(end, (row + 1) * columns);
+    rows.push(
+      <GridRow key={row} row={row} columns={columns} from={from} to={to} entries={entries} rowHeight={rowHeight} renderCard={renderCard} />,
+    );
   }
 
   return (
@@ -97,4 +109,5 @@ export function ProductGrid<Entry>({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_SIDE, paddingTop: TOP_ROOM },
   row: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', gap: GRID_GAP },
+  endFirst: { justifyContent: 'flex-end' },
 });
