@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { piastresText, unitPricePiastres } from '../src/core/functions/money';
 import { eventually } from '../test_support/eventually';
 import { openApp, type AppPage } from './support/browser';
-import { drawnText, signIn } from './support/journeys';
+import { assertUsable, drawnText, signIn } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 import {
   demoCustomerId,
@@ -214,6 +215,72 @@ describe('shop front: items list', () => {
       await app.context.close();
     });
   }
+  it('scrolled far down, the largest category shows its cards with their pictures and the store\'s prices, down to its last product', async () => {
+    const userId = String(demoCustomerId(session.store));
+    const { categories } = await homeRows();
+    const lists = await Promise.all(
+      categories.map(async (category) => ({
+        id: String(category['categories_id']),
+        rows: (await storeReply(session.store, 'items/items.php', { id: String(category['categories_id']), usersid: userId }))['data'] as StoreRow[],
+      })),
+    );
+    const largest = lists.reduce((best, list) => (list.rows.length > best.rows.length ? list : best));
+    const byId = new Map(largest.rows.map((row) => [String(row['items_id']), row]));
+    const app = await openHome('en');
+    const { page } = app;
+    await page.getByTestId(`home-category-${largest.id}`).click();
+    await page.getByTestId('items-page').waitFor();
+    const last = largest.rows[largest.rows.length - 1];
+    // Down to the foot of the list, as a shopper's wheel takes it: until the list moves no more.
+    const list = page.getByTestId('items-grid');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the items grid is drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+    let offset = -1;
+    await eventually(async () => {
+      await page.mouse.wheel(0, 1500);
+      const now = await list.evaluate(
+        (node) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)))),
+      );
+      const still = now === offset;
+      offset = now;
+      return still;
+    }, 'the items grid at its foot', { timeoutMs: 30_000, everyMs: 50 });
+
+    // Every card on screen is one of the category's products, with its picture and its price.
+    const onScreen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="items-item-"]')]
+          .filter((node) => /^items-item-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight;
+          })
+          .map((node) => {
+            const image = node.querySelector('img');
+            return {
+              id: (node.getAttribute('data-testid') ?? '').replace('items-item-', ''),
+              price: node.querySelector('[data-testid$="-price"]')?.textContent ?? '',
+              picture: !!image && image.complete && image.naturalWidth > 0 && !node.querySelector('[data-testid$="-loading"]'),
+            };
+          }),
+      );
+    await eventually(async () => {
+      const cards = await onScreen();
+      return cards.length > 0 && cards.every((card) => card.picture);
+    }, 'the cards on screen with their pictures');
+    const cards = await onScreen();
+    assert.ok(cards.some((card) => card.id === String(last['items_id'])), 'the last product is on screen');
+    for (const card of cards) {
+      const row = byId.get(card.id);
+      assert.ok(row, `card ${card.id} belongs to the category`);
+      const piastres = unitPricePiastres({ price: Number(row['items_price']), discountPercent: Number(row['items_discount'] ?? 0) });
+      assert.equal(card.price, `${piastresText(piastres)} EGP`, `the price of card ${card.id}`);
+    }
+    const name = String(last['items_name_en']);
+    await assertUsable(page.getByRole('button', { name }).first(), 'the last product\'s card');
+    await app.context.close();
+  });
 });
 
 describe('shop front: bottom bar', () => {

@@ -69,6 +69,7 @@ export function HomePage(): ReactElement {
       <ProductGrid
         entries={entries}
         columns={layout.columns}
+        rowHeight={itemHeight}
         renderCard={(entry, index) => (
           <SpecialItem
             model={itemsModelOf(entry)}

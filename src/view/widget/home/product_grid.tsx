@@ -2,19 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { GRID_GAP, GRID_SIDE } from './grid_layout';
-
-export interface ProductGridProps<Entry> {
-  entries: readonly Entry[];
-  columns: number;
-  renderCard: (entry: Entry, index: number) => ReactElement;
-  header: ReactElement;
-  footer: ReactElement | null;
-  /** Room left under the last row, e.g. for a bar drawn over the page's foot. */
-  bottomRoom: number;
-  /** Room kept free along the end side, beyond the usual margin, for buttons floating there. */
-  endRoom?: number;
-  testID: string;
-}
+import type { ProductGridProps } from './product_grid_props';
 
 /** The product grid of the shop pages: cards in rows with even gaps, drawn a few rows at a time. */
 export function ProductGrid<Entry>({

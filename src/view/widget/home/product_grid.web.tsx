@@ -1,0 +1,113 @@
+import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { GRID_GAP, GRID_SIDE } from './grid_layout';
+import { GridWindow, type GridReach } from './grid_window';
+import type { ProductGridProps } from './product_grid_props';
+
+const TOP_ROOM = 12;
+// Drawn ahead, in screens: a screen and a quarter ahead gives a shopper scrolling at 1,000 px/s
+// over a second for the pictures to arrive before their cards come on screen, and a quarter of a
+// screen stays drawn behind. Every card drawn costs each frame of the scroll (paint, hit tests),
+// so no more. The cards ahead are drawn a row a frame at low priority, between the frames of the
+// scroll; should that fall behind, the cards within three quarters of a screen of the window's
+// edge are drawn at once.
+const REACH: GridReach = { ahead: 1.25, behind: 0.25, cardsPerFrame: 2, soon: 0.75 };
+
+interface RowProps<Entry> {
+  row: number;
+  columns: number;
+  /** The cards of the row that are drawn: all of them but while the row is being added. */
+  from: number;
+  to: number;
+  entries: readonly Entry[];
+  rowHeight: number;
+  renderCard: (entry: Entry, index: number) => ReactElement;
+}
+
+// Kept as it is for as long as its cards stay drawn: a scroll step draws only the cards it brings.
+const GridRow = memo(function GridRow<Entry>({ row, columns, from, to, entries, rowHeight, renderCard }: RowProps<Entry>): ReactElement {
+  const cards: ReactElement[] = [];
+  for (let index = from; index < to; index += 1) {
+    cards.push(<Fragment key={index}>{renderCard(entries[index], index)}</Fragment>);
+  }
+  // A row drawn from its end first (scrolling up) keeps its cards in their own columns.
+  const endFirst = from > row * columns;
+  return <View style={[styles.row, endFirst && styles.endFirst, { top: row * (rowHeight + GRID_GAP), height: rowHeight }]}>{cards}</View>;
+}) as <Entry>(props: RowProps<Entry>) => ReactElement;
+
+/**
+ * The product grid of the shop pages in a browser. Every row has the same height, so the rows
+ * near the screen follow from the scroll offset alone: they are placed where they belong over a
+ * band as tall as all the rows, and the rest are not drawn.
+ */
+export function ProductGrid<Entry>({
+  entries,
+  columns,
+  rowHeight,
+  renderCard,
+  header,
+  footer,
+  bottomRoom,
+  endRoom = 0,
+  testID,
+}: ProductGridProps<Entry>): ReactElement {
+  const screen = useWindowDimensions();
+  const rowCount = Math.ceil(entries.length / columns);
+  const scroll = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(screen.height);
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  const top = headerHeight === null ? null : TOP_ROOM + headerHeight;
+  const [grid] = useState(() => new GridWindow({ viewport, top, rowHeight, gap: GRID_GAP, columns, count: entries.length }, REACH));
+  const [drawn, setDrawn] = useState(grid.cards);
+
+  useLayoutEffect(
+    () =>
+      grid.listen((cards, urgent) => {
+        if (urgent) setDrawn(cards);
+        else startTransition(() => setDrawn(cards));
+      }),
+    [grid],
+  );
+  useLayoutEffect(() => grid.drew(drawn), [grid, drawn]);
+  useLayoutEffect(() => {
+    grid.laidOut({ viewport, top, rowHeight, gap: GRID_GAP, columns, count: entries.length });
+  }, [grid, viewport, top, rowHeight, columns, entries.length]);
+  useEffect(() => {
+    const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node) return undefined;
+    const onScroll = () => grid.scrolledTo(node.scrollTop);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [grid]);
+
+  const rows: ReactElement[] = [];
+  const end = Math.min(drawn.end, entries.length);
+  for (let row = Math.floor(drawn.first / columns); row * columns < end; row += 1) {
+    const from = Math.max(drawn.first, row * columns);
+    const to = Math.min(end, (row + 1) * columns);
+    rows.push(
+      <GridRow key={row} row={row} columns={columns} from={from} to={to} entries={entries} rowHeight={rowHeight} renderCard={renderCard} />,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroll}
+      onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomRoom, paddingEnd: GRID_SIDE + endRoom }]}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      <View style={{ height: rowCount > 0 ? rowCount * (rowHeight + GRID_GAP) - GRID_GAP : 0 }}>{rows}</View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: GRID_SIDE, paddingTop: TOP_ROOM },
+  row: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', gap: GRID_GAP },
+  endFirst: { justifyContent: 'flex-end' },
+});
