@@ -69,8 +69,8 @@ const pictureShown = `(card) => {
 /**
  * Scrolls the list `listTestId` at `pxPerSecond` for `seconds` and records every frame's
  * length, the frames with a blank on screen (a card without its picture, or no cards drawn
- * down to the foot of the screen while the list goes on), and the frames with a card still
- * growing in.
+ * down to the foot of the screen, or of the rows' band when its end is on screen, while the list
+ * goes on), and the frames with a card still growing in.
  */
 export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: number, seconds: number): string => `new Promise((resolve) => {
   const cardReady = ${cardReady};
@@ -78,6 +78,12 @@ export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: num
   const cardsOf = ${cardsOf};
   const onScreen = ${onScreen};
   const list = document.querySelector('[data-testid="${listTestId}"]');
+  // The child of the list's content that holds a card: the rows' band, beside header and footer.
+  const bandOf = (card) => {
+    let node = card;
+    while (node.parentElement && node.parentElement !== list.firstElementChild) node = node.parentElement;
+    return node.parentElement ? node : null;
+  };
   const frames = [];
   let blankFrames = 0;
   let growingFrames = 0;
@@ -92,7 +98,10 @@ export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: num
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
     const lowest = Math.max(0, ...shown.map((card) => card.getBoundingClientRect().bottom));
-    const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom);
+    // Cards can reach no lower than the end of the band that holds all rows: the footer and the
+    // room under the last row (behind the bottom bar) are no blank.
+    const band = shown.length > 0 ? bandOf(shown[0]) : null;
+    const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom, band ? band.getBoundingClientRect().bottom : Infinity);
     if (shown.some((card) => !pictureShown(card)) || (!atEnd && lowest < foot - 40)) blankFrames += 1;
     if (shown.some((card) => !cardReady(card))) growingFrames += 1;
     if (now - start < ${seconds * 1000} && !atEnd) requestAnimationFrame(step);
