@@ -87,7 +87,7 @@ export function Items(): ReactElement {
         <ProductGrid
           entries={showsGrid ? controller.data : []}
           columns={layout.columns}
-        rowHeight={itemHeight}
+          rowHeight={itemHeight}
           renderCard={(entry) => (
             <CustomListItems model={itemsModelOf(entry)} width={itemWidth} height={itemHeight} compact={compact} />
           )}
