@@ -200,11 +200,12 @@ export class GridWindow {
 
   private readonly advance = (): void => {
     this.cancelFrame();
-    const screen = this.place.viewport;
-    const ahead = this.headerKnown ? this.reach.ahead * screen : 0;
-    const behind = this.headerKnown ? this.reach.behind * screen : 0;
+    // Until the header is measured, the rows' place is a guess: nothing beyond the screen.
+    const screens = (count: number) => (this.headerKnown ? count * this.place.viewport : 0);
+    const ahead = screens(this.reach.ahead);
+    const behind = screens(this.reach.behind);
     const wanted = this.cardsOf(rowsNear(this.place, this.downwards ? behind : ahead, this.downwards ? ahead : behind));
-    const soon = this.headerKnown ? this.reach.soon * screen : 0;
+    const soon = screens(this.reach.soon);
     const needed = this.cardsOf(rowsNear(this.place, this.downwards ? 0 : soon, this.downwards ? soon : 0));
     const urgent = !isEmpty(needed) && (needed.first < this.drawn.first || needed.end > this.drawn.end);
     // While cards asked for are still being drawn, more are asked for only when they are needed soon.
