@@ -1,7 +1,5 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
-import { I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useNotifier } from './controller';
@@ -9,16 +7,10 @@ import { withDirection } from './direction';
 import { installFocusStyle } from './focus_style';
 import { BehindOverlays, OverlayHost, overlays } from './overlays';
 import { ScreenLoading, screenCodeFor } from './lazy_screen';
-import {
-  NOT_FOUND_ROUTE,
-  PAGE_ROUTE,
-  RouteContext,
-  router,
-  type RouteDef,
-  type RouteParams,
-} from './router';
+import { router, type RouteDef } from './router';
+import { StackHost } from './stack_host';
 import type { BrowserHistory } from './web_history';
-import { themeState, useAppTheme, type ThemeData, type ThemeMode } from './theme';
+import { themeState, type ThemeData, type ThemeMode } from './theme';
 import { translations, type TranslationTables } from './translations';
 
 /** What the root hands to the toolkit: the application object. */
@@ -32,35 +24,6 @@ export interface AppConfig {
   pages: () => readonly RouteDef[];
   initialBinding: { dependencies(): void };
   title: string;
-}
-
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
-const navigationRef = router.navigation;
-
-function NotFound({ requested }: { requested: string }): ReactElement {
-  const theme = useAppTheme();
-  return (
-    <View testID="page-not-found" style={[styles.center, { backgroundColor: theme.colors.background }]}>
-      <Text role="heading" style={theme.text.titleLarge}>
-        Page not found
-      </Text>
-      <Text style={theme.text.bodyMedium}>{requested}</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.notFoundBack}>
-        <Text style={theme.text.bodyLarge}>Back</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function RouteHost({ route }: { route: { name: string; params?: RouteParams } }): ReactElement {
-  const entryId = route.params?.entryId ?? '';
-  const [element] = useState(() => {
-    const entry = router.entry(entryId);
-    const build = entry?.build ?? router.definition(route.name)?.build;
-    return build ? build() : <NotFound requested={entry?.requested ?? route.name} />;
-  });
-  useEffect(() => () => router.routeRemoved(entryId), [entryId]);
-  return <RouteContext.Provider value={entryId}>{element}</RouteContext.Provider>;
 }
 
 function useDocumentDirection(rtl: boolean, language: string | null): void {
@@ -144,40 +107,20 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     const pageHistory = browserHistory();
     if (pageHistory) router.syncHistory(pageHistory);
     const builds = initialState.routes.flatMap((route) => router.definition(route.name)?.build ?? []);
-    return { routes: router.routes, initialState, screenCode: screenCodeFor(builds) };
+    return { routes: router.routes, screenCode: screenCodeFor(builds) };
   });
   const screenCodeArrived = useArrived(setup.screenCode);
   useEffect(() => themeState.setMode(config.themeMode), [config.themeMode]);
   useNotifier(translations);
-  const theme = useAppTheme();
   const rtl = translations.isRightToLeft;
   useDocumentDirection(rtl, translations.languageCode);
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const navigationTheme = {
-    ...base,
-    colors: { ...base.colors, background: theme.colors.background, card: theme.colors.card },
-  };
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View {...withDirection(rtl ? 'rtl' : 'ltr', styles.root)}>
         <BehindOverlays>
           {screenCodeArrived ? (
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={setup.initialState}
-              direction={rtl ? 'rtl' : 'ltr'}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => config.title || 'Quenlo' }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {setup.routes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} component={RouteHost} />
-                ))}
-                <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
-                <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteHost} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <StackHost routes={setup.routes} rtl={rtl} title={config.title || 'Quenlo'} />
           ) : (
             <ScreenLoading />
           )}
@@ -190,6 +133,4 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  notFoundBack: { padding: 12 },
 });

@@ -1,25 +1,16 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 /**
- * Whether the calling screen is what the user sees: its route is on top and the app is in
- * front. Outside a navigator (tests of a lone screen) the route counts as on top.
+ * Whether the route around is the top one, as its navigator says. Outside a navigator (tests of
+ * a lone screen) the route counts as on top.
  */
-export function useRouteShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
+export const RouteOnTopContext = createContext(true);
 
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setOnTop(true));
-    const offBlur = navigation.addListener('blur', () => setOnTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+/** Whether the calling screen is what the user sees: its route is on top and the app is in front. */
+export function useRouteShown(): boolean {
+  const onTop = useContext(RouteOnTopContext);
+  const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setInFront(state === 'active'));

@@ -1,8 +1,3 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
 import { createContext, useContext, useState, type ReactElement } from 'react';
 
 import { registry } from './registry';
@@ -100,18 +95,30 @@ export interface RouteParams {
   entryId: string;
 }
 
-type Navigation = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams>>>;
+/**
+ * A navigator that keeps a stack of screens of its own (React Navigation on devices), told of
+ * every move. Its removal of a screen is what ends that screen's route.
+ */
+export interface StackNavigator {
+  /** False until it shows the routes: until then the router keeps its list alone. */
+  isReady(): boolean;
+  push(name: string, params: RouteParams): void;
+  replace(name: string, params: RouteParams): void;
+  reset(name: string, params: RouteParams): void;
+  pop(count: number): void;
+}
 
 /**
- * Named routes with argument maps over React Navigation. Controllers navigate through this
- * facade only. Every opened route gets an entry; the entry lives until the route's screen is
- * removed, which also releases the controllers the screen registered and settles the promise
- * returned to whoever opened it.
+ * Named routes with argument maps. Controllers navigate through this facade only. Every opened
+ * route gets an entry; the entry lives until the route's screen is removed, which also releases
+ * the controllers the screen registered and settles the promise returned to whoever opened it.
+ * The screens are drawn either by a `StackNavigator` or, on the web, straight from `openRoutes`.
  */
 export class Router<T extends Contracts<T> = RouteTable> {
-  readonly navigation: Navigation = createNavigationContainerRef<Record<string, RouteParams>>();
+  private navigator: StackNavigator | null = null;
   private table = new Map<string, RouteDef>();
-  private entries: RouteEntry[] = [];
+  private entries: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private closeTopOverlay: () => boolean = () => false;
   private history: HistorySync<RouteEntry> | null = null;
@@ -126,6 +133,22 @@ export class Router<T extends Contracts<T> = RouteTable> {
 
   definition(name: string): RouteDef | undefined {
     return this.table.get(name);
+  }
+
+  /** Hands every move to `navigator` from now on. */
+  attachNavigator(navigator: StackNavigator): void {
+    this.navigator = navigator;
+  }
+
+  /** The open routes, bottom first; a new list after every change. */
+  get openRoutes(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** Calls `listener` after every change of the open routes; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Lets `back` close an open dialog before it pops a route. */
@@ -206,7 +229,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
     const depth = this.entries.length;
     if (!top || depth < 2) return;
     top.result = result;
-    if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop());
+    if (this.navigator?.isReady()) this.navigator.pop(1);
     else this.routeRemoved(top.id);
     this.history?.poppedByApp(depth);
   }
@@ -216,7 +239,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
     const removed = this.entries.slice(Math.max(1, this.entries.length - count)).reverse();
     if (removed.length === 0) return removed;
     for (const entry of removed) this.routeRemoved(entry.id);
-    if (this.navigation.isReady()) this.navigation.dispatch(StackActions.pop(removed.length));
+    if (this.navigator?.isReady()) this.navigator.pop(removed.length);
     return removed;
   }
 
@@ -274,6 +297,11 @@ export class Router<T extends Contracts<T> = RouteTable> {
     this.entries = this.entries.filter((e) => e !== entry);
     registry.releaseOwner(id);
     entry.settle(entry.result);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private top(): RouteEntry | undefined {
@@ -300,13 +328,9 @@ export class Router<T extends Contracts<T> = RouteTable> {
         else if (how === 'replace') this.history?.replaced();
         else this.history?.reset(depthBefore);
       }
-      if (!this.navigation.isReady()) return;
-      const target = entry.name;
-      if (how === 'push') this.navigation.dispatch(StackActions.push(target, params));
-      else if (how === 'replace') this.navigation.dispatch(StackActions.replace(target, params));
-      else {
-        this.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target, params }] }));
-      }
+      const navigator = this.navigator;
+      if (!navigator?.isReady()) return;
+      navigator[how](entry.name, params);
     });
   }
 
@@ -326,7 +350,8 @@ export class Router<T extends Contracts<T> = RouteTable> {
       result: undefined,
       settle,
     };
-    this.entries.push(entry);
+    this.entries = [...this.entries, entry];
+    this.changed();
     return entry;
   }
 }

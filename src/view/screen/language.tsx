@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocaleController } from '../../core/localization/changelocal';
@@ -9,6 +9,7 @@ import { registry } from '../../toolkit/registry';
 import { router } from '../../toolkit/router';
 import { useAppTheme } from '../../toolkit/theme';
 import { useTr } from '../../toolkit/translations';
+import { SelectionFrame } from '../widget/language/selection_frame';
 
 // The flags are packed with the app: the plain image shows them, so the caching image library
 // stays out of the code that every start loads.
@@ -37,15 +38,6 @@ function LanguageOption({
   onPress: () => void;
 }): ReactElement {
   const theme = useAppTheme();
-  const [mark] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(mark, { toValue: selected ? 1 : 0, duration: 220, useNativeDriver: false }).start();
-  }, [mark, selected]);
-  const borderColor = mark.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.colors.divider, theme.colors.primary],
-  });
-  const borderWidth = mark.interpolate({ inputRange: [0, 1], outputRange: [1, 2.4] });
   return (
     <Pressable
       accessibilityRole="radio"
@@ -53,8 +45,11 @@ function LanguageOption({
       accessibilityLabel={option.name}
       onPress={onPress}
     >
-      <Animated.View
-        style={[styles.option, { backgroundColor: theme.colors.card, borderColor, borderWidth }]}
+      <SelectionFrame
+        selected={selected}
+        idleColor={theme.colors.divider}
+        selectedColor={theme.colors.primary}
+        style={[styles.option, { backgroundColor: theme.colors.card }]}
       >
         <Image source={option.flag} style={styles.flag} resizeMode="cover" accessibilityLabel={option.name} accessibilityIgnoresInvertColors />
         <View style={styles.optionTexts}>
@@ -71,7 +66,7 @@ function LanguageOption({
         >
           {selected ? <Text style={[styles.check, { color: theme.colors.onPrimary }]}>✓</Text> : null}
         </View>
-      </Animated.View>
+      </SelectionFrame>
     </Pressable>
   );
 }

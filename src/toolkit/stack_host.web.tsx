@@ -1,0 +1,44 @@
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteHost } from './route_host';
+import { RouteOnTopContext } from './route_shown';
+import { router, type RouteEntry } from './router';
+import type { StackHostProps } from './stack_host_props';
+import { useAppTheme } from './theme';
+
+const subscribe = (listener: () => void) => router.subscribe(listener);
+const openRoutes = (): readonly RouteEntry[] => router.openRoutes;
+
+/**
+ * The open routes as a browser page draws them: every one stays built, so going back finds a
+ * screen as it was left, and only the top one is shown. The browser's own history moves between
+ * them (the router keeps it), so this needs no navigator library and none of its code.
+ */
+export function StackHost({ title }: StackHostProps): ReactElement {
+  const entries = useSyncExternalStore(subscribe, openRoutes);
+  const theme = useAppTheme();
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  const top = entries.length - 1;
+  return (
+    <View style={styles.fill}>
+      {entries.map((entry, index) => (
+        <View
+          key={entry.id}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }, index === top ? null : styles.hidden]}
+        >
+          <RouteOnTopContext.Provider value={index === top}>
+            <RouteHost entryId={entry.id} name={entry.name} />
+          </RouteOnTopContext.Provider>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
