@@ -14,10 +14,11 @@ export const ANDROID_HBC_BUDGET = Math.round(2.5 * 1_575_218);
 
 /**
  * Scripts the browser runs before the first route paints, gzip -9: about 10 % above the
- * 219,654 B measured once the screens' shared code came off the first paint (a blank app:
- * 98,301 B). New screens load lazily and do not count, so this stays put as screens are added.
+ * 133,653 B measured once the web build drew its routes without a navigator library and the
+ * first screen without the animation library (219,654 B before; a blank app: 98,301 B). New
+ * screens load lazily and do not count, so this stays put as screens are added.
  */
-export const WEB_FIRST_ROUTE_GZIP_BUDGET = 243_000;
+export const WEB_FIRST_ROUTE_GZIP_BUDGET = 147_000;
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);
