@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
-const GROW_MS = 420;
+import { GROW_MS, type GrowInProps } from './grow_in_props';
 
 /**
  * Grows its content from nothing to full size once, when first shown. `animate` false (a card
@@ -11,17 +11,7 @@ const GROW_MS = 420;
  * on every draw, and a redraw inside the 420 ms must neither stop the growth part-way nor
  * restart it.
  */
-export function GrowIn({
-  animate,
-  style,
-  testID,
-  children,
-}: {
-  animate: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}): ReactElement {
+export function GrowIn({ animate, style, testID, children }: GrowInProps): ReactElement {
   const [grows] = useState(animate);
   const [scale] = useState(() => new Animated.Value(grows ? 0 : 1));
   useEffect(() => {
