@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './support/browser';
-import { signIn } from './support/journeys';
+import { assertUsable, signIn } from './support/journeys';
 import { fillCart } from './support/ordering';
 import { storeSessionForFile } from './support/session';
 import { demoCustomerId, storeReply } from './support/shop';
@@ -51,6 +51,57 @@ describe('browser history of the screens', () => {
     await onPath(page, '/items');
     await page.waitForFunction((id) => document.querySelector(`[data-testid="items-chip-${id}"]`)?.getAttribute('aria-selected') === 'true', categoryId);
     await page.locator('[data-testid^="items-item-"]').first().waitFor();
+    await page.context().close();
+  });
+
+  it('back from a product, by the browser or by the screen, finds home scrolled where the shopper left it', async () => {
+    const page = await openHome();
+    const grid = page.getByTestId('home-grid');
+    // The offset once the list has drawn what it scrolled to.
+    const offset = () =>
+      grid.evaluate((node) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)))));
+    const box = await grid.boundingBox();
+    assert.ok(box, 'the home grid is drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
+    await page.mouse.wheel(0, 1400);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="home-grid"]')?.scrollTop ?? 0) > 1000);
+    const left = await offset();
+
+    for (const back of ['browser', 'screen'] as const) {
+      // A card wholly on screen, by its name: the grid places its rows in any order in the page.
+      const cardId = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="home-item-"][role="button"]')]
+          .filter((node) => /^home-item-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+          .find((node) => {
+            const b = node.getBoundingClientRect();
+            return b.height > 0 && b.top >= 0 && b.bottom <= innerHeight - 120;
+          })
+          ?.getAttribute('data-testid'),
+      );
+      assert.ok(cardId, 'a whole product card is on screen');
+      const card = page.getByTestId(cardId);
+      // Tapped where the shopper sees it, once grown in: a click that moved the list first
+      // would prove nothing about where back returns to.
+      await page.waitForFunction(
+        (id) => {
+          const node = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          return !!node && Math.abs(node.getBoundingClientRect().width - node.offsetWidth) < 0.5;
+        },
+        cardId,
+        { polling: 'raf' },
+      );
+      await assertUsable(card, 'a product card of the scrolled grid');
+      const at = await card.boundingBox();
+      assert.ok(at);
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+      await onPath(page, '/productdetails');
+      await page.getByTestId('product-name').waitFor();
+      if (back === 'browser') await page.goBack();
+      else await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await onPath(page, '/hompage');
+      await page.getByTestId('home-page').waitFor();
+      assert.equal(await offset(), left, `after the ${back}'s back, home's grid is where it was`);
+    }
     await page.context().close();
   });
 

@@ -50,11 +50,10 @@ function screenText(name: string): string | null {
   return container.querySelector(`[data-testid="${name}"]`)?.textContent ?? null;
 }
 
-/** Whether the screen is laid out: the page hides every route below the top one. */
+/** Whether the screen can be seen: the page hides every route below the top one. */
 function visible(name: string): boolean {
-  let node = container.querySelector(`[data-testid="${name}"]`);
-  for (; node; node = node.parentElement) if (getComputedStyle(node).display === 'none') return false;
-  return true;
+  const node = container.querySelector(`[data-testid="${name}"]`);
+  return !!node && getComputedStyle(node).visibility !== 'hidden';
 }
 
 function tap(name: string): void {

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RouteHost } from './route_host';
 import { RouteOnTopContext } from './route_shown';
@@ -14,6 +14,10 @@ const openRoutes = (): readonly RouteEntry[] => router.openRoutes;
  * The open routes as a browser page draws them: every one stays built, so going back finds a
  * screen as it was left, and only the top one is shown. The browser's own history moves between
  * them (the router keeps it), so this needs no navigator library and none of its code.
+ *
+ * A covered screen is hidden but stays laid out: a screen taken out of the layout loses the
+ * scroll offsets of its lists, and a shopper coming back from a product would find home's grid
+ * somewhere else. Hidden, it is neither drawn, nor touched, nor read out, nor reached by Tab.
  */
 export function StackHost({ title }: StackHostProps): ReactElement {
   const entries = useSyncExternalStore(subscribe, openRoutes);
@@ -40,5 +44,6 @@ export function StackHost({ title }: StackHostProps): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // A web-only style key.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
