@@ -44,6 +44,7 @@ export function StackHost({ title }: StackHostProps): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A web-only style key.
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  // Web-only style keys. The browser also skips the covered screen's style, layout and paint
+  // work (its spinners and animations included) while keeping its offsets for when it returns.
+  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 });
