@@ -9,6 +9,7 @@ import { assertUsable, drawnText, signIn } from './support/journeys';
 import { storeSessionForFile } from './support/session';
 import {
   demoCustomerId,
+  drawnOffset,
   firstRowColumns,
   scrollUntilDrawn,
   storeReply,
@@ -239,9 +240,7 @@ describe('shop front: items list', () => {
     let offset = -1;
     await eventually(async () => {
       await page.mouse.wheel(0, 1500);
-      const now = await list.evaluate(
-        (node) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)))),
-      );
+      const now = await drawnOffset(list);
       const still = now === offset;
       offset = now;
       return still;

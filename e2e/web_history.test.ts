@@ -6,7 +6,7 @@ import { openApp } from './support/browser';
 import { assertUsable, signIn } from './support/journeys';
 import { fillCart } from './support/ordering';
 import { storeSessionForFile } from './support/session';
-import { demoCustomerId, storeReply } from './support/shop';
+import { demoCustomerId, drawnOffset, storeReply } from './support/shop';
 
 const session = storeSessionForFile();
 
@@ -57,15 +57,12 @@ describe('browser history of the screens', () => {
   it('back from a product, by the browser or by the screen, finds home scrolled where the shopper left it', async () => {
     const page = await openHome();
     const grid = page.getByTestId('home-grid');
-    // The offset once the list has drawn what it scrolled to.
-    const offset = () =>
-      grid.evaluate((node) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)))));
     const box = await grid.boundingBox();
     assert.ok(box, 'the home grid is drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
     await page.mouse.wheel(0, 1400);
     await page.waitForFunction(() => (document.querySelector('[data-testid="home-grid"]')?.scrollTop ?? 0) > 1000);
-    const left = await offset();
+    const left = await drawnOffset(grid);
 
     for (const back of ['browser', 'screen'] as const) {
       // A card wholly on screen, by its name: the grid places its rows in any order in the page.
@@ -100,7 +97,7 @@ describe('browser history of the screens', () => {
       else await page.getByRole('button', { name: 'Back', exact: true }).click();
       await onPath(page, '/hompage');
       await page.getByTestId('home-page').waitFor();
-      assert.equal(await offset(), left, `after the ${back}'s back, home's grid is where it was`);
+      assert.equal(await drawnOffset(grid), left, `after the ${back}'s back, home's grid is where it was`);
     }
     await page.context().close();
   });

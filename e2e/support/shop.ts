@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from '../../test_support/eventually';
 import { demoLogin } from './shopper';
@@ -40,6 +40,13 @@ export function demoCustomerId(store: TestStore): number {
   return user.users_id;
 }
 
+/** The list's scroll offset once it has drawn what it scrolled to (two frames on). */
+export function drawnOffset(list: Locator): Promise<number> {
+  return list.evaluate(
+    (node) => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)))),
+  );
+}
+
 /**
  * Scrolls the list `listId` with the wheel until `testId` has been drawn; virtualised cards exist only near the
  * screen. Each step waits for the list to draw what it scrolled to, and a list that stops moving at one end is
@@ -59,12 +66,7 @@ export async function scrollUntilDrawn(page: Page, listId: string, testId: strin
         await page.mouse.move(box.x + box.width / 2, Math.max(box.y, 0) + (bottom - Math.max(box.y, 0)) / 2);
       }
       await page.mouse.wheel(0, 400 * direction);
-      const offset = await list.evaluate(
-        (node) =>
-          new Promise<number>((resolve) => {
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop)));
-          }),
-      );
+      const offset = await drawnOffset(list);
       if (offset === lastOffset) direction = -direction;
       lastOffset = offset;
       return false;
