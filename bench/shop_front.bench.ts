@@ -203,10 +203,16 @@ async function scrollItems(browser: Browser, store: BenchStore, categoryId: numb
   return result;
 }
 
+// Frames last a whole number of screen refreshes (60 a second here), give or take a few
+// microseconds: a frame of three refreshes reads 49.99 or 50.01 ms by chance, and is no longer
+// than 50 ms. A frame over 50 ms is one of more than three refreshes.
+const REFRESH_MS = 1000 / 60;
+const overFiftyMs = (frame: number): boolean => Math.round(frame / REFRESH_MS) > 3;
+
 function scrollRow(label: string, results: ScrollResult[]): string[] {
   const frames = results.flatMap((r) => r.frames);
   const total = frames.reduce((sum, f) => sum + f, 0);
-  const long = frames.filter((f) => f > 50).length;
+  const long = frames.filter(overFiftyMs).length;
   return [
     label,
     String(frames.length),

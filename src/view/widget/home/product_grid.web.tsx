@@ -1,5 +1,5 @@
 import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { GRID_GAP, GRID_SIDE } from './grid_layout';
 import { GridWindow, type GridReach } from './grid_window';
@@ -54,7 +54,7 @@ export function ProductGrid<Entry>({
 }: ProductGridProps<Entry>): ReactElement {
   const screen = useWindowDimensions();
   const rowCount = Math.ceil(entries.length / columns);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<View>(null);
   const [viewport, setViewport] = useState(screen.height);
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   const top = headerHeight === null ? null : TOP_ROOM + headerHeight;
@@ -74,7 +74,8 @@ export function ProductGrid<Entry>({
     grid.laidOut({ viewport, top, rowHeight, gap: GRID_GAP, columns, count: entries.length });
   }, [grid, viewport, top, rowHeight, columns, entries.length]);
   useEffect(() => {
-    const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
+    // In the browser a view's ref is its element.
+    const node = scroll.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const onScroll = () => grid.scrolledTo(node.scrollTop);
     node.addEventListener('scroll', onScroll, { passive: true });
@@ -92,21 +93,21 @@ export function ProductGrid<Entry>({
   }
 
   return (
-    <ScrollView
-      ref={scroll}
-      onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomRoom, paddingEnd: GRID_SIDE + endRoom }]}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
-      <View style={{ height: rowCount > 0 ? rowCount * (rowHeight + GRID_GAP) - GRID_GAP : 0 }}>{rows}</View>
-      {footer}
-    </ScrollView>
+    <View ref={scroll} style={styles.scroller} onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)} testID={testID}>
+      <View style={[styles.content, { paddingBottom: bottomRoom, paddingEnd: GRID_SIDE + endRoom }]}>
+        <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+        <View style={{ height: rowCount > 0 ? rowCount * (rowHeight + GRID_GAP) - GRID_GAP : 0 }}>{rows}</View>
+        {footer}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A plain scrolling element rather than a ScrollView: the grid reads its offset itself, and a
+  // ScrollView would run a React scroll event, a timer and the responder system on every frame
+  // of the scroll. The overflow keys are web-only, the transform keeps the list on its own layer.
+  scroller: { flexGrow: 1, flexShrink: 1, overflowX: 'hidden', overflowY: 'auto', transform: 'translateZ(0)' } as ViewStyle,
   content: { paddingHorizontal: GRID_SIDE, paddingTop: TOP_ROOM },
   row: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', gap: GRID_GAP },
   endFirst: { justifyContent: 'flex-end' },
