@@ -6,13 +6,14 @@ import { GridWindow, type GridReach } from './grid_window';
 import type { ProductGridProps } from './product_grid_props';
 
 const TOP_ROOM = 12;
-// Drawn ahead, in screens: a screen and a quarter ahead gives a shopper scrolling at 1,000 px/s
-// over a second for the pictures to arrive before their cards come on screen, and a quarter of a
-// screen stays drawn behind. Every card drawn costs each frame of the scroll (paint, hit tests),
-// so no more. The cards ahead are drawn a row a frame at low priority, between the frames of the
-// scroll; should that fall behind, the cards within three quarters of a screen of the window's
-// edge are drawn at once.
-const REACH: GridReach = { ahead: 1.25, behind: 0.25, cardsPerFrame: 2, soon: 0.75 };
+// Drawn ahead, in screens: three quarters of a screen ahead gives a shopper scrolling at
+// 1,000 px/s over half a second for the pictures to arrive before their cards come on screen, and
+// a tenth of a screen stays drawn behind. Every card drawn costs each frame of the scroll (hit
+// tests, paint, the compositor's work): with a screen and a quarter ahead and a quarter behind, a
+// scroll frame cost about an eighth more. The cards ahead are drawn a row a frame at low priority,
+// between the frames of the scroll; should that fall behind, the cards within half a screen of the
+// window's edge are drawn at once.
+const REACH: GridReach = { ahead: 0.75, behind: 0.1, cardsPerFrame: 2, soon: 0.5 };
 
 interface RowProps<Entry> {
   row: number;
