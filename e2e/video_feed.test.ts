@@ -146,7 +146,16 @@ describe('video feed', () => {
         await page.mouse.move(from.x, viewport.height * top, { steps: 12 });
         await page.mouse.up();
       }
-      await eventually(async () => Math.abs(((await sheet.boundingBox())?.y ?? 0) - viewport.height * top) < 40, `the sheet rests at ${position}`);
+      // At rest, not merely near: a tap while the sheet's spring still creeps into place makes
+      // the test's clicker retry by scrolling the button into view, which shifts the sheet's
+      // clipped content for good, as no finger could.
+      let lastTop = Number.NaN;
+      await eventually(async () => {
+        const sheetTop = (await sheet.boundingBox())?.y ?? Number.NaN;
+        const still = sheetTop === lastTop;
+        lastTop = sheetTop;
+        return still && Math.abs(sheetTop - viewport.height * top) < 40;
+      }, `the sheet rests at ${position}`);
       await eventually(fieldInSight, `the field is in sight at ${position}`);
       // Nothing lies over it: the point at its centre belongs to the field.
       const box = (await field.boundingBox())!;
