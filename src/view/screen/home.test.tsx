@@ -40,6 +40,8 @@ async function show(reply: PostResult = homeReply([categoryRow('4', 'Shoes'), ca
   await drawnWhole();
 }
 
+const card = (id: string) => within(screen.getByTestId(`home-item-${id}`));
+
 describe('HomePage', () => {
   it('greets the shopper by name in capitals and counts items and categories', async () => {
     await show();
@@ -77,7 +79,6 @@ describe('HomePage', () => {
 
   it('draws badges, stock bands and list prices as the store sent them', async () => {
     await show();
-    const card = (id: string) => within(screen.getByTestId(`home-item-${id}`));
     expect(card('1').getByText('12% OFF')).toBeTruthy();
     expect(card('1').getByText('Discount available')).toBeTruthy();
     expect(card('1').getByTestId('home-item-1-price')).toHaveTextContent('150 EGP');
@@ -86,6 +87,12 @@ describe('HomePage', () => {
     expect(card('2').getByText('Out of stock')).toBeTruthy();
     expect(card('3').getByText('Out of stock')).toBeTruthy();
     expect(card('3').getByText('Selected product with a clearer storefront presentation.')).toBeTruthy();
+  });
+
+  it('a card whose picture is still coming shows a still tint, not a spinner', async () => {
+    await show();
+    expect(card('1').getByTestId('home-item-1-picture-loading')).toBeTruthy();
+    expect(card('1').queryByLabelText('Loading')).toBeNull();
   });
 
   it('a category card opens its items list and a product card its details', async () => {

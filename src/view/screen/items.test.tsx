@@ -53,6 +53,12 @@ describe('Items', () => {
     expect(card('32').getByTestId('items-item-32-price')).toHaveTextContent('0.00 EGP');
   });
 
+  it('a card whose picture is still coming shows a still tint, not a spinner', async () => {
+    await show();
+    expect(card('30').getByTestId('items-item-30-picture-loading')).toBeTruthy();
+    expect(card('30').queryByLabelText('Loading')).toBeNull();
+  });
+
   it('starts each heart from the loaded row and toggles it on the store', async () => {
     await show();
     expect(screen.getByTestId('items-item-30-favorite').props.accessibilityState).toMatchObject({ checked: true });

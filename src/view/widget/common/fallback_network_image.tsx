@@ -70,6 +70,14 @@ function DefaultLoading({ box }: { box: BoxStyle }): ReactElement {
   );
 }
 
+/**
+ * A still tint where a picture is coming: the placeholder of the product grids, where a turning
+ * spinner on every card that scrolls in would cost each frame of the scroll its own layer.
+ */
+export function PictureTint(): ReactElement {
+  return <View style={[StyleSheet.absoluteFill, styles.tint]} />;
+}
+
 function DefaultError({ box }: { box: BoxStyle }): ReactElement {
   return (
     <View style={[box, styles.center, styles.tint]}>

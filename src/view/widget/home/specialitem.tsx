@@ -7,7 +7,7 @@ import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
-import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
 import { GrowIn } from './grow_in';
 import { OutOfStockBand, ProductCardTexts } from './product_card_parts';
 import { discountBadgeText, homeDiscountOf, listPriceText, stockOf } from './product_card_values';
@@ -54,6 +54,7 @@ export const SpecialItem = memo(function SpecialItem({
             urls={AppImageUrls.item(model.itemsImage)}
             fit="cover"
             shownWidth={width}
+            placeholder={<PictureTint />}
             testID={`home-item-${id}-picture`}
           />
           {discount > 0 ? (

@@ -12,7 +12,7 @@ import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
 import { useTr, tr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
-import { FallbackNetworkImage } from '../common/fallback_network_image';
+import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
 import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
 
@@ -78,6 +78,7 @@ export const CustomListItems = memo(function CustomListItems({
             urls={AppImageUrls.item(model.itemsImage)}
             fit="cover"
             shownWidth={width}
+            placeholder={<PictureTint />}
             testID={`items-item-${id}-picture`}
           />
           {outOfStock ? <OutOfStockBand testID={`items-item-${id}-out-of-stock`} /> : null}
