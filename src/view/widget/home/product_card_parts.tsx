@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
@@ -26,9 +26,21 @@ export interface ProductCardTextsProps {
   lines: number;
 }
 
-/** A product card's chip, name and description; the description gives way first when room runs out. */
+/** Whole lines of `lineHeight` that fit in `height`, at most `most`. */
+export function linesThatFit(height: number, lineHeight: number, most: number): number {
+  // Half a pixel of grace: a box laid out to two lines of 16.2 px may measure 32.39.
+  return Math.max(0, Math.min(most, Math.floor((height + 0.5) / lineHeight)));
+}
+
+/**
+ * A product card's chip, name and description. The description takes the room the name leaves,
+ * in whole lines: a long name leaves less, and a line cut through its middle would show.
+ */
 export function ProductCardTexts({ chip, chipLines, name, description, fallback, lines }: ProductCardTextsProps): ReactElement {
   const theme = useAppTheme();
+  const lineHeight = theme.text.bodySmall.lineHeight ?? theme.text.bodySmall.fontSize ?? 12;
+  const [shown, setShown] = useState(lines);
+  const onLayout = (event: LayoutChangeEvent) => setShown(linesThatFit(event.nativeEvent.layout.height, lineHeight, lines));
   return (
     <>
       <View style={[theme.chip.container, styles.chip]}>
@@ -39,10 +51,12 @@ export function ProductCardTexts({ chip, chipLines, name, description, fallback,
       <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
         {name}
       </Text>
-      <View style={styles.description}>
-        <Text style={theme.text.bodySmall} numberOfLines={lines}>
-          {description === '' ? fallback : description}
-        </Text>
+      <View style={styles.description} onLayout={onLayout}>
+        {shown > 0 ? (
+          <Text style={theme.text.bodySmall} numberOfLines={Math.min(shown, lines)}>
+            {description === '' ? fallback : description}
+          </Text>
+        ) : null}
       </View>
     </>
   );
@@ -54,5 +68,6 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },
-  description: { flexShrink: 1, overflow: 'hidden' },
+  // It fills what the name leaves, so its height is the room for the description, not its text.
+  description: { flexGrow: 1, flexShrink: 1, flexBasis: 0, overflow: 'hidden' },
 });
