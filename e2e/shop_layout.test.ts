@@ -107,6 +107,52 @@ describe('shop front layout', () => {
       });
     }
 
+    it(`no card text shows a line cut through its middle, on home and in a category (${lang})`, async () => {
+      const app = await openHome(lang, 412, 915);
+      const { page } = app;
+      const check = async (prefix: string, list: string) => {
+        let checked = 0;
+        for (let step = 0; step < 4; step += 1) {
+          const found = await page.evaluate((cardPrefix) => {
+            const cut: string[] = [];
+            let count = 0;
+            const cards = [...document.querySelectorAll<HTMLElement>(`[data-testid^="${cardPrefix}"]`)].filter((node) =>
+              new RegExp(`^${cardPrefix}\\d+$`).test(node.getAttribute('data-testid') ?? ''),
+            );
+            for (const card of cards) {
+              // A card still growing in is drawn scaled down: its texts are measured at full size.
+              const scale = card.getBoundingClientRect().height / card.offsetHeight;
+              for (const text of card.querySelectorAll('div')) {
+                const style = getComputedStyle(text);
+                if (style.webkitLineClamp === 'none' || !style.lineHeight.endsWith('px')) continue;
+                const box = text.getBoundingClientRect();
+                // What shows of the text: down to the nearest clipping box above it in the card.
+                let bottom = box.bottom;
+                for (let above = text.parentElement; above && above !== card.parentElement; above = above.parentElement) {
+                  if (getComputedStyle(above).overflowY !== 'visible') bottom = Math.min(bottom, above.getBoundingClientRect().bottom);
+                }
+                if (bottom - box.top <= 0) continue;
+                count += 1;
+                const lines = (bottom - box.top) / scale / parseFloat(style.lineHeight);
+                if (Math.abs(lines - Math.round(lines)) > 0.05) cut.push(`${card.getAttribute('data-testid')}: ${lines.toFixed(2)} lines of "${text.textContent}"`);
+              }
+            }
+            return { count, cut };
+          }, prefix);
+          checked += found.count;
+          assert.deepEqual(found.cut, [], `step ${step}`);
+          await scrollGrid(page, list, 400);
+          await page.waitForTimeout(300);
+        }
+        assert.ok(checked >= 4, `${checked} card texts checked`);
+      };
+      await check('home-item-', 'home-grid');
+      await page.locator('[data-testid^="home-category-"]').first().click();
+      await page.locator('[data-testid^="items-item-"]').first().waitFor();
+      await check('items-item-', 'items-grid');
+      await app.context.close();
+    });
+
     it(`the floating buttons never cover a price or the counter card (${lang})`, async () => {
       const app = await openHome(lang, 412, 915);
       const { page } = app;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { themeState } from '../../../toolkit/theme';
-import { linesThatFit, ProductCardTexts } from './product_card_parts';
+import { CardDescription } from './card_description';
+import { linesThatFit } from './card_description_props';
 
 beforeAll(() => themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme()));
 
@@ -22,9 +23,9 @@ describe('linesThatFit', () => {
   });
 });
 
-describe('ProductCardTexts', () => {
+describe('CardDescription on a device', () => {
   function show(lines: number): void {
-    render(<ProductCardTexts chip="Featured now" name="Bluetooth Speaker" description={LONG} fallback="Fallback" lines={lines} />);
+    render(<CardDescription text={LONG} lines={lines} />);
   }
   // A layout event reaches the description's box, which holds the text.
   const layOut = (height: number) =>
@@ -43,6 +44,5 @@ describe('ProductCardTexts', () => {
     show(4);
     layOut(9);
     expect(screen.queryByText(LONG)).toBeNull();
-    expect(screen.getByText('Bluetooth Speaker')).toBeTruthy();
   });
 });

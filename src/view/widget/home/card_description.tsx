@@ -1,0 +1,31 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppTheme } from '../../../toolkit/theme';
+import { linesThatFit, type CardDescriptionProps } from './card_description_props';
+
+/**
+ * A product card's description in the room the name leaves, in whole lines: a long name leaves
+ * less, and a line cut through its middle would show. On a device the box's layout says how
+ * many lines fit.
+ */
+export function CardDescription({ text, lines }: CardDescriptionProps): ReactElement {
+  const theme = useAppTheme();
+  const lineHeight = theme.text.bodySmall.lineHeight ?? theme.text.bodySmall.fontSize ?? 12;
+  const [shown, setShown] = useState(lines);
+  const onLayout = (event: LayoutChangeEvent) => setShown(linesThatFit(event.nativeEvent.layout.height, lineHeight, lines));
+  return (
+    <View style={styles.room} onLayout={onLayout}>
+      {shown > 0 ? (
+        <Text style={theme.text.bodySmall} numberOfLines={Math.min(shown, lines)}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // It fills what the name leaves, so its height is the room for the description, not its text.
+  room: { flexGrow: 1, flexShrink: 1, flexBasis: 0, overflow: 'hidden' },
+});
