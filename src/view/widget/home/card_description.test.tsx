@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { themeState } from '../../../toolkit/theme';
-import { CardDescription } from './card_description';
-import { linesThatFit } from './card_description_props';
+import { CardDescription, linesThatFit } from './card_description';
 
 beforeAll(() => themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme()));
 

@@ -2,7 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
-import { linesThatFit, type CardDescriptionProps } from './card_description_props';
+import type { CardDescriptionProps } from './card_description_props';
+
+/** Whole lines of `lineHeight` that fit in `height`, at most `most`. */
+export function linesThatFit(height: number, lineHeight: number, most: number): number {
+  // Half a pixel of grace: a box laid out to two lines of 16.2 px may measure 32.39.
+  return Math.max(0, Math.min(most, Math.floor((height + 0.5) / lineHeight)));
+}
 
 /**
  * A product card's description in the room the name leaves, in whole lines: a long name leaves
