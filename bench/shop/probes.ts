@@ -1,20 +1,31 @@
 // Scripts run in the page, given as text: the bench's own compiler would wrap named functions
 // in helpers the page lacks.
 
-/**
- * True for a product card fully grown (its drawn size equals its laid-out size, so no scale is
- * left of its grow-in) whose picture has loaded (its first image decoded, no loading cover).
- */
-const cardReady = `(card) => {
-  const box = card.getBoundingClientRect();
-  if (box.width === 0 || Math.abs(box.width - card.offsetWidth) > 0.5) return false;
+/** True for a card whose picture has loaded: its first image decoded, no loading cover. */
+const pictureShown = `(card) => {
   if (card.querySelector('[data-testid$="-loading"]')) return false;
   const image = card.querySelector('img');
   return !!image && image.complete && image.naturalWidth > 0;
 }`;
 
-const cardsOf = `(prefix) => [...document.querySelectorAll('[data-testid^="' + prefix + '"]')]
-  .filter((node) => new RegExp('^' + prefix + '\\\\d+$').test(node.getAttribute('data-testid') || ''))`;
+/** True for a card fully grown, given its drawn box: that equals its laid-out size, so no scale is left of its grow-in. */
+const grownIn = `(card, box) => box.width !== 0 && Math.abs(box.width - card.offsetWidth) <= 0.5`;
+
+/** True for a product card fully grown whose picture has loaded. */
+const cardReady = `(card) => {
+  const grownIn = ${grownIn};
+  const pictureShown = ${pictureShown};
+  return grownIn(card, card.getBoundingClientRect()) && pictureShown(card);
+}`;
+
+// The cards themselves, not their parts (whose test ids go on after the card's number). The
+// scroll probe runs this every frame, so the pattern is made once and the search stays inside
+// the list when it is given one.
+const cardsOf = `(prefix, within) => {
+  const card = new RegExp('^' + prefix + '\\\\d+$');
+  return [...(within || document).querySelectorAll('[data-testid^="' + prefix + '"]')]
+    .filter((node) => card.test(node.getAttribute('data-testid') || ''));
+}`;
 
 const onScreen = `(node) => { const b = node.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight && b.height > 0; }`;
 
@@ -60,12 +71,6 @@ export const readinessProbe = (listTestId: string, prefix: string, count: number
   requestAnimationFrame(look);
 })();`;
 
-const pictureShown = `(card) => {
-  if (card.querySelector('[data-testid$="-loading"]')) return false;
-  const image = card.querySelector('img');
-  return !!image && image.complete && image.naturalWidth > 0;
-}`;
-
 /**
  * Scrolls the list `listTestId` at `pxPerSecond` for `seconds` and records every frame's
  * length, the frames with a blank on screen (a card without its picture, or no cards drawn
@@ -73,10 +78,9 @@ const pictureShown = `(card) => {
  * goes on), and the frames with a card still growing in.
  */
 export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: number, seconds: number): string => `new Promise((resolve) => {
-  const cardReady = ${cardReady};
+  const grownIn = ${grownIn};
   const pictureShown = ${pictureShown};
   const cardsOf = ${cardsOf};
-  const onScreen = ${onScreen};
   const list = document.querySelector('[data-testid="${listTestId}"]');
   // The child of the list's content that holds a card: the rows' band, beside header and footer.
   const bandOf = (card) => {
@@ -90,20 +94,31 @@ export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: num
   const from = list.scrollTop;
   let start = 0;
   let last = 0;
+  // Runs every frame of the scroll, so each card's box is read once and its picture looked at once.
   const step = (now) => {
     if (start === 0) { start = now; last = now; requestAnimationFrame(step); return; }
     frames.push(now - last);
     last = now;
     list.scrollTop = from + ((now - start) / 1000) * ${pxPerSecond};
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    const shown = cardsOf(${JSON.stringify(prefix)}).filter(onScreen);
-    const lowest = Math.max(0, ...shown.map((card) => card.getBoundingClientRect().bottom));
+    let lowest = 0;
+    let band = null;
+    let missingPicture = false;
+    let growing = false;
+    for (const card of cardsOf(${JSON.stringify(prefix)}, list)) {
+      const box = card.getBoundingClientRect();
+      if (!(box.bottom > 0 && box.top < innerHeight && box.height > 0)) continue;
+      lowest = Math.max(lowest, box.bottom);
+      if (band === null) band = bandOf(card);
+      const picture = pictureShown(card);
+      missingPicture = missingPicture || !picture;
+      growing = growing || !picture || !grownIn(card, box);
+    }
     // Cards can reach no lower than the end of the band that holds all rows: the footer and the
     // room under the last row (behind the bottom bar) are no blank.
-    const band = shown.length > 0 ? bandOf(shown[0]) : null;
     const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom, band ? band.getBoundingClientRect().bottom : Infinity);
-    if (shown.some((card) => !pictureShown(card)) || (!atEnd && lowest < foot - 40)) blankFrames += 1;
-    if (shown.some((card) => !cardReady(card))) growingFrames += 1;
+    if (missingPicture || (!atEnd && lowest < foot - 40)) blankFrames += 1;
+    if (growing) growingFrames += 1;
     if (now - start < ${seconds * 1000} && !atEnd) requestAnimationFrame(step);
     else resolve({ frames, blankFrames, growingFrames, scrolled: list.scrollTop - from });
   };
