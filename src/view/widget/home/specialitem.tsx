@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImageUrls } from '../../../core/functions/app_image_urls';
 import { translateDatabase } from '../../../core/functions/translatefatabase';
@@ -7,6 +7,7 @@ import type { ItemsModel } from '../../../data/datasource/model/itemsmodel';
 import { useAppTheme } from '../../../toolkit/theme';
 import { translations, useTr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
+import { CardPressable } from '../common/card_pressable';
 import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
 import { GrowIn } from './grow_in';
 import { OutOfStockBand, ProductCardTexts } from './product_card_parts';
@@ -42,7 +43,7 @@ export const SpecialItem = memo(function SpecialItem({
 
   return (
     <GrowIn animate={animate} style={{ width, height }} testID={`home-item-${id}-grow`}>
-      <Pressable
+      <CardPressable
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onPress(model)}
@@ -94,7 +95,7 @@ export const SpecialItem = memo(function SpecialItem({
             </View>
           </View>
         </View>
-      </Pressable>
+      </CardPressable>
     </GrowIn>
   );
 });

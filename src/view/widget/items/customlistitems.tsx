@@ -1,5 +1,5 @@
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteController } from '../../../controler/favorite/favorite_controler';
 import { ItemsControllerImp } from '../../../controler/items/items_controller';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../toolkit/theme';
 import { touchAreaAround } from '../../../toolkit/touch';
 import { useTr, tr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
+import { CardPressable } from '../common/card_pressable';
 import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
 import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
@@ -26,10 +27,9 @@ function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
   useController(favorites);
   const on = favorites.isFavorite(itemsId);
   return (
-    <Pressable
+    <CardPressable
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
-      aria-checked={on}
       accessibilityLabel={tr('control.favorite')}
       onPress={() => void favorites.toggleFavorite(itemsId)}
       style={[HEART_TOUCH, styles.heartPlace]}
@@ -38,7 +38,7 @@ function FavoriteToggle({ itemsId }: { itemsId: string }): ReactElement {
       <View style={styles.heart}>
         <AppIcon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? AMBER : '#fff'} />
       </View>
-    </Pressable>
+    </CardPressable>
   );
 }
 
@@ -68,7 +68,7 @@ export const CustomListItems = memo(function CustomListItems({
   return (
     <View style={[theme.card, styles.card, { width, height }]} testID={`items-item-${id}`}>
       {/* Named by what it shows: picture badges, chip, name and description. */}
-      <Pressable
+      <CardPressable
         accessibilityRole="button"
         onPress={() => controller.goToPageProductDetails(model)}
         style={styles.open}
@@ -97,7 +97,7 @@ export const CustomListItems = memo(function CustomListItems({
             lines={lines}
           />
         </View>
-      </Pressable>
+      </CardPressable>
       {model.itemsId !== null ? <FavoriteToggle itemsId={model.itemsId} /> : null}
       <View style={styles.bottom}>
         <View style={styles.prices}>
@@ -110,7 +110,7 @@ export const CustomListItems = memo(function CustomListItems({
             </Text>
           ) : null}
         </View>
-        <Pressable
+        <CardPressable
           accessibilityRole="button"
           accessibilityLabel={tr('control.addToCart')}
           accessibilityState={{ disabled: outOfStock }}
@@ -125,7 +125,7 @@ export const CustomListItems = memo(function CustomListItems({
           testID={`items-item-${id}-cart`}
         >
           <AppIcon name="cart-plus" size={22} color={outOfStock ? theme.colors.card : theme.colors.onPrimary} />
-        </Pressable>
+        </CardPressable>
       </View>
     </View>
   );
