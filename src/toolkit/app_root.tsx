@@ -7,9 +7,9 @@ import { withDirection } from './direction';
 import { installFocusStyle } from './focus_style';
 import { BehindOverlays, OverlayHost, overlays } from './overlays';
 import { ScreenLoading, screenCodeFor } from './lazy_screen';
+import { syncPageHistory } from './page_history';
 import { router, type RouteDef } from './router';
 import { StackHost } from './stack_host';
-import type { BrowserHistory } from './web_history';
 import { themeState, type ThemeData, type ThemeMode } from './theme';
 import { translations, type TranslationTables } from './translations';
 
@@ -47,20 +47,6 @@ function webPath(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The page's session history, on web; the router keeps one entry per open route in it. */
-function browserHistory(): BrowserHistory | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof history === 'undefined') return null;
-  return {
-    get state() {
-      return history.state as unknown;
-    },
-    pushState: (state, path) => history.pushState(state, '', path),
-    replaceState: (state, path) => history.replaceState(state, '', path),
-    go: (delta) => history.go(delta),
-    onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
-  };
 }
 
 /**
@@ -104,8 +90,7 @@ export function ToolkitApp({ config }: { config: AppConfig }): ReactElement {
     themeState.install(config.lightTheme, config.darkTheme);
     themeState.setMode(config.themeMode);
     const initialState = router.initialState(webPath());
-    const pageHistory = browserHistory();
-    if (pageHistory) router.syncHistory(pageHistory);
+    syncPageHistory();
     const builds = initialState.routes.flatMap((route) => router.definition(route.name)?.build ?? []);
     return { routes: router.routes, screenCode: screenCodeFor(builds) };
   });

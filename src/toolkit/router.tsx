@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactElement } from 'react';
 
 import { registry } from './registry';
-import { HistorySync, type BrowserHistory } from './web_history';
+import type { HistoryMirror, RouteStack } from './web_history';
 
 /** The arguments a route was opened with, as the router keeps them. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -121,7 +121,7 @@ export class Router<T extends Contracts<T> = RouteTable> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private closeTopOverlay: () => boolean = () => false;
-  private history: HistorySync<RouteEntry> | null = null;
+  private history: HistoryMirror | null = null;
 
   install(routes: readonly RouteDef[]): void {
     this.table = new Map(routes.map((route) => [route.name, route]));
@@ -158,12 +158,14 @@ export class Router<T extends Contracts<T> = RouteTable> {
 
   /**
    * Mirrors the open routes in a browser's history from now on: one entry per route, so the
-   * browser's Back and Forward move between screens as `back` does.
+   * browser's Back and Forward move between screens as `back` does. `mirror` builds the mirror
+   * over the router's stack; it is handed in so that devices, which have no such history, carry
+   * none of its code.
    */
-  syncHistory(history: BrowserHistory): void {
+  syncHistory(mirror: (stack: RouteStack<RouteEntry>) => HistoryMirror): void {
     // A root built twice (React's development checks) keeps the first mirror.
     if (this.history) return;
-    this.history = new HistorySync<RouteEntry>(history, {
+    this.history = mirror({
       paths: () => this.entries.map((entry) => this.addressOf(entry)),
       popRoutes: (count) => this.popRoutes(count),
       reopen: (entry) => void this.open('push', entry.requested, entry.args, entry.build, false),

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Controller } from './controller';
 import { registry } from './registry';
 import { Router, type RouteContract } from './router';
-import type { BrowserHistory, HistorySlot } from './web_history';
+import { HistorySync, type BrowserHistory, type HistorySlot } from './web_history';
 
 /** A tab's session history as a browser keeps it: moves land a little later, as pop events. */
 class FakeTab implements BrowserHistory {
@@ -86,7 +86,7 @@ let signedIn: boolean;
 
 function start(deepLink?: string): void {
   router.initialState(deepLink);
-  router.syncHistory(tab);
+  router.syncHistory((stack) => new HistorySync(tab, stack));
 }
 
 beforeEach(() => {

@@ -30,6 +30,15 @@ export interface RouteStack<Entry> {
   closeOverlay(): boolean;
 }
 
+/** What the router tells the mirror of its routes in a browser's history. */
+export interface HistoryMirror {
+  start(): void;
+  pushed(): void;
+  replaced(): void;
+  poppedByApp(depth: number): void;
+  reset(depth: number): void;
+}
+
 /**
  * Keeps the browser's history one entry per open route, so the browser's Back and Forward move
  * between screens as the app's own back does. Entry i of the history holds route i of the
@@ -37,7 +46,7 @@ export interface RouteStack<Entry> {
  * Routes that Back removed are remembered until the app opens another, so Forward brings them
  * back as they were.
  */
-export class HistorySync<Entry> {
+export class HistorySync<Entry> implements HistoryMirror {
   private base = 0;
   private forward = new Map<number, Entry>();
   /** Where a move the app made itself is headed; its pop events are not the shopper's. */

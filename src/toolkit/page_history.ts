@@ -1,0 +1,2 @@
+/** Devices have no page history: their back button goes through the router alone. */
+export function syncPageHistory(): void {}
