@@ -1,7 +1,7 @@
 import { act, useState, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
+import { domRootPerTest } from '../../test_support/dom_root';
 import { AppTheme } from '../core/theme/app_theme';
 import { Controller } from './controller';
 import { registry } from './registry';
@@ -10,8 +10,7 @@ import { router, usePut } from './router';
 import { StackHost } from './stack_host';
 import { themeState } from './theme';
 
-// React's act() warns unless the environment says it is a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
 
 class ScreenController extends Controller {
   closed = false;
@@ -43,22 +42,20 @@ function CounterScreen({ name }: { name: string }): ReactElement {
 
 beforeAll(() => themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme()));
 
-let container: HTMLDivElement;
-let root: Root;
 
 function screenText(name: string): string | null {
-  return container.querySelector(`[data-testid="${name}"]`)?.textContent ?? null;
+  return dom.container.querySelector(`[data-testid="${name}"]`)?.textContent ?? null;
 }
 
 /** Whether the screen can be seen: the page hides every route below the top one. */
 function visible(name: string): boolean {
-  const node = container.querySelector(`[data-testid="${name}"]`);
+  const node = dom.container.querySelector(`[data-testid="${name}"]`);
   return !!node && getComputedStyle(node).visibility !== 'hidden';
 }
 
 function tap(name: string): void {
   act(() => {
-    (container.querySelector(`[data-testid="${name}-tap"]`) as HTMLElement).click();
+    (dom.container.querySelector(`[data-testid="${name}-tap"]`) as HTMLElement).click();
   });
 }
 
@@ -72,15 +69,7 @@ beforeEach(() => {
     { name: '/cart', build: () => <CounterScreen name="cart" /> },
   ]);
   router.initialState();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<StackHost routes={router.routes} rtl={false} title="Quenlo shop" />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  dom.render(<StackHost routes={router.routes} rtl={false} title="Quenlo shop" />);
 });
 
 describe('the web stack of screens', () => {
@@ -136,9 +125,9 @@ describe('the web stack of screens', () => {
   it('shows a route opened with a name the table lacks as not found, with a way back', () => {
     // @ts-expect-error: a web address can name any path.
     act(() => void router.toNamed('/nowhere'));
-    expect(container.querySelector('[data-testid="page-not-found"]')?.textContent).toContain('/nowhere');
+    expect(dom.container.querySelector('[data-testid="page-not-found"]')?.textContent).toContain('/nowhere');
     act(() => router.back());
-    expect(container.querySelector('[data-testid="page-not-found"]')).toBeNull();
+    expect(dom.container.querySelector('[data-testid="page-not-found"]')).toBeNull();
     expect(screenText('home')).toBe('home 0 shown');
   });
 });

@@ -1,25 +1,21 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
+
+import { domRootPerTest } from '../../../../test_support/dom_root';
 
 import { CardPressable } from './card_pressable';
 import type { CardPressableProps } from './card_pressable_props';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const dom = domRootPerTest();
 let presses: number;
 
 function draw(props: Partial<CardPressableProps> = {}): HTMLElement {
-  act(() =>
-    root.render(
-      <CardPressable accessibilityRole="button" accessibilityLabel="Phone" onPress={() => (presses += 1)} testID="card" {...props}>
-        <Text>Phone</Text>
-      </CardPressable>,
-    ),
+  dom.render(
+    <CardPressable accessibilityRole="button" accessibilityLabel="Phone" onPress={() => (presses += 1)} testID="card" {...props}>
+      <Text>Phone</Text>
+    </CardPressable>,
   );
-  return container.querySelector('[data-testid="card"]')!;
+  return dom.container.querySelector('[data-testid="card"]')!;
 }
 
 function key(target: EventTarget, type: 'keydown' | 'keyup', name: string): KeyboardEvent {
@@ -34,14 +30,6 @@ function click(target: HTMLElement, init: MouseEventInit = {}): void {
 
 beforeEach(() => {
   presses = 0;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('CardPressable in a browser', () => {
@@ -101,16 +89,14 @@ describe('CardPressable in a browser', () => {
 
   it('keeps its press to itself: a card inside other pressable content does not press that too', () => {
     let outer = 0;
-    act(() =>
-      root.render(
-        <div onClick={() => (outer += 1)}>
-          <CardPressable accessibilityRole="button" onPress={() => (presses += 1)} testID="card">
-            <Text>Phone</Text>
-          </CardPressable>
-        </div>,
-      ),
+    dom.render(
+      <div onClick={() => (outer += 1)}>
+        <CardPressable accessibilityRole="button" onPress={() => (presses += 1)} testID="card">
+          <Text>Phone</Text>
+        </CardPressable>
+      </div>,
     );
-    click(container.querySelector('[data-testid="card"]')!);
+    click(dom.container.querySelector('[data-testid="card"]')!);
     expect([presses, outer]).toEqual([1, 0]);
   });
 });

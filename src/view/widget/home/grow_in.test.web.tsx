@@ -1,21 +1,15 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { domRootPerTest } from '../../../../test_support/dom_root';
 import { GrowIn } from './grow_in';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const dom = domRootPerTest();
 
 function draw(animate: boolean, label: string): void {
-  act(() =>
-    root.render(
-      <GrowIn animate={animate} testID="card-box">
-        <Text>{label}</Text>
-      </GrowIn>,
-    ),
+  dom.render(
+    <GrowIn animate={animate} testID="card-box">
+      <Text>{label}</Text>
+    </GrowIn>,
   );
 }
 
@@ -30,7 +24,7 @@ function matches(node: Element, selector: string): boolean {
 
 /** The animation the page's style sheets give the card, by the rules its classes match. */
 function animationOf(): string {
-  const card = container.querySelector('[data-testid="card-box"]')!;
+  const card = dom.container.querySelector('[data-testid="card-box"]')!;
   const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
   const names = rules
     .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && matches(card, rule.selectorText))
@@ -44,15 +38,6 @@ function keyframesNamed(name: string): string | undefined {
   return rules.find((rule) => rule.cssText.startsWith(`@keyframes ${name} `))?.cssText;
 }
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 describe('GrowIn on the web', () => {
   it('grows a card shown for the first time by a CSS animation from nothing to full size', () => {
@@ -67,7 +52,7 @@ describe('GrowIn on the web', () => {
     const growing = animationOf();
     draw(false, 'b');
     expect(animationOf()).toBe(growing);
-    expect(container.textContent).toBe('b');
+    expect(dom.container.textContent).toBe('b');
   });
 
   it('shows a card that grew before at full size at once', () => {
