@@ -1,11 +1,17 @@
 // Scripts run in the page, given as text: the bench's own compiler would wrap named functions
 // in helpers the page lacks.
 
-/** True for a card whose picture has loaded: its first image decoded, no loading cover. */
+/** What decides whether a card's picture is shown: its loading cover, if any, and its first image. */
+const pictureParts = `(card) => ({ cover: card.querySelector('[data-testid$="-loading"]') !== null, image: card.querySelector('img') })`;
+
+/** True for a card whose picture has loaded, given its parts: its first image decoded, no loading cover. */
+const pictureLoaded = `(parts) => !parts.cover && !!parts.image && parts.image.complete && parts.image.naturalWidth > 0`;
+
+/** True for a card whose picture has loaded. */
 const pictureShown = `(card) => {
-  if (card.querySelector('[data-testid$="-loading"]')) return false;
-  const image = card.querySelector('img');
-  return !!image && image.complete && image.naturalWidth > 0;
+  const pictureParts = ${pictureParts};
+  const pictureLoaded = ${pictureLoaded};
+  return pictureLoaded(pictureParts(card));
 }`;
 
 /** True for a card fully grown, given its drawn box: that equals its laid-out size, so no scale is left of its grow-in. */
@@ -79,7 +85,8 @@ export const readinessProbe = (listTestId: string, prefix: string, count: number
  */
 export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: number, seconds: number): string => `new Promise((resolve) => {
   const grownIn = ${grownIn};
-  const pictureShown = ${pictureShown};
+  const pictureParts = ${pictureParts};
+  const pictureLoaded = ${pictureLoaded};
   const cardsOf = ${cardsOf};
   const list = document.querySelector('[data-testid="${listTestId}"]');
   // The child of the list's content that holds a card: the rows' band, beside header and footer.
@@ -88,39 +95,61 @@ export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: num
     while (node.parentElement && node.parentElement !== list.firstElementChild) node = node.parentElement;
     return node.parentElement ? node : null;
   };
+  // The probe runs in every frame it measures, so it looks the cards and their pictures' parts up
+  // again only when the list's content has changed since the last frame; an image finishing its
+  // load changes nothing in the content, so whether it has loaded is read every frame.
+  let changed = false;
+  const changes = new MutationObserver(() => {
+    changed = true;
+  });
+  changes.observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'data-testid'] });
+  let cards = [];
+  let band = null;
+  const lookUp = () => {
+    cards = cardsOf(${JSON.stringify(prefix)}, list).map((card) => ({ card, parts: pictureParts(card) }));
+    band = cards.length > 0 ? bandOf(cards[0].card) : null;
+  };
+  lookUp();
   const frames = [];
   let blankFrames = 0;
   let growingFrames = 0;
   const from = list.scrollTop;
   let start = 0;
   let last = 0;
-  // Runs every frame of the scroll, so each card's box is read once and its picture looked at once.
   const step = (now) => {
     if (start === 0) { start = now; last = now; requestAnimationFrame(step); return; }
     frames.push(now - last);
     last = now;
     list.scrollTop = from + ((now - start) / 1000) * ${pxPerSecond};
+    // Changes made in this task are not reported yet: they are taken here.
+    if (changes.takeRecords().length > 0 || changed) {
+      changed = false;
+      lookUp();
+    }
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     let lowest = 0;
-    let band = null;
+    let shownInBand = false;
     let missingPicture = false;
     let growing = false;
-    for (const card of cardsOf(${JSON.stringify(prefix)}, list)) {
+    for (const { card, parts } of cards) {
       const box = card.getBoundingClientRect();
       if (!(box.bottom > 0 && box.top < innerHeight && box.height > 0)) continue;
       lowest = Math.max(lowest, box.bottom);
-      if (band === null) band = bandOf(card);
-      const picture = pictureShown(card);
+      shownInBand = true;
+      const picture = pictureLoaded(parts);
       missingPicture = missingPicture || !picture;
       growing = growing || !picture || !grownIn(card, box);
     }
     // Cards can reach no lower than the end of the band that holds all rows: the footer and the
     // room under the last row (behind the bottom bar) are no blank.
-    const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom, band ? band.getBoundingClientRect().bottom : Infinity);
+    const foot = Math.min(innerHeight, list.getBoundingClientRect().bottom, shownInBand && band ? band.getBoundingClientRect().bottom : Infinity);
     if (missingPicture || (!atEnd && lowest < foot - 40)) blankFrames += 1;
     if (growing) growingFrames += 1;
     if (now - start < ${seconds * 1000} && !atEnd) requestAnimationFrame(step);
-    else resolve({ frames, blankFrames, growingFrames, scrolled: list.scrollTop - from });
+    else {
+      changes.disconnect();
+      resolve({ frames, blankFrames, growingFrames, scrolled: list.scrollTop - from });
+    }
   };
   requestAnimationFrame(step);
 })`;
