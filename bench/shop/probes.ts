@@ -33,7 +33,13 @@ const cardsOf = `(prefix, within) => {
     .filter((node) => card.test(node.getAttribute('data-testid') || ''));
 }`;
 
-const onScreen = `(node) => { const b = node.getBoundingClientRect(); return b.bottom > 0 && b.top < innerHeight && b.height > 0; }`;
+/** True for a drawn box any part of which is on screen. */
+const boxOnScreen = `(b) => b.bottom > 0 && b.top < innerHeight && b.height > 0`;
+
+const onScreen = `(node) => {
+  const boxOnScreen = ${boxOnScreen};
+  return boxOnScreen(node.getBoundingClientRect());
+}`;
 
 // The cards of `prefix` in reading order: by row, then by column.
 const inOrder = `(cards) => cards
@@ -85,6 +91,7 @@ export const readinessProbe = (listTestId: string, prefix: string, count: number
  */
 export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: number, seconds: number): string => `new Promise((resolve) => {
   const grownIn = ${grownIn};
+  const boxOnScreen = ${boxOnScreen};
   const pictureParts = ${pictureParts};
   const pictureLoaded = ${pictureLoaded};
   const cardsOf = ${cardsOf};
@@ -133,7 +140,7 @@ export const scrollProbe = (listTestId: string, prefix: string, pxPerSecond: num
     let growing = false;
     for (const { card, parts } of cards) {
       const box = card.getBoundingClientRect();
-      if (!(box.bottom > 0 && box.top < innerHeight && box.height > 0)) continue;
+      if (!boxOnScreen(box)) continue;
       lowest = Math.max(lowest, box.bottom);
       shownInBand = true;
       const picture = pictureLoaded(parts);

@@ -42,7 +42,6 @@ function CounterScreen({ name }: { name: string }): ReactElement {
 
 beforeAll(() => themeState.install(AppTheme.lightTheme(), AppTheme.darkTheme()));
 
-
 function screenText(name: string): string | null {
   return dom.container.querySelector(`[data-testid="${name}"]`)?.textContent ?? null;
 }

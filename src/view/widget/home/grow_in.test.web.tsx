@@ -38,7 +38,6 @@ function keyframesNamed(name: string): string | undefined {
   return rules.find((rule) => rule.cssText.startsWith(`@keyframes ${name} `))?.cssText;
 }
 
-
 describe('GrowIn on the web', () => {
   it('grows a card shown for the first time by a CSS animation from nothing to full size', () => {
     draw(true, 'a');
