@@ -19,6 +19,7 @@ import { registerErrorHandler } from './http/errors';
 import { pageScriptSources } from './http/page_scripts';
 import { registerSecurityHeaders } from './http/security_headers';
 import { comesFromStoreOrigin, refuseForeignOrigin, storeOrigins } from './http/origin';
+import { endConnectionsOnClose } from './http/closing_connections';
 import { silentLog, type LogLine } from './log';
 import { outboxMailer, smtpMailer, type Mailer } from './mail/mailer';
 import { SizedPictures } from './media/sized_pictures';
@@ -122,6 +123,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  endConnectionsOnClose(app);
   registerCors(app, ctx.allowedOrigins);
   registerCompression(app);
   // A card check on the bank's own origin runs inside the payment frame, so the page must let it.

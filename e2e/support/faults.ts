@@ -246,7 +246,9 @@ async function shownStates(page: Page): Promise<string> {
   return page.evaluate(() => {
     const views = [...document.querySelectorAll('[data-testid^="status-"]')].map((node) => node.getAttribute('data-testid'));
     const alerts = [...document.querySelectorAll('[role="alert"],[role="dialog"]')].map((node) => (node as HTMLElement).innerText);
-    return JSON.stringify({ views, alerts, url: location.pathname });
+    // Animations that have not moved on tell a page that stopped drawing from one still loading.
+    const animations = document.getAnimations().slice(0, 4).map((animation) => `${animation.playState} at ${Math.round(Number(animation.currentTime))} ms`);
+    return JSON.stringify({ views, alerts, animations, url: location.pathname });
   });
 }
 
@@ -306,7 +308,12 @@ export async function runFaultCase(run: FaultRun, screenCase: ScreenCase, fault:
       if (unanswered) await page.clock.install();
     }
     await page.goto(`${run.store.origin}${screenCase.route}`);
-    await screenCase.open(page, index);
+    try {
+      await screenCase.open(page, index);
+    } catch (error) {
+      const lines = app.console.slice(-12).join(' | ');
+      assert.fail(`${screenCase.screen} did not open before the fault (${(error as Error).message.split('\n')[0]}); it shows ${await shownStates(page)}; last console lines: ${lines}`);
+    }
     if (screenCase.act) {
       armed.arm();
       if (unanswered) await page.clock.install();
