@@ -72,7 +72,7 @@ describe('shop front: home page', () => {
     const pictureOf = `home-category-${String(watches['categories_id'])}-picture`;
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-busy') === 'false', pictureOf);
     assert.equal(await page.getByTestId(`${pictureOf}-error`).count(), 0);
-    const src = await page.getByTestId(`${pictureOf}-image`).locator('img').getAttribute('src');
+    const src = await page.getByTestId(`${pictureOf}-image`).getAttribute('src');
     assert.ok(src && !src.endsWith('/watches-2019.png'), `shown from ${src}`);
     assert.equal((await fetch(`${session.store.origin}/ecommerce/uploud/categories/watches-2019.png`)).status, 404);
 

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { failedPictures } from '../../../core/functions/failed_pictures';
 import { imageCacheEviction } from '../../../core/functions/image_cache_eviction';
 import { atShownSize } from '../../../core/functions/picture_size';
+import { NetworkPicture } from '../../../platform/network_picture';
 import { useNotifier } from '../../../toolkit/controller';
 import { AppIcon } from './app_icon';
 
@@ -167,7 +168,6 @@ export function FallbackNetworkImage({
 
   const url = urls[candidateIndex];
   const covered = phase === 'advancing' || (phase === 'loading' && !showsOldPicture);
-  const cacheKey = imageCacheEviction.cacheKeyOf(url);
   return (
     <View
       style={[box, styles.clip]}
@@ -177,13 +177,10 @@ export function FallbackNetworkImage({
       accessibilityLabel={accessibilityLabel}
       aria-busy={phase !== 'loaded'}
     >
-      <Image
-        source={cacheKey === undefined ? { uri: url } : { uri: url, cacheKey }}
-        contentFit={fit}
-        // Decoded at the size of the box, not of the file.
-        allowDownscaling
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel=""
+      <NetworkPicture
+        url={url}
+        cacheKey={imageCacheEviction.cacheKeyOf(url)}
+        fit={fit}
         testID={suffixed(testID, 'image')}
         onLoad={() => settle('loaded')}
         onError={() => {

@@ -32,11 +32,9 @@ export function ProductCardTexts({ chip, chipLines, name, description, fallback,
   const theme = useAppTheme();
   return (
     <>
-      <View style={[theme.chip.container, styles.chip]}>
-        <Text style={[theme.chip.label, styles.chipText]} numberOfLines={chipLines}>
-          {chip}
-        </Text>
-      </View>
+      <Text style={[theme.chip.container, styles.chip, theme.chip.label, styles.chipText]} numberOfLines={chipLines}>
+        {chip}
+      </Text>
       <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={lines}>
         {name}
       </Text>
@@ -48,6 +46,7 @@ export function ProductCardTexts({ chip, chipLines, name, description, fallback,
 const styles = StyleSheet.create({
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
   bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
+  // The chip is its label's own box, as the badges are: fewer elements for every card in a grid.
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },

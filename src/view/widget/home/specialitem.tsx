@@ -59,9 +59,9 @@ export const SpecialItem = memo(function SpecialItem({
             testID={`home-item-${id}-picture`}
           />
           {discount > 0 ? (
-            <View style={[styles.badge, styles.badgeStart]} testID={`home-item-${id}-discount`}>
-              <Text style={styles.badgeText}>{discountBadgeText(discount)}</Text>
-            </View>
+            <Text style={[styles.badge, styles.badgeStart]} testID={`home-item-${id}-discount`}>
+              {discountBadgeText(discount)}
+            </Text>
           ) : null}
           {outOfStock ? <OutOfStockBand testID={`home-item-${id}-out-of-stock`} /> : null}
         </View>
@@ -103,9 +103,19 @@ export const SpecialItem = memo(function SpecialItem({
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 0, overflow: 'hidden', borderRadius: 22 },
   picture: { flex: 9, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 10, backgroundColor: 'rgb(185, 53, 53)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  // The badge is its text's own box: a card's every element costs each card scrolling into a grid.
+  badge: {
+    position: 'absolute',
+    top: 10,
+    backgroundColor: 'rgb(185, 53, 53)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    color: '#fff',
+    fontWeight: '700',
+    fontSize: 12,
+  },
   badgeStart: { start: 10 },
-  badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },
   details: { flex: 11, padding: 10, gap: 4 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6, flexShrink: 0 },
   prices: { flex: 1 },

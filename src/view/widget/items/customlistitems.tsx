@@ -83,9 +83,7 @@ export const CustomListItems = memo(function CustomListItems({
           />
           {outOfStock ? <OutOfStockBand testID={`items-item-${id}-out-of-stock`} /> : null}
           {discount > 0 ? (
-            <View style={styles.discount} testID={`items-item-${id}-discount`}>
-              <Text style={styles.discountText}>{`${discount}% OFF`}</Text>
-            </View>
+            <Text style={styles.discount} testID={`items-item-${id}-discount`}>{`${discount}% OFF`}</Text>
           ) : null}
         </View>
         <View style={styles.details}>
@@ -144,8 +142,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discount: { position: 'absolute', top: 12, end: 10, backgroundColor: RED, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  discountText: { color: '#fff', fontWeight: '700', fontSize: 12 },
+  // The badge is its text's own box: a card's every element costs each card scrolling into a grid.
+  discount: {
+    position: 'absolute',
+    top: 12,
+    end: 10,
+    backgroundColor: RED,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    color: '#fff',
+    fontWeight: '700',
+    fontSize: 12,
+  },
   details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
