@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../../toolkit/theme';
 import { useTr } from '../../../toolkit/translations';
@@ -12,6 +12,18 @@ export function OutOfStockBand({ testID }: { testID: string }): ReactElement {
     <View style={styles.band} testID={testID}>
       <Text style={styles.bandText}>{t('out_of_stock')}</Text>
     </View>
+  );
+}
+
+/**
+ * The red discount badge over a product picture, placed by `style`. It is its text's own box:
+ * each element of a card costs every card that scrolls into a grid.
+ */
+export function DiscountBadge({ text, style, testID }: { text: string; style: StyleProp<TextStyle>; testID: string }): ReactElement {
+  return (
+    <Text style={[styles.badge, style]} testID={testID}>
+      {text}
+    </Text>
   );
 }
 
@@ -45,8 +57,18 @@ export function ProductCardTexts({ chip, chipLines, name, description, fallback,
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.72)', paddingVertical: 6 },
+  badge: {
+    position: 'absolute',
+    backgroundColor: 'rgb(185, 53, 53)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    color: '#fff',
+    fontWeight: '700',
+    fontSize: 12,
+  },
   bandText: { color: '#fff', fontWeight: '700', textAlign: 'center', fontSize: 13 },
-  // The chip is its label's own box, as the badges are: fewer elements for every card in a grid.
+  // The chip is its label's own box, as the badge is.
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   name: { fontSize: 15 },

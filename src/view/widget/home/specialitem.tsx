@@ -10,7 +10,7 @@ import { AppIcon } from '../common/app_icon';
 import { CardPressable } from '../common/card_pressable';
 import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
 import { GrowIn } from './grow_in';
-import { OutOfStockBand, ProductCardTexts } from './product_card_parts';
+import { DiscountBadge, OutOfStockBand, ProductCardTexts } from './product_card_parts';
 import { discountBadgeText, homeDiscountOf, listPriceText, stockOf } from './product_card_values';
 
 export interface SpecialItemProps {
@@ -59,9 +59,7 @@ export const SpecialItem = memo(function SpecialItem({
             testID={`home-item-${id}-picture`}
           />
           {discount > 0 ? (
-            <Text style={[styles.badge, styles.badgeStart]} testID={`home-item-${id}-discount`}>
-              {discountBadgeText(discount)}
-            </Text>
+            <DiscountBadge text={discountBadgeText(discount)} style={styles.badgePlace} testID={`home-item-${id}-discount`} />
           ) : null}
           {outOfStock ? <OutOfStockBand testID={`home-item-${id}-out-of-stock`} /> : null}
         </View>
@@ -103,19 +101,7 @@ export const SpecialItem = memo(function SpecialItem({
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 0, overflow: 'hidden', borderRadius: 22 },
   picture: { flex: 9, overflow: 'hidden' },
-  // The badge is its text's own box: a card's every element costs each card scrolling into a grid.
-  badge: {
-    position: 'absolute',
-    top: 10,
-    backgroundColor: 'rgb(185, 53, 53)',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    color: '#fff',
-    fontWeight: '700',
-    fontSize: 12,
-  },
-  badgeStart: { start: 10 },
+  badgePlace: { top: 10, start: 10 },
   details: { flex: 11, padding: 10, gap: 4 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto', gap: 6, flexShrink: 0 },
   prices: { flex: 1 },

@@ -14,11 +14,10 @@ import { useTr, tr } from '../../../toolkit/translations';
 import { AppIcon } from '../common/app_icon';
 import { CardPressable } from '../common/card_pressable';
 import { FallbackNetworkImage, PictureTint } from '../common/fallback_network_image';
-import { OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
+import { DiscountBadge, OutOfStockBand, ProductCardTexts } from '../home/product_card_parts';
 import { _formattedPrice, _originalPrice, itemsDiscountOf, stockOf } from '../home/product_card_values';
 
 const AMBER = 'rgb(244, 197, 66)';
-const RED = 'rgb(185, 53, 53)';
 const HEART = 38;
 const HEART_TOUCH = touchAreaAround(HEART);
 
@@ -83,7 +82,7 @@ export const CustomListItems = memo(function CustomListItems({
           />
           {outOfStock ? <OutOfStockBand testID={`items-item-${id}-out-of-stock`} /> : null}
           {discount > 0 ? (
-            <Text style={styles.discount} testID={`items-item-${id}-discount`}>{`${discount}% OFF`}</Text>
+            <DiscountBadge text={`${discount}% OFF`} style={styles.discountPlace} testID={`items-item-${id}-discount`} />
           ) : null}
         </View>
         <View style={styles.details}>
@@ -142,19 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The badge is its text's own box: a card's every element costs each card scrolling into a grid.
-  discount: {
-    position: 'absolute',
-    top: 12,
-    end: 10,
-    backgroundColor: RED,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    color: '#fff',
-    fontWeight: '700',
-    fontSize: 12,
-  },
+  discountPlace: { top: 12, end: 10 },
   details: { flex: 9, paddingHorizontal: 10, paddingTop: 8, gap: 4, overflow: 'hidden' },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10 },
   prices: { flex: 1 },
