@@ -6,11 +6,11 @@ import { NetworkPicture } from './network_picture';
 
 const dom = domRootPerTest();
 
-function draw(fit?: 'contain') {
+function draw(fit?: 'contain', url = 'http://127.0.0.1/uploads/items/phone.png?w=400') {
   const calls: string[] = [];
   dom.render(
     <NetworkPicture
-      url="http://127.0.0.1/uploads/items/phone.png?w=400"
+      url={url}
       fit={fit}
       testID="pic"
       onLoad={() => calls.push('load')}
@@ -30,6 +30,7 @@ describe('NetworkPicture in a browser', () => {
     expect(image.style.position).toBe('absolute');
     expect([image.style.width, image.style.height, image.style.objectFit]).toEqual(['100%', '100%', 'cover']);
     expect(draw('contain').image.style.objectFit).toBe('contain');
+    expect(draw(undefined, '/assets/logo.png').image.getAttribute('src')).toBe('/assets/logo.png');
   });
 
   it('says when the picture has loaded and when it failed', () => {
@@ -37,5 +38,11 @@ describe('NetworkPicture in a browser', () => {
     act(() => void image.dispatchEvent(new Event('load')));
     act(() => void image.dispatchEvent(new Event('error')));
     expect(calls).toEqual(['load', 'error']);
+  });
+
+  it('fails at once, asking for nothing, when the address is a bare name', () => {
+    const { calls, image } = draw(undefined, 'demo-shopper.png');
+    expect(image).toBeNull();
+    expect(calls).toEqual(['error']);
   });
 });
